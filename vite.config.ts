@@ -1,0 +1,31 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// @ionic/react imports every Ionic component module from its index; without this the bundle carries
+// all of them. The component modules only register custom elements when a component is rendered, so
+// they are free of side effects at import time. Style sheets keep theirs.
+const ionicModulesFreeOfSideEffects: Plugin = {
+  name: 'ionic-modules-free-of-side-effects',
+  transform: {
+    filter: { id: /node_modules[\\/]@ionic[\\/](core|react)[\\/].*\.m?js$/ },
+    handler(code) {
+      return { code, map: null, moduleSideEffects: false };
+    },
+  },
+};
+
+export default defineConfig({
+  plugins: [react(), ionicModulesFreeOfSideEffects],
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  test: {
+    globals: true,
+    environment: 'node',
+    include: ['src/**/*.test.{ts,tsx}', 'generated/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'main/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+    setupFiles: ['./vitest.setup.ts'],
+  },
+});
