@@ -1,0 +1,7 @@
+import type { ScreenTable } from '../src/ui/navigation/navigator_view';
+import { SplashPage } from '../src/ui/tabs/splash';
+
+/** Every screen by route name. The splash is part of the first bundle; the others load on demand. */
+export const screens: ScreenTable = {
+  SplashPage,
+};

@@ -1,0 +1,102 @@
+import { ChangeNotifier } from '../../provider/change_notifier';
+import type { PlainRouteName, RouteArgs, RouteName } from './routes';
+
+export interface RouteEntry<N extends RouteName = RouteName> {
+  /** Unique per opened screen: a screen replaced by the same route gets a new key, so it starts afresh. */
+  readonly key: number;
+  readonly name: N;
+  readonly args: RouteArgs[N];
+}
+
+export type RouteChangeListener = (current: RouteEntry, action: 'push' | 'replace' | 'pop') => void;
+
+/** A guard a screen sets to decide whether a back gesture may close it; false keeps it open. */
+export type WillPop = () => boolean;
+
+type OpenArgs<N extends RouteName> = N extends PlainRouteName ? [] : [args: RouteArgs[N]];
+
+/**
+ * The app's navigation stack: push, replace, pop and replace-everything by route name. Lower screens stay
+ * alive under the top one, as on a native navigation stack.
+ */
+export class NavigationStack extends ChangeNotifier {
+  private nextKey = 1;
+  private stack: RouteEntry[];
+  private readonly guards = new Map<number, WillPop>();
+  private readonly routeListeners = new Set<RouteChangeListener>();
+
+  constructor(home: RouteName) {
+    super();
+    this.stack = [this.entry(home, undefined)];
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get current(): RouteEntry {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  onRouteChange(listener: RouteChangeListener): () => void {
+    this.routeListeners.add(listener);
+    return () => this.routeListeners.delete(listener);
+  }
+
+  push<N extends RouteName>(name: N, ...args: OpenArgs<N>): void {
+    this.stack = [...this.stack, this.entry(name, args[0] as RouteArgs[N] | undefined)];
+    this.changed('push');
+  }
+
+  /** Replaces the top screen by a new one. */
+  replace<N extends RouteName>(name: N, ...args: OpenArgs<N>): void {
+    this.dropGuard(this.current);
+    this.stack = [...this.stack.slice(0, -1), this.entry(name, args[0] as RouteArgs[N] | undefined)];
+    this.changed('replace');
+  }
+
+  /** Makes the new screen the only one. */
+  replaceAll<N extends RouteName>(name: N, ...args: OpenArgs<N>): void {
+    this.stack.forEach((entry) => this.dropGuard(entry));
+    this.stack = [this.entry(name, args[0] as RouteArgs[N] | undefined)];
+    this.changed('replace');
+  }
+
+  /** Closes the top screen; the last screen is never closed. Returns whether a screen was closed. */
+  pop(): boolean {
+    if (this.stack.length <= 1) return false;
+    this.dropGuard(this.current);
+    this.stack = this.stack.slice(0, -1);
+    this.changed('pop');
+    return true;
+  }
+
+  /** A back gesture: asks the top screen's guard first. */
+  maybePop(): boolean {
+    const guard = this.guards.get(this.current.key);
+    if (guard && !guard()) return false;
+    return this.pop();
+  }
+
+  setWillPop(key: number, guard: WillPop | null): void {
+    if (guard) this.guards.set(key, guard);
+    else this.guards.delete(key);
+  }
+
+  private entry<N extends RouteName>(name: N, args: RouteArgs[N] | undefined): RouteEntry {
+    return { key: this.nextKey++, name, args: args as RouteArgs[N] };
+  }
+
+  private dropGuard(entry: RouteEntry): void {
+    this.guards.delete(entry.key);
+  }
+
+  private changed(action: 'push' | 'replace' | 'pop'): void {
+    this.notifyListeners();
+    for (const listener of [...this.routeListeners]) listener(this.current, action);
+  }
+}

@@ -1,0 +1,30 @@
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+
+/** A page that records the app's console: debug lines and errors. */
+export interface AppPage {
+  readonly page: Page;
+  readonly lines: string[];
+  readonly errors: string[];
+  /** Debug lines that start with the given prefix, in order. */
+  linesStartingWith(prefix: string): string[];
+}
+
+export const test = base.extend<{ app: AppPage }>({
+  app: async ({ page }, use) => {
+    const lines: string[] = [];
+    const errors: string[] = [];
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() === 'error') errors.push(message.text());
+      else lines.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use({
+      page,
+      lines,
+      errors,
+      linesStartingWith: (prefix) => lines.filter((line) => line.startsWith(prefix)),
+    });
+  },
+});
+
+export { expect };
