@@ -1,0 +1,186 @@
+import { Temporal } from 'temporal-polyfill';
+import { RecordingNotificationScheduler } from '../../platform/notifications/recording_notification_scheduler';
+import { MemoryPreferenceStore } from '../../platform/preferences/memory_preference_store';
+import { FixedTimeZoneHost } from '../../platform/timezone_host/fixed_time_zone_host';
+import type { TimeZoneHost } from '../../platform/timezone_host/time_zone_host';
+import { debugLog } from '../etc/utils/debug_log';
+import { allPreferenceKeys } from '../model/preference_keys';
+import { Preferences } from '../model/preferences';
+import { Profile } from '../model/profile';
+import { Reminder } from './reminder';
+
+vi.mock('../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
+
+const english = { AppName: 'Zorvik Workout', LetsStart: "Let's start" };
+const russian = { AppName: 'Зорвик', LetsStart: 'Начнём' };
+
+interface Setup {
+  zone?: string;
+  host?: TimeZoneHost;
+  now?: string;
+  storedTime?: string;
+  notifications?: RecordingNotificationScheduler;
+}
+
+async function setUp(setup: Setup = {}) {
+  const { zone = 'Europe/Berlin', host, now = '2026-06-10T12:00:00+02:00', storedTime } = setup;
+  const { notifications = new RecordingNotificationScheduler() } = setup;
+  const store = new MemoryPreferenceStore(storedTime === undefined ? {} : { timeReminder: JSON.stringify(storedTime) });
+  const profile = Profile.over(await Preferences.load(store, allPreferenceKeys));
+  const reminder = new Reminder({
+    notifications,
+    timeZoneHost: host ?? new FixedTimeZoneHost(zone),
+    profile,
+    now: () => Temporal.Instant.from(now),
+  });
+  return { reminder, notifications };
+}
+
+function logLines(): string[] {
+  return vi.mocked(debugLog).mock.calls.map(([line]) => line);
+}
+
+function firstDates(notifications: RecordingNotificationScheduler): string[] {
+  return notifications.pending.map((pending) => pending.first.toString({ smallestUnit: 'second' }));
+}
+
+beforeEach(() => vi.mocked(debugLog).mockClear());
+
+describe('Reminder first date', () => {
+  it.each([
+    ['still ahead today', '20:00', '2026-06-10T19:59:30+02:00', 0, '2026-06-10T20:00:00+02:00[Europe/Berlin]'],
+    ['exactly now', '20:00', '2026-06-10T20:00:00+02:00', 0, '2026-06-10T20:00:00+02:00[Europe/Berlin]'],
+    ['a second past', '20:00', '2026-06-10T20:00:01+02:00', 0, '2026-06-11T20:00:00+02:00[Europe/Berlin]'],
+    ['past, two rest days', '07:15', '2026-06-10T10:00:00+02:00', 2, '2026-06-13T07:15:00+02:00[Europe/Berlin]'],
+    ['ahead, one rest day', '20:00', '2026-06-10T18:00:00+02:00', 1, '2026-06-11T20:00:00+02:00[Europe/Berlin]'],
+    ['negative days count as none', '20:00', '2026-06-10T18:00:00+02:00', -3, '2026-06-10T20:00:00+02:00[Europe/Berlin]'],
+    ['a stored text not of the form HH:mm', '7:15', '2026-06-10T18:00:00+02:00', 0, '2026-06-10T20:00:00+02:00[Europe/Berlin]'],
+    ['an hour out of range', '25:00', '2026-06-10T18:00:00+02:00', 0, '2026-06-10T20:00:00+02:00[Europe/Berlin]'],
+  ])('%s: %s at %s plus %i days is %s', async (_case, storedTime, now, addDays, expected) => {
+    const { reminder, notifications } = await setUp({ storedTime, now });
+    await reminder.zonedScheduleNotification(english, addDays);
+    expect(firstDates(notifications)).toEqual([expected]);
+    expect(logLines()).toContain(`reminder scheduled: ${expected}`);
+  });
+
+  it('is 20:00 when no time was ever stored', async () => {
+    const { reminder, notifications } = await setUp({ now: '2026-06-10T18:00:00+02:00' });
+    await reminder.zonedScheduleNotification(english, 0);
+    expect(firstDates(notifications)).toEqual(['2026-06-10T20:00:00+02:00[Europe/Berlin]']);
+  });
+
+  // Counting a day as 86,400 seconds would land an hour off the chosen time after each change below.
+  it.each([
+    ['Berlin, spring forward', 'Europe/Berlin', '20:00', '2026-03-28T21:00:00+01:00', 0, '2026-03-29T20:00:00+02:00[Europe/Berlin]'],
+    ['Berlin, rest days over the change', 'Europe/Berlin', '20:00', '2026-03-27T18:00:00+01:00', 2, '2026-03-29T20:00:00+02:00[Europe/Berlin]'],
+    ['Berlin, fall back', 'Europe/Berlin', '20:00', '2026-10-24T21:00:00+02:00', 0, '2026-10-25T20:00:00+01:00[Europe/Berlin]'],
+    ['New York, spring forward', 'America/New_York', '20:00', '2026-03-07T21:00:00-05:00', 0, '2026-03-08T20:00:00-04:00[America/New_York]'],
+    ['New York, fall back with a rest day', 'America/New_York', '07:15', '2026-10-31T10:00:00-04:00', 1, '2026-11-02T07:15:00-05:00[America/New_York]'],
+    ['Berlin, a time the clocks skip', 'Europe/Berlin', '02:30', '2026-03-28T03:00:00+01:00', 0, '2026-03-29T03:30:00+02:00[Europe/Berlin]'],
+    ['New York, a time the clocks skip', 'America/New_York', '02:30', '2026-03-07T12:00:00-05:00', 0, '2026-03-08T03:30:00-04:00[America/New_York]'],
+    ['Berlin, a time the clocks pass twice', 'Europe/Berlin', '02:30', '2026-10-24T12:00:00+02:00', 0, '2026-10-25T02:30:00+02:00[Europe/Berlin]'],
+  ])('%s keeps the time of day', async (_case, zone, storedTime, now, addDays, expected) => {
+    const { reminder, notifications } = await setUp({ zone, storedTime, now });
+    await reminder.zonedScheduleNotification(english, addDays);
+    expect(firstDates(notifications)).toEqual([expected]);
+    expect(notifications.pending[0].timeOfDay.toString()).toBe(`${storedTime}:00`);
+  });
+});
+
+describe('Reminder scheduling', () => {
+  it('initialises once, then cancels all and schedules notification 0 with the caller’s texts', async () => {
+    const { reminder, notifications } = await setUp();
+    const listener = vi.fn();
+    reminder.addListener(listener);
+    await reminder.zonedScheduleNotification(russian, 0);
+    expect(notifications.calls).toEqual(['initialise', 'cancelAll', 'scheduleDaily']);
+    expect(notifications.initialisation).toEqual({ androidDefaultIcon: 'ic_notification' });
+    const [pending] = notifications.pending;
+    expect(pending).toMatchObject({ id: 0, title: 'Зорвик', body: 'Начнём', payload: '' });
+    expect(pending.android).toMatchObject({
+      channel: { id: 'Zorvik Workout Channel id', name: 'Zorvik Workout', description: 'Zorvik Workout', showBadge: true, importance: 3 },
+      priority: 0,
+      playSound: true,
+      vibrationPattern: [0, 1000, 5000, 2000],
+      colour: '#FF0000',
+      light: { colour: '#FF0000', onMs: 1000, offMs: 500 },
+      autoCancel: true,
+      ongoing: false,
+      allowWhileIdle: true,
+    });
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('logs the payload of a tapped notification, the empty one included', async () => {
+    const { reminder, notifications } = await setUp();
+    await reminder.zonedScheduleNotification(english, 0);
+    notifications.onTap?.('');
+    expect(logLines()).toContain('notification payload: ');
+  });
+
+  it('keeps the second of two overlapping schedulings, issued and answered in call order', async () => {
+    const { reminder, notifications } = await setUp({ now: '2026-06-10T12:00:00+02:00' });
+    const releaseFirst = notifications.hold('scheduleDaily');
+    const first = reminder.zonedScheduleNotification(english, 0);
+    const second = reminder.zonedScheduleNotification(english, 1);
+    await vi.waitFor(() => expect(notifications.calls).toEqual(['initialise', 'cancelAll']));
+    releaseFirst();
+    await Promise.all([first, second]);
+    expect(notifications.calls).toEqual(['initialise', 'cancelAll', 'scheduleDaily', 'cancelAll', 'scheduleDaily']);
+    expect(firstDates(notifications)).toEqual(['2026-06-11T20:00:00+02:00[Europe/Berlin]']);
+  });
+
+  it('waits for the device zone before computing a scheduling made during start-up', async () => {
+    let answer: (zone: string) => void = () => {};
+    const host = { getTimeZoneName: () => new Promise<string>((resolve) => (answer = resolve)) };
+    const { reminder, notifications } = await setUp({ host, now: '2026-06-10T23:30:00+02:00' });
+    const scheduling = reminder.zonedScheduleNotification(english, 0);
+    await Promise.resolve();
+    expect(notifications.calls).toEqual([]);
+    answer('America/New_York');
+    await scheduling;
+    expect(firstDates(notifications)).toEqual(['2026-06-10T20:00:00-04:00[America/New_York]']);
+  });
+
+  it.each([
+    ['an unknown zone name', new FixedTimeZoneHost('Mars/Olympus_Mons'), 'reminder init error: RangeError'],
+    ['a failing host call', { getTimeZoneName: () => Promise.reject(new Error('no host channel')) }, 'reminder init error: Error: no host channel'],
+  ])('after %s initialises nothing and leaves the previous reminder alone', async (_case, host, logged) => {
+    const { reminder, notifications } = await setUp({ host });
+    await expect(reminder.zonedScheduleNotification(english, 0)).resolves.toBeUndefined();
+    expect(notifications.calls).toEqual([]);
+    expect(logLines()[0]).toMatch(new RegExp(`^${logged}`));
+    expect(logLines()).toContain('reminder not scheduled: initialisation failed');
+  });
+
+  it('logs a failed initialisation of the scheduler and schedules nothing after it', async () => {
+    const notifications = new RecordingNotificationScheduler();
+    notifications.failNext('initialise', new Error('plug-in missing'));
+    const { reminder } = await setUp({ notifications });
+    await reminder.zonedScheduleNotification(english, 0);
+    expect(logLines()).toEqual(['reminder init error: Error: plug-in missing', 'reminder not scheduled: initialisation failed']);
+    expect(notifications.calls).toEqual([]);
+  });
+
+  it.each([
+    ['cancel', 'cancelAll', ['initialise'], 'reminder cancel error: Error: refused'],
+    ['schedule', 'scheduleDaily', ['initialise', 'cancelAll'], 'reminder schedule error: Error: refused'],
+  ] as const)('a failed %s ends that call, is logged, and the next call works', async (_case, operation, answered, logged) => {
+    const { reminder, notifications } = await setUp({ now: '2026-06-10T12:00:00+02:00' });
+    notifications.failNext(operation, new Error('refused'));
+    await expect(reminder.zonedScheduleNotification(english, 0)).resolves.toBeUndefined();
+    expect(notifications.calls).toEqual(answered);
+    expect(logLines()).toContain(logged);
+    await reminder.zonedScheduleNotification(english, 0);
+    expect(firstDates(notifications)).toEqual(['2026-06-10T20:00:00+02:00[Europe/Berlin]']);
+  });
+
+  it('asks for permissions through the scheduler and only logs a refusal', async () => {
+    const { reminder, notifications } = await setUp();
+    reminder.requestPermissions();
+    await vi.waitFor(() => expect(notifications.calls).toContain('requestPermissions'));
+    notifications.failNext('requestPermissions', new Error('denied'));
+    reminder.requestPermissions();
+    await vi.waitFor(() => expect(logLines()).toContain('reminder requestPermissions error: Error: denied'));
+  });
+});

@@ -1,0 +1,157 @@
+import { Temporal } from 'temporal-polyfill';
+import type {
+  AndroidNotificationSettings,
+  NotificationScheduler,
+  SchedulerInitialisation,
+} from '../../platform/notifications/notification_scheduler';
+import type { TimeZoneHost } from '../../platform/timezone_host/time_zone_host';
+import { debugLog } from '../etc/utils/debug_log';
+import type { Profile } from '../model/profile';
+import { ChangeNotifier } from './change_notifier';
+
+/** The texts of the reminder, in the language of the screen that schedules it. */
+export interface ReminderTexts {
+  readonly AppName: string;
+  readonly LetsStart: string;
+}
+
+export interface ReminderPorts {
+  readonly notifications: NotificationScheduler;
+  readonly timeZoneHost: TimeZoneHost;
+  readonly profile: Pick<Profile, 'timeReminder'>;
+  readonly now?: () => Temporal.Instant;
+}
+
+const reminderId = 0;
+
+const initialisation: SchedulerInitialisation = { androidDefaultIcon: 'ic_notification' };
+
+const red = '#FF0000';
+
+export const reminderAndroidSettings: AndroidNotificationSettings = {
+  channel: {
+    id: 'Zorvik Workout Channel id',
+    name: 'Zorvik Workout',
+    description: 'Zorvik Workout',
+    showBadge: true,
+    importance: 3,
+  },
+  priority: 0,
+  playSound: true,
+  enableVibration: true,
+  vibrationPattern: [0, 1000, 5000, 2000],
+  colour: red,
+  light: { colour: red, onMs: 1000, offMs: 500 },
+  autoCancel: true,
+  ongoing: false,
+  onlyAlertOnce: false,
+  showWhen: true,
+  fullScreenIntent: false,
+  allowWhileIdle: true,
+};
+
+/**
+ * Keeps one daily reminder scheduled at the user's reminder time. It never notifies listeners. Scheduling
+ * calls run one after the other, in call order, after initialisation, so the last call's reminder stays;
+ * no failure reaches the caller.
+ */
+export class Reminder extends ChangeNotifier {
+  private readonly notifications: NotificationScheduler;
+  private readonly timeZoneHost: TimeZoneHost;
+  private readonly profile: Pick<Profile, 'timeReminder'>;
+  private readonly now: () => Temporal.Instant;
+  /** Set once initialisation has succeeded. */
+  private localZone: string | undefined;
+  private queue: Promise<void>;
+
+  constructor(ports: ReminderPorts) {
+    super();
+    this.notifications = ports.notifications;
+    this.timeZoneHost = ports.timeZoneHost;
+    this.profile = ports.profile;
+    this.now = ports.now ?? (() => Temporal.Now.instant());
+    this.queue = this._init();
+  }
+
+  /** Asks for the notification permissions where the platform needs them; the answer is not used. */
+  requestPermissions(): void {
+    this.notifications
+      .requestPermissions()
+      .catch((error: unknown) => debugLog(`reminder requestPermissions error: ${String(error)}`));
+  }
+
+  /**
+   * Replaces the reminder by one that first comes at the next reminder time, `addDays` days later.
+   * Resolves when the scheduler has accepted it, or when the call has failed and been logged.
+   */
+  zonedScheduleNotification(s: ReminderTexts, addDays: number): Promise<void> {
+    const call = this.queue.then(() => this.schedule(s, addDays));
+    this.queue = call;
+    return call;
+  }
+
+  private async _init(): Promise<void> {
+    try {
+      const zone = await this._configureLocalTimeZone();
+      await this.notifications.initialise(initialisation, (payload) => debugLog(`notification payload: ${payload}`));
+      this.localZone = zone;
+    } catch (error) {
+      debugLog(`reminder init error: ${String(error)}`);
+    }
+  }
+
+  /** The device's zone, as the time-zone database names it. */
+  private async _configureLocalTimeZone(): Promise<string> {
+    const name = await this.timeZoneHost.getTimeZoneName();
+    // Throws a RangeError for a name the time-zone database does not know.
+    return new Temporal.ZonedDateTime(0n, name).timeZoneId;
+  }
+
+  private async schedule(s: ReminderTexts, addDays: number): Promise<void> {
+    if (this.localZone === undefined) {
+      debugLog('reminder not scheduled: initialisation failed');
+      return;
+    }
+    try {
+      await this.notifications.cancelAll();
+    } catch (error) {
+      debugLog(`reminder cancel error: ${String(error)}`);
+      return;
+    }
+    try {
+      const time = this.reminderTime();
+      const first = this._nextInstanceOfTime(this.localZone, time, addDays);
+      await this.notifications.scheduleDaily({
+        id: reminderId,
+        title: s.AppName,
+        body: s.LetsStart,
+        payload: '',
+        first,
+        timeOfDay: time,
+        android: reminderAndroidSettings,
+      });
+      debugLog(`reminder scheduled: ${first.toString({ smallestUnit: 'second' })}`);
+    } catch (error) {
+      debugLog(`reminder schedule error: ${String(error)}`);
+    }
+  }
+
+  /** Only the hour and minute of the stored reminder time count. */
+  private reminderTime(): Temporal.PlainTime {
+    const time = this.profile.timeReminder;
+    return new Temporal.PlainTime(time.getHours(), time.getMinutes());
+  }
+
+  /**
+   * The first reminder: today at the reminder time if that is still ahead, else tomorrow, then `addDays`
+   * calendar days later. Days are counted on the calendar, not as 24 hours, so the reminder keeps its time
+   * of day across a change of the clocks; a time the clocks skip moves forward by the gap.
+   */
+  private _nextInstanceOfTime(timeZone: string, time: Temporal.PlainTime, addDays: number): Temporal.ZonedDateTime {
+    const now = this.now().toZonedDateTimeISO(timeZone);
+    const today = now.toPlainDate();
+    const atTime = (date: Temporal.PlainDate) => date.toZonedDateTime({ timeZone, plainTime: time });
+    const firstDay = Temporal.ZonedDateTime.compare(atTime(today), now) < 0 ? today.add({ days: 1 }) : today;
+    return atTime(firstDay.add({ days: Math.max(0, addDays) }));
+  }
+}
