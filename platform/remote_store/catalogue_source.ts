@@ -1,0 +1,32 @@
+import type { DocumentData } from './document_store';
+
+/** The packaged exercise catalogue: document identifier to document data, in catalogue order. */
+export type CatalogueDocuments = Readonly<Record<string, DocumentData>>;
+
+/** Gives the catalogue that fills an empty "exercise" collection. */
+export type CatalogueSource = () => Promise<CatalogueDocuments>;
+
+export const CATALOGUE_URL = 'assets/exercise/catalogue.json';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Checks the shape of a parsed catalogue; a malformed one must not reach the store half-written. */
+export function parseCatalogue(json: unknown): CatalogueDocuments {
+  if (!isRecord(json)) throw new TypeError('exercise catalogue: expected an object of documents');
+  for (const [id, data] of Object.entries(json)) {
+    if (!/^[A-Za-z0-9]{20}$/.test(id)) throw new TypeError(`exercise catalogue: bad document identifier ${JSON.stringify(id)}`);
+    if (!isRecord(data)) throw new TypeError(`exercise catalogue: document ${id} is not an object`);
+  }
+  return json as CatalogueDocuments;
+}
+
+/** Loads the packaged catalogue over HTTP, relative to the page, so it stays out of the start-up bundle. */
+export function fetchCatalogue(url: string = CATALOGUE_URL): CatalogueSource {
+  return async () => {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`exercise catalogue: HTTP ${response.status} for ${url}`);
+    return parseCatalogue(await response.json());
+  };
+}

@@ -1,0 +1,47 @@
+import { describeDocumentStoreContract } from './document_store_contract';
+import { LocalDocumentStore } from './local_document_store';
+import { randomId } from './random_id';
+import { ZorvikDatabase } from './zorvik_database';
+
+describeDocumentStoreContract('embedded (IndexedDB)', {
+  open: async () => new LocalDocumentStore(new ZorvikDatabase(`zorvik-contract-${randomId(8)}`), async () => ({})),
+  refusesUpdateOfMissingDocument: true,
+});
+
+const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
+if (!emulatorHost) {
+  console.log('document store contract: Cloud Firestore emulator suite did not run (FIRESTORE_EMULATOR_HOST is not set)');
+}
+
+// Expects an emulator with open rules (started without firestore.rules), since the suite writes documents
+// of several owners.
+describe.runIf(Boolean(emulatorHost))('Cloud Firestore emulator', () => {
+  describeDocumentStoreContract('Cloud Firestore emulator', {
+    open: async () => {
+      const { initializeApp } = await import('firebase/app');
+      const { connectFirestoreEmulator, initializeFirestore } = await import('firebase/firestore');
+      const { FirestoreDocumentStore } = await import('./firestore_document_store');
+      const app = initializeApp({ projectId: process.env.GCLOUD_PROJECT ?? 'demo-zorvik', apiKey: 'emulator' }, randomId(8));
+      const firestore = initializeFirestore(app, {});
+      const [host, port] = (emulatorHost ?? '').split(':');
+      connectFirestoreEmulator(firestore, host, Number(port));
+      return new FirestoreDocumentStore(firestore);
+    },
+    refusesUpdateOfMissingDocument: true,
+  });
+});
+
+// With the network switched off, every call must settle from the local cache: this is what lets the app
+// create and save programmes offline.
+describeDocumentStoreContract('Cloud Firestore, offline', {
+  open: async () => {
+    const { initializeApp } = await import('firebase/app');
+    const { disableNetwork, initializeFirestore, memoryLocalCache } = await import('firebase/firestore');
+    const { FirestoreDocumentStore } = await import('./firestore_document_store');
+    const app = initializeApp({ projectId: 'demo-zorvik-offline', apiKey: 'offline' }, randomId(8));
+    const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
+    await disableNetwork(firestore);
+    return new FirestoreDocumentStore(firestore);
+  },
+  refusesUpdateOfMissingDocument: false,
+});

@@ -1,0 +1,93 @@
+import { readFileSync } from 'node:fs';
+import { parseCatalogue, type CatalogueDocuments } from './catalogue_source';
+import { LocalDocumentStore } from './local_document_store';
+import { randomId } from './random_id';
+import { ZorvikDatabase } from './zorvik_database';
+
+const packagedCatalogue = parseCatalogue(JSON.parse(readFileSync('public/assets/exercise/catalogue.json', 'utf8')));
+const freshDatabase = () => new ZorvikDatabase(`zorvik-local-${randomId(8)}`);
+
+describe('LocalDocumentStore', () => {
+  it('stores each document as { id, seq, data } and queries in insertion order', async () => {
+    const db = freshDatabase();
+    const workout = new LocalDocumentStore(db, async () => ({})).collection('workout');
+    const names = ['advanced_growth', 'beginner_burning', 'advanced_burning', 'beginner_growth'];
+    const ids: string[] = [];
+    for (const name of names) ids.push((await workout.add({ userId: 'u1', name })).id);
+    const rows = await db.workout.orderBy('seq').toArray();
+    expect(rows).toEqual(names.map((name, index) => ({ id: ids[index], seq: index + 1, data: { userId: 'u1', name } })));
+    expect((await workout.queryByOwner('u1')).map((snapshot) => snapshot.data().name)).toEqual(names);
+  });
+
+  it('keeps documents for a new store on the same database', async () => {
+    const db = freshDatabase();
+    const reference = await new LocalDocumentStore(db, async () => ({})).collection('report').add({ userId: 'u1', reportDays: '[]' });
+    await new LocalDocumentStore(db, async () => ({})).collection('report').update(reference, { reportDays: '[{}]' });
+    db.close();
+    const reopened = new LocalDocumentStore(new ZorvikDatabase(db.name), async () => ({}));
+    expect((await reopened.collection('report').queryByOwner('u1'))[0].data()).toEqual({ userId: 'u1', reportDays: '[{}]' });
+  });
+
+  it('fills an empty exercise collection from the catalogue, in catalogue order, once', async () => {
+    const db = freshDatabase();
+    const source = vi.fn(async () => packagedCatalogue);
+    const store = new LocalDocumentStore(db, source);
+    const all = await store.collection('exercise').readAll();
+    expect(all.map((snapshot) => snapshot.reference.id)).toEqual(Object.keys(packagedCatalogue));
+    expect(all[0].data()).toEqual(packagedCatalogue.ctUGXvEa2R8dJQEs8QLX);
+    await store.collection('exercise').readAll();
+    await new LocalDocumentStore(db, source).collection('exercise').readAll();
+    expect(source).toHaveBeenCalledTimes(1);
+  });
+
+  it('never replaces exercise documents that are already there', async () => {
+    const db = freshDatabase();
+    await db.exercise.add({ id: 'ctUGXvEa2R8dJQEs8QLX', seq: 1, data: { name: 'Edited' } });
+    const all = await new LocalDocumentStore(db, async () => packagedCatalogue).collection('exercise').readAll();
+    expect(all.map((snapshot) => snapshot.data())).toEqual([{ name: 'Edited' }]);
+  });
+
+  it('fails the read when the catalogue cannot be loaded, and loads it on the next read', async () => {
+    const source = vi.fn<() => Promise<CatalogueDocuments>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(packagedCatalogue);
+    const exercise = new LocalDocumentStore(freshDatabase(), source).collection('exercise');
+    await expect(exercise.readAll()).rejects.toThrow('offline');
+    expect(await exercise.readAll()).toHaveLength(9);
+  });
+});
+
+describe('packaged exercise catalogue', () => {
+  const ids: Record<string, string> = {
+    ctUGXvEa2R8dJQEs8QLX: 'glute_bridge.svg',
+    HqdJUteH7UiEztbCsyAY: 'squat.svg',
+    Uxd6KOAfy3qZBsnCSnTe: 'donkey_kick.svg',
+    wyfmk2vmLthhfvb0Tcbx: 'fire_hydrant.svg',
+    o28vfcpm5yFp8N2hApmd: 'side_leg_raise.svg',
+    ytrcHEldT9fHFelD3s4H: 'reverse_lunge.svg',
+    VwsYo8vMME8kzytdKxTk: 'jump_squat.svg',
+    oD4Mm6XfHmm8wbWpCQvM: 'sumo_squat.svg',
+    omvJ7v506afhL56pe0Rz: 'single_leg_glute_bridge.svg',
+  };
+  const textKeys = ['name', 'nameRu', 'nameEs', 'nameHi', 'nameZh', 'description', 'descriptionRu', 'descriptionEs', 'descriptionHi', 'descriptionZh'];
+
+  it('holds exactly the nine exercises with their animations', () => {
+    expect(Object.keys(packagedCatalogue).sort()).toEqual(Object.keys(ids).sort());
+    for (const [id, animationName] of Object.entries(ids)) expect(packagedCatalogue[id]).toMatchObject({ type: 'butt', animationName });
+  });
+
+  it('has every name and description as non-empty text, each language its own', () => {
+    for (const data of Object.values(packagedCatalogue)) {
+      for (const key of textKeys) expect(typeof data[key] === 'string' && data[key] !== '', key).toBe(true);
+      expect(new Set(textKeys.filter((key) => key.startsWith('description')).map((key) => data[key])).size).toBe(5);
+    }
+  });
+});
+
+describe('parseCatalogue', () => {
+  it.each([
+    ['an array', []],
+    ['a bad identifier', { 'a/b': {} }],
+    ['a document that is not an object', { ctUGXvEa2R8dJQEs8QLX: 'x' }],
+  ])('refuses %s', (_label, json) => {
+    expect(() => parseCatalogue(json)).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,103 @@
+import type { DocumentReference, DocumentSnapshot } from '../../src/model/document';
+import type { CatalogueSource } from './catalogue_source';
+import type { CollectionName, DocumentCollection, DocumentData, DocumentStore } from './document_store';
+import { randomId } from './random_id';
+import type { DocumentRow, ZorvikDatabase } from './zorvik_database';
+
+const DOCUMENT_ID_LENGTH = 20;
+
+function snapshotOf(row: DocumentRow): DocumentSnapshot {
+  const reference: DocumentReference = { id: row.id };
+  return { reference, data: () => row.data };
+}
+
+function notFound(name: CollectionName, id: string): Error {
+  return new Error(`not-found: no document ${name}/${id}`);
+}
+
+class LocalCollection implements DocumentCollection {
+  constructor(
+    private readonly db: ZorvikDatabase,
+    readonly name: CollectionName,
+    private readonly ready: () => Promise<void>,
+  ) {}
+
+  private get table() {
+    return this.db.documents(this.name);
+  }
+
+  async queryByOwner(userId: string): Promise<DocumentSnapshot[]> {
+    await this.ready();
+    const rows = await this.table.where('data.userId').equals(userId).sortBy('seq');
+    return rows.map(snapshotOf);
+  }
+
+  async readAll(): Promise<DocumentSnapshot[]> {
+    await this.ready();
+    return (await this.table.orderBy('seq').toArray()).map(snapshotOf);
+  }
+
+  async add(data: DocumentData): Promise<DocumentReference> {
+    await this.ready();
+    const id = randomId(DOCUMENT_ID_LENGTH);
+    await this.db.transaction('rw', this.table, async () => {
+      const last = await this.table.orderBy('seq').last();
+      // `add`, not `put`: an identifier that is taken fails instead of replacing a document.
+      await this.table.add({ id, seq: (last?.seq ?? 0) + 1, data });
+    });
+    return { id };
+  }
+
+  async readOne(reference: DocumentReference): Promise<DocumentSnapshot> {
+    await this.ready();
+    const row = await this.table.get(reference.id);
+    if (!row) throw notFound(this.name, reference.id);
+    return snapshotOf(row);
+  }
+
+  async update(reference: DocumentReference, data: DocumentData): Promise<void> {
+    await this.ready();
+    await this.db.transaction('rw', this.table, async () => {
+      const row = await this.table.get(reference.id);
+      if (!row) throw notFound(this.name, reference.id);
+      await this.table.put({ ...row, data: { ...row.data, ...data } });
+    });
+  }
+}
+
+/**
+ * The embedded document store: one IndexedDB object store per collection. An empty "exercise" collection
+ * is filled from the packaged catalogue before its first read; documents already there are never replaced.
+ */
+export class LocalDocumentStore implements DocumentStore {
+  private catalogueFilled: Promise<void> | undefined;
+
+  constructor(
+    private readonly db: ZorvikDatabase,
+    private readonly catalogue: CatalogueSource,
+  ) {}
+
+  collection(name: CollectionName): DocumentCollection {
+    return new LocalCollection(this.db, name, name === 'exercise' ? () => this.fillCatalogue() : async () => {});
+  }
+
+  private fillCatalogue(): Promise<void> {
+    // Kept only once it succeeded, so a failed load (no network) is tried again by the next read.
+    this.catalogueFilled ??= this.fillCatalogueIfEmpty().catch((error: unknown) => {
+      this.catalogueFilled = undefined;
+      throw error;
+    });
+    return this.catalogueFilled;
+  }
+
+  private async fillCatalogueIfEmpty(): Promise<void> {
+    const table = this.db.exercise;
+    if ((await table.count()) > 0) return;
+    const documents = Object.entries(await this.catalogue());
+    // Checked again inside the write: another tab may have filled it while the catalogue was loading.
+    await this.db.transaction('rw', table, async () => {
+      if ((await table.count()) > 0) return;
+      await table.bulkAdd(documents.map(([id, data], index) => ({ id, seq: index + 1, data })));
+    });
+  }
+}
