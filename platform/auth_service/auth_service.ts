@@ -1,0 +1,16 @@
+/** A signed-in account. `email` is "" for a guest (anonymous) account. */
+export interface AuthAccount {
+  readonly uid: string;
+  readonly email: string;
+}
+
+/**
+ * The authentication service. Each operation resolves with the signed-in account or fails with an Error
+ * whose message contains the service's code, e.g. "auth/wrong-password".
+ */
+export interface AuthService {
+  signInAnonymously(): Promise<AuthAccount>;
+  signInWithEmail(email: string, password: string): Promise<AuthAccount>;
+  /** Creates an e-mail account and signs it in. */
+  register(email: string, password: string): Promise<AuthAccount>;
+}

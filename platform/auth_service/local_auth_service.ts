@@ -1,0 +1,67 @@
+import { randomId } from '../remote_store/random_id';
+import type { AccountRow, ZorvikDatabase } from '../remote_store/zorvik_database';
+import type { AuthAccount, AuthService } from './auth_service';
+import { hashPassword, verifyPassword } from './password_hash';
+
+const UID_LENGTH = 28;
+const MIN_PASSWORD_LENGTH = 6;
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+$/;
+
+/** An error of the authentication service; its message carries the code. */
+export class AuthServiceError extends Error {
+  constructor(
+    readonly code: string,
+    description: string,
+  ) {
+    super(`${description} (${code}).`);
+    this.name = 'AuthServiceError';
+  }
+}
+
+function accountOf(row: AccountRow): AuthAccount {
+  return { uid: row.uid, email: row.email };
+}
+
+function checkEmail(email: string): string {
+  if (!EMAIL_FORM.test(email)) throw new AuthServiceError('auth/invalid-email', 'The email address is badly formatted');
+  return email.toLowerCase();
+}
+
+/** Accounts kept on the device, in the app's IndexedDB database. Passwords are kept only as PBKDF2 hashes. */
+export class LocalAuthService implements AuthService {
+  constructor(private readonly db: ZorvikDatabase) {}
+
+  async signInAnonymously(): Promise<AuthAccount> {
+    const row: AccountRow = { uid: randomId(UID_LENGTH), email: '' };
+    await this.db.accounts.add(row);
+    return accountOf(row);
+  }
+
+  async signInWithEmail(email: string, password: string): Promise<AuthAccount> {
+    const emailKey = checkEmail(email);
+    const row = await this.db.accounts.where('emailKey').equals(emailKey).first();
+    if (!row?.password) throw new AuthServiceError('auth/user-not-found', 'There is no account for this email address');
+    if (!(await verifyPassword(password, row.password))) {
+      throw new AuthServiceError('auth/wrong-password', 'The password is invalid');
+    }
+    return accountOf(row);
+  }
+
+  async register(email: string, password: string): Promise<AuthAccount> {
+    const emailKey = checkEmail(email);
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      throw new AuthServiceError('auth/weak-password', `Password should be at least ${MIN_PASSWORD_LENGTH} characters`);
+    }
+    const inUse = () => new AuthServiceError('auth/email-already-in-use', 'The email address is already in use by another account');
+    if (await this.db.accounts.where('emailKey').equals(emailKey).count()) throw inUse();
+    const row: AccountRow = { uid: randomId(UID_LENGTH), emailKey, email, password: await hashPassword(password) };
+    try {
+      await this.db.accounts.add(row);
+    } catch (error) {
+      // The unique index settles a race with a registration of the same address in another tab.
+      if (error instanceof Error && error.name === 'ConstraintError') throw inUse();
+      throw error;
+    }
+    return accountOf(row);
+  }
+}
