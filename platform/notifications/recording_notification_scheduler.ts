@@ -3,7 +3,7 @@ import type { DailyNotification, NotificationScheduler, SchedulerInitialisation 
 type Operation = 'initialise' | 'cancelAll' | 'scheduleDaily' | 'requestPermissions';
 
 /**
- * A scheduler for tests. `calls` lists the operations in the order they were answered, `pending` holds
+ * A scheduler for tests. `calls` lists the operations answered without failure, in order; `pending` holds
  * what a platform scheduler would keep. `failNext` makes the next call of an operation reject, and
  * `hold` keeps the next call of an operation unanswered until the returned release is called.
  */
