@@ -1,0 +1,74 @@
+import { BLUE, SKY, WHITE, svg, shade, tint } from './svg_kit.mjs';
+import { lettering } from './lettering.mjs';
+import { figure } from './figure.mjs';
+
+function wordmark(color) {
+  return lettering('ZORVIK', `x="150" y="66" font-size="64" font-weight="900" letter-spacing="2" text-anchor="middle" fill="${color}"`) +
+    `<path d="M40 88h44M216 88h44" stroke="${color}" stroke-opacity="0.7" stroke-width="3" stroke-linecap="round"/>` +
+    lettering('WORKOUT', `x="150" y="97" font-size="24" font-weight="700" letter-spacing="6" text-anchor="middle" fill="${color}"`);
+}
+
+const bubble = (cx, cy, r, o) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${WHITE}" fill-opacity="${o}"/>`;
+
+function splash() {
+  const defs = `<linearGradient id="bg" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${tint(SKY, 0.1)}"/>` +
+    `<stop offset="1" stop-color="${SKY}"/></linearGradient>`;
+  const body = `<rect width="390" height="844" fill="url(#bg)"/>` +
+    bubble(360, 80, 170, 0.12) + bubble(40, 300, 90, 0.08) + bubble(-20, 760, 240, 0.1) + bubble(400, 700, 110, 0.08) +
+    `<path d="M0 610C90 560 170 650 260 610S360 560 390 575V844H0z" fill="${WHITE}" fill-opacity="0.1"/>` +
+    `<path d="M0 690C80 650 180 720 270 690S370 650 390 660V844H0z" fill="${WHITE}" fill-opacity="0.12"/>` +
+    bubble(70, 150, 6, 0.35) + bubble(320, 300, 4, 0.35) + bubble(300, 560, 7, 0.25) + bubble(90, 520, 3, 0.4);
+  return svg(390, 844, body, defs);
+}
+
+function signInHeader() {
+  const defs = `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4FD3FF"/><stop offset="1" stop-color="${BLUE}"/></linearGradient>`;
+  const body = `<path d="M0 0H390V214C300 262 90 262 0 214z" fill="url(#bg)"/>` +
+    bubble(372, 30, 96, 0.12) + bubble(20, 200, 70, 0.08) + bubble(300, 200, 36, 0.08) +
+    `<path d="M0 170C70 140 140 190 210 175S340 130 390 150V214C300 262 90 262 0 214z" fill="${WHITE}" fill-opacity="0.1"/>` +
+    bubble(60, 50, 4, 0.4) + bubble(330, 120, 3, 0.4) + bubble(110, 150, 5, 0.25);
+  return svg(390, 260, body, defs);
+}
+
+function titleBackdrop(id) {
+  return `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4FD3FF"/><stop offset="1" stop-color="#1787D9"/></linearGradient>` +
+    `<linearGradient id="veil" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0B3B66" stop-opacity="0.25"/>` +
+    `<stop offset="0.4" stop-color="#0B3B66" stop-opacity="0"/><stop offset="0.72" stop-color="#0B3B66" stop-opacity="0"/>` +
+    `<stop offset="1" stop-color="#0B3B66" stop-opacity="0.35"/></linearGradient>` +
+    `<radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.5"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient>`;
+}
+
+function profileTitle() {
+  const deep = shade(BLUE, 0.62);
+  const body = `<rect width="350" height="398" fill="url(#bg)"/>` + bubble(330, 30, 120, 0.1) + bubble(20, 360, 150, 0.08) +
+    `<circle cx="235" cy="215" r="110" fill="url(#glow)"/>` +
+    `<ellipse cx="238" cy="312" rx="80" ry="8" fill="${deep}" fill-opacity="0.25"/>` +
+    `<g transform="translate(120 94) scale(1.15)">${figure('victory', deep, shade(BLUE, 0.45), WHITE)}</g>` +
+    `<g fill="${WHITE}" fill-opacity="0.55">${[[60, 190, 5], [90, 140, 3], [300, 130, 4], [150, 110, 3], [320, 240, 3]].map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}"/>`).join('')}</g>` +
+    `<path d="M50 240l6 -14 6 14 -6 14z M300 180l4 -10 4 10 -4 10z" fill="${WHITE}" fill-opacity="0.6"/>` +
+    `<rect width="350" height="398" fill="url(#veil)"/>`;
+  return svg(350, 398, body, titleBackdrop('bg'));
+}
+
+function reportTitle() {
+  const bars = [[150, 250, 46], [196, 222, 74], [242, 190, 106], [288, 150, 146]]
+    .map(([x, y, h]) => `<rect x="${x}" y="${y}" width="32" height="${h}" rx="8" fill="${WHITE}" fill-opacity="0.28"/>`).join('');
+  const body = `<rect width="350" height="398" fill="url(#bg)"/>` + bubble(330, 30, 120, 0.1) + bubble(20, 360, 150, 0.08) +
+    `<circle cx="230" cy="210" r="120" fill="url(#glow)"/>` + bars +
+    `<path d="M150 232L196 200l46 -26 52 -52" stroke="${WHITE}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
+    `<path d="M272 118h26v26" stroke="${WHITE}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
+    [[150, 232], [196, 200], [242, 174]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="${WHITE}"/><circle cx="${x}" cy="${y}" r="3" fill="${BLUE}"/>`).join('') +
+    `<path d="M130 296H330" stroke="${WHITE}" stroke-opacity="0.5" stroke-width="3" stroke-linecap="round"/>` +
+    `<rect width="350" height="398" fill="url(#veil)"/>`;
+  return svg(350, 398, body, titleBackdrop('bg'));
+}
+
+export function brand() {
+  return {
+    splash_bg: splash,
+    ic_brand_name: () => svg(300, 120, wordmark(WHITE)),
+    sign_in_logo: signInHeader,
+    ic_profile_title: profileTitle,
+    ic_report_title: reportTitle,
+  };
+}
