@@ -6,8 +6,9 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     LocalNotifications: {
-      smallIcon: 'ic_stat_notify',
-      iconColor: '#2196F3',
+      smallIcon: 'ic_notification',
+      iconColor: '#FF0000',
+      presentationOptions: ['badge', 'sound', 'banner', 'list'],
     },
   },
 };
