@@ -1,0 +1,71 @@
+import type { DocumentReference, DocumentSnapshot } from '../../model/document';
+import type { CatalogueDocuments } from '../../../platform/remote_store/catalogue_source';
+import type {
+  CollectionName,
+  DocumentCollection,
+  DocumentData,
+  DocumentStore,
+} from '../../../platform/remote_store/document_store';
+import { LocalDocumentStore } from '../../../platform/remote_store/local_document_store';
+import { ZorvikDatabase } from '../../../platform/remote_store/zorvik_database';
+
+let databaseCount = 0;
+
+/** A database of its own for one test, so tests never see each other's documents. */
+export function freshDatabaseName(): string {
+  databaseCount += 1;
+  return `zorvik-store-test-${databaseCount}-${Math.random().toString(36).slice(2)}`;
+}
+
+/** The embedded document store over the named database, as a later start of the app opens it. */
+export function embeddedStore(databaseName: string, catalogue: CatalogueDocuments = {}): LocalDocumentStore {
+  return new LocalDocumentStore(new ZorvikDatabase(databaseName), async () => catalogue);
+}
+
+export type Operation = 'queryByOwner' | 'readAll' | 'add' | 'readOne' | 'update';
+export type OperationName = `${CollectionName}.${Operation}`;
+
+/**
+ * Wraps a document store, records every call as "collection.operation", and fails the operations named
+ * in `failing` (while they are in it) the way a lost network does. With `ignoreOwner` a query returns
+ * every document of the collection, as a store that does not filter by owner would.
+ */
+export class TestDocumentStore implements DocumentStore {
+  readonly calls: OperationName[] = [];
+  readonly failing = new Set<OperationName>();
+  ignoreOwner = false;
+
+  constructor(private readonly inner: DocumentStore) {}
+
+  collection(name: CollectionName): DocumentCollection {
+    const inner = this.inner.collection(name);
+    const call = async <T>(operation: Operation, run: () => Promise<T>): Promise<T> => {
+      const callName: OperationName = `${name}.${operation}`;
+      this.calls.push(callName);
+      if (this.failing.has(callName)) throw new Error(`unavailable: ${callName} failed`);
+      return run();
+    };
+    return {
+      name,
+      queryByOwner: (userId: string): Promise<DocumentSnapshot[]> =>
+        call('queryByOwner', () => (this.ignoreOwner ? inner.readAll() : inner.queryByOwner(userId))),
+      readAll: () => call('readAll', () => inner.readAll()),
+      add: (data: DocumentData): Promise<DocumentReference> => call('add', () => inner.add(data)),
+      readOne: (reference: DocumentReference) => call('readOne', () => inner.readOne(reference)),
+      update: (reference: DocumentReference, data: DocumentData) => call('update', () => inner.update(reference, data)),
+    };
+  }
+
+  count(operation: OperationName): number {
+    return this.calls.filter((call) => call === operation).length;
+  }
+}
+
+/** Counts the notifications of a store. */
+export function countNotifications(store: { addListener(listener: () => void): void }): { readonly count: number } {
+  const counter = { count: 0 };
+  store.addListener(() => {
+    counter.count += 1;
+  });
+  return counter;
+}
