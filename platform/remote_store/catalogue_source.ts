@@ -22,8 +22,12 @@ export function parseCatalogue(json: unknown): CatalogueDocuments {
   return json as CatalogueDocuments;
 }
 
-/** Loads the packaged catalogue over HTTP, relative to the page, so it stays out of the start-up bundle. */
-export function fetchCatalogue(url: string = CATALOGUE_URL): CatalogueSource {
+/**
+ * Loads the packaged catalogue over HTTP, so it stays out of the start-up bundle. The path is taken from
+ * the app's base, not from the page: under a route such as "/tabs/report" a plain relative path would
+ * point below it.
+ */
+export function fetchCatalogue(url: string = import.meta.env.BASE_URL + CATALOGUE_URL): CatalogueSource {
   return async () => {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`exercise catalogue: HTTP ${response.status} for ${url}`);

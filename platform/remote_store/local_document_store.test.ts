@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { parseCatalogue, type CatalogueDocuments } from './catalogue_source';
+import { fetchCatalogue, parseCatalogue, type CatalogueDocuments } from './catalogue_source';
 import { LocalDocumentStore } from './local_document_store';
 import { randomId } from './random_id';
 import { ZorvikDatabase } from './zorvik_database';
@@ -89,5 +89,21 @@ describe('parseCatalogue', () => {
     ['a document that is not an object', { ctUGXvEa2R8dJQEs8QLX: 'x' }],
   ])('refuses %s', (_label, json) => {
     expect(() => parseCatalogue(json)).toThrow(TypeError);
+  });
+});
+
+describe('fetchCatalogue', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('loads the packaged file from the app base and checks it', async () => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify(packagedCatalogue)));
+    vi.stubGlobal('fetch', fetch);
+    expect(await fetchCatalogue()()).toEqual(packagedCatalogue);
+    expect(fetch).toHaveBeenCalledWith('/assets/exercise/catalogue.json');
+  });
+
+  it('fails on an HTTP error instead of filling the collection with it', async () => {
+    vi.stubGlobal('fetch', async () => new Response('missing', { status: 404 }));
+    await expect(fetchCatalogue()()).rejects.toThrow('HTTP 404');
   });
 });
