@@ -1,0 +1,80 @@
+import type { CatalogueDocuments } from '../../platform/remote_store/catalogue_source';
+import { Exercises } from './exercises';
+import { countNotifications, embeddedStore, freshDatabaseName, TestDocumentStore } from './testing/test_document_store';
+
+const gluteBridge = 'ctUGXvEa2R8dJQEs8QLX';
+const squat = 'HqdJUteH7UiEztbCsyAY';
+
+const catalogue: CatalogueDocuments = {
+  [gluteBridge]: { type: 'butt', name: 'Glute bridge', nameRu: 'Ягодичный мост', animationName: 'glute_bridge.svg' },
+  // "legs" is no kind of exercise the app knows; the document still loads.
+  [squat]: { type: 'legs', name: 'Squat', animationName: 'squat.svg' },
+};
+
+function loaded(exercises: Exercises): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = () => {
+      if (exercises.loading) return;
+      exercises.removeListener(listener);
+      resolve();
+    };
+    exercises.addListener(listener);
+  });
+}
+
+function logLines(): string[] {
+  return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+}
+
+describe('Exercises', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('starts loading on construction and finishes with one more notification, whatever the exercise type', async () => {
+    const exercises = new Exercises(embeddedStore(freshDatabaseName(), catalogue));
+    expect([exercises.loading, exercises.error]).toEqual([true, false]);
+    expect(exercises.getById(gluteBridge)).toBeUndefined();
+    const notifications = countNotifications(exercises);
+
+    await loaded(exercises);
+
+    expect(notifications.count).toBe(1);
+    expect([exercises.loading, exercises.error]).toEqual([false, false]);
+    expect(exercises.records.map((record) => record.reference.id)).toEqual([gluteBridge, squat]);
+    expect(exercises.getById(squat)?.animationName).toBe('squat.svg');
+    expect(exercises.getById('unknownExerciseId00')).toBeUndefined();
+  });
+
+  it('fails on an empty catalogue exactly like a failed read', async () => {
+    const exercises = new Exercises(embeddedStore(freshDatabaseName(), {}));
+    await loaded(exercises);
+    expect([exercises.loading, exercises.error, exercises.records]).toEqual([false, true, []]);
+  });
+
+  it('fails and logs the error when the read fails, reading the catalogue only once', async () => {
+    const store = new TestDocumentStore(embeddedStore(freshDatabaseName(), catalogue));
+    store.failing.add('exercise.readAll');
+    const exercises = new Exercises(store);
+
+    await loaded(exercises);
+
+    expect([exercises.error, exercises.records]).toEqual([true, []]);
+    expect(logLines()).toEqual(['Error: unavailable: exercise.readAll failed']);
+    expect(store.calls).toEqual(['exercise.readAll']);
+  });
+
+  it('fails as a whole when one document does not decode', async () => {
+    const broken = { ...catalogue, wyfmk2vmLthhfvb0Tcbx: { type: 'butt', name: 42, animationName: 'fire_hydrant.svg' } };
+    const exercises = new Exercises(embeddedStore(freshDatabaseName(), broken));
+
+    await loaded(exercises);
+
+    expect([exercises.error, exercises.records]).toEqual([true, []]);
+    expect(logLines()[0]).toMatch(/^TypeError: .*name/);
+  });
+});
