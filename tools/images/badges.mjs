@@ -11,8 +11,9 @@ function playTriangle(cx, cy, size, color) {
   return `<path d="M${x} ${cy - h / 2}L${x + w} ${cy}L${x} ${cy + h / 2}z" ${line(color, size * 0.22, color)}/>`;
 }
 
+// The pale accents get a deeper lower edge so white glyphs and the "Start" label over them stay legible.
 function gradient(id, color) {
-  return `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tint(color, 0.12)}"/><stop offset="1" stop-color="${shade(color, 0.14)}"/></linearGradient>`;
+  return `<linearGradient id="${id}" x1="0" y1="0" x2="0.6" y2="1"><stop offset="0" stop-color="${tint(color, 0.08)}"/><stop offset="1" stop-color="${shade(color, 0.3)}"/></linearGradient>`;
 }
 
 // Each action badge says what the programme works on: explosive power, steady growth, burning, intense burning.

@@ -1,11 +1,19 @@
 import { BLUE, SKY, WHITE, svg, shade, tint } from './svg_kit.mjs';
-import { lettering } from './lettering.mjs';
+import { measuredLettering } from './lettering.mjs';
 import { figure } from './figure.mjs';
 
+// "ZORVIK" in Montserrat Black over "WORKOUT" spaced out between two short rules, centred in 300 × 120.
 function wordmark(color) {
-  return lettering('ZORVIK', `x="150" y="66" font-size="64" font-weight="900" letter-spacing="2" text-anchor="middle" fill="${color}"`) +
-    `<path d="M40 88h44M216 88h44" stroke="${color}" stroke-opacity="0.7" stroke-width="3" stroke-linecap="round"/>` +
-    lettering('WORKOUT', `x="150" y="97" font-size="24" font-weight="700" letter-spacing="6" text-anchor="middle" fill="${color}"`);
+  const name = measuredLettering('ZORVIK', 900, `font-size="62" letter-spacing="1" fill="${color}"`);
+  const kind = measuredLettering('WORKOUT', 700, `font-size="22" letter-spacing="7" fill="${color}"`);
+  const gap = 16;
+  const top = (120 - (name.height + gap + kind.height)) / 2;
+  const place = (word, y) => `<g transform="translate(${150 - word.width / 2 - word.x} ${y - word.y})">${word.paths}</g>`;
+  const ruleY = top + name.height + gap + kind.height / 2;
+  const inner = kind.width / 2 + 12;
+  const outer = name.width / 2;
+  return place(name, top) + place(kind, top + name.height + gap) +
+    `<path d="M${150 - outer} ${ruleY}H${150 - inner}M${150 + inner} ${ruleY}H${150 + outer}" stroke="${color}" stroke-opacity="0.75" stroke-width="3" stroke-linecap="round"/>`;
 }
 
 const bubble = (cx, cy, r, o) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${WHITE}" fill-opacity="${o}"/>`;
@@ -43,7 +51,7 @@ function profileTitle() {
   const body = `<rect width="350" height="398" fill="url(#bg)"/>` + bubble(330, 30, 120, 0.1) + bubble(20, 360, 150, 0.08) +
     `<circle cx="235" cy="215" r="110" fill="url(#glow)"/>` +
     `<ellipse cx="238" cy="312" rx="80" ry="8" fill="${deep}" fill-opacity="0.25"/>` +
-    `<g transform="translate(120 94) scale(1.15)">${figure('victory', deep, shade(BLUE, 0.45), WHITE)}</g>` +
+    `<g transform="translate(120 94) scale(1.15)">${figure('victory', deep, shade(BLUE, 0.45))}</g>` +
     `<g fill="${WHITE}" fill-opacity="0.55">${[[60, 190, 5], [90, 140, 3], [300, 130, 4], [150, 110, 3], [320, 240, 3]].map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}"/>`).join('')}</g>` +
     `<path d="M50 240l6 -14 6 14 -6 14z M300 180l4 -10 4 10 -4 10z" fill="${WHITE}" fill-opacity="0.6"/>` +
     `<rect width="350" height="398" fill="url(#veil)"/>`;

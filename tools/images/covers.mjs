@@ -39,7 +39,7 @@ function scene(width, height, { color, pose, motif: kind }, layout) {
     motif(kind, mx, my, ms) +
     `<circle cx="${fx + 100 * fs}" cy="${fy + 105 * fs}" r="${92 * fs}" fill="url(#glow)"/>` +
     `<ellipse cx="${fx + 104 * fs}" cy="${ground + 3 * fs}" rx="${72 * fs}" ry="${7 * fs}" fill="${deep}" fill-opacity="0.22"/>` +
-    `<g transform="translate(${fx} ${fy}) scale(${fs})">${figure(pose, deep, far, WHITE)}</g>` +
+    `<g transform="translate(${fx} ${fy}) scale(${fs})">${figure(pose, deep, far)}</g>` +
     `<rect width="${width}" height="${height}" fill="url(#veil)"/>`;
   return svg(width, height, body, backdrop(width, height, color));
 }

@@ -4,8 +4,8 @@
 const POSES = {
   jumpSquat: {
     facing: 1, head: [100, 34], neck: [100, 58], pelvis: [100, 104],
-    farArm: [[100, 62], [79, 42], [68, 20]], nearArm: [[100, 62], [121, 42], [132, 20]],
-    farLeg: [[100, 104], [80, 128], [86, 158], [80, 168]], nearLeg: [[100, 104], [121, 126], [116, 156], [122, 166]],
+    farArm: [[91, 63], [76, 43], [68, 21]], nearArm: [[109, 63], [124, 43], [132, 21]],
+    farLeg: [[93, 104], [79, 128], [86, 158], [80, 168]], nearLeg: [[107, 104], [121, 126], [116, 156], [122, 166]],
   },
   squat: {
     facing: -1, head: [90, 60], neck: [102, 80], pelvis: [136, 124],
@@ -24,12 +24,12 @@ const POSES = {
   },
   victory: {
     facing: 1, head: [100, 36], neck: [100, 60], pelvis: [100, 114],
-    farArm: [[100, 64], [80, 44], [72, 20]], nearArm: [[100, 64], [120, 44], [128, 20]],
-    farLeg: [[100, 114], [88, 150], [84, 182], [74, 185]], nearLeg: [[100, 114], [112, 150], [116, 182], [126, 185]],
+    farArm: [[91, 66], [78, 44], [72, 21]], nearArm: [[109, 66], [122, 44], [128, 21]],
+    farLeg: [[94, 114], [88, 150], [84, 182], [74, 185]], nearLeg: [[106, 114], [112, 150], [116, 182], [126, 185]],
   },
 };
 
-const WIDTHS = { torso: 24, thigh: 17, shin: 14, foot: 8, upperArm: 11, forearm: 10, head: 13 };
+const WIDTHS = { thigh: 17, shin: 14, foot: 8, upperArm: 11, forearm: 10, head: 13 };
 
 const seg = (a, b, width, color) =>
   `<path d="M${a[0]} ${a[1]}L${b[0]} ${b[1]}" stroke="${color}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`;
@@ -45,16 +45,26 @@ function arm(points, color) {
     `<circle cx="${hand[0]}" cy="${hand[1]}" r="6" fill="${color}"/>`;
 }
 
-export function figure(poseName, near, far, accent) {
+// Shoulders, waist and hips across the neck-to-pelvis line, so the torso tapers like an athlete's.
+function torso(neck, pelvis, color) {
+  const [dx, dy] = [pelvis[0] - neck[0], pelvis[1] - neck[1]];
+  const length = Math.hypot(dx, dy);
+  const [nx, ny] = [-dy / length, dx / length];
+  const at = (t, half) => [neck[0] + dx * t + nx * half, neck[1] + dy * t + ny * half];
+  const stations = [[0, 11.5], [0.58, 8], [1, 11]];
+  const left = stations.map(([t, h]) => at(t, h));
+  const right = stations.map(([t, h]) => at(t, -h)).reverse();
+  const points = [...left, ...right].map(([x, y]) => `${x.toFixed(1)} ${y.toFixed(1)}`).join('L');
+  return `<path d="M${points}z" fill="${color}" stroke="${color}" stroke-width="6" stroke-linejoin="round"/>`;
+}
+
+export function figure(poseName, near, far) {
   const p = POSES[poseName];
   const [hx, hy] = p.head;
   const back = -p.facing;
-  const ponytail = `<path d="M${hx + back * 6} ${hy - 9}C${hx + back * 20} ${hy - 12} ${hx + back * 24} ${hy} ${hx + back * 21} ${hy + 12}" ` +
+  const ponytail = `<path d="M${hx + back * 6} ${hy - 9}C${hx + back * 20} ${hy - 12} ${hx + back * 25} ${hy + 2} ${hx + back * 20} ${hy + 17}" ` +
     `stroke="${near}" stroke-width="7" stroke-linecap="round" fill="none"/>`;
-  const band = accent
-    ? `<path d="M${hx - 12.6} ${hy - 5.5}Q${hx} ${hy - 10.5} ${hx + 12.6} ${hy - 5.5}" stroke="${accent}" stroke-width="3" fill="none"/>`
-    : '';
   return arm(p.farArm, far) + leg(p.farLeg, far) +
-    ponytail + seg(p.neck, p.pelvis, WIDTHS.torso, near) + leg(p.nearLeg, near) + arm(p.nearArm, near) +
-    `<circle cx="${hx}" cy="${hy}" r="${WIDTHS.head}" fill="${near}"/>${band}`;
+    ponytail + torso(p.neck, p.pelvis, near) + leg(p.nearLeg, near) + arm(p.nearArm, near) +
+    `<circle cx="${hx}" cy="${hy}" r="${WIDTHS.head}" fill="${near}"/>`;
 }

@@ -23,15 +23,9 @@ function person(fill) {
   return `<circle cx="12" cy="8" r="4" ${f}/><path d="M4.5 20.5c0-4.1 3.4-6.6 7.5-6.6s7.5 2.5 7.5 6.6z" ${f}/>`;
 }
 
-function gear(cx, cy, outer, inner, teeth) {
-  const points = [];
-  for (let i = 0; i < teeth * 4; i += 1) {
-    const angle = (Math.PI * 2 * (i - 0.5)) / (teeth * 4);
-    const r = i % 4 < 2 ? outer : inner;
-    points.push(`${(cx + r * Math.cos(angle)).toFixed(2)} ${(cy + r * Math.sin(angle)).toFixed(2)}`);
-  }
-  return `<path d="M${points.join('L')}z"/><circle cx="${cx}" cy="${cy}" r="${(inner * 0.42).toFixed(2)}"/>`;
-}
+// Three sliders: the body parameters behind the card it sits on.
+const sliders = '<path d="M3 5.5h16M3 11h16M3 16.5h16"/>' +
+  [[14, 5.5], [7, 11], [12, 16.5]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.3" fill="#FFFFFF"/>`).join('');
 
 const softDisc = (size, color) => `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${color}"/>`;
 
@@ -72,10 +66,10 @@ export const icons = {
   ic_pause2: () => roundButton(`<path d="M26.5 21v18M37.5 21v18" ${line(WHITE, 5)}/>`),
   ic_light: () => icon(48, 48,
     '<path d="M24 10a10 10 0 0 0-6 18c1.3 1 2 2.3 2 3.8V33h8v-1.2c0-1.5.7-2.8 2-3.8a10 10 0 0 0-6-18z"/>' +
-    '<path d="M20.5 37h7M22 40.5h4M24 3.5v2M11 9l1.4 1.4M37 9l-1.4 1.4M6.5 20.5h2M39.5 20.5h2M21 19.5a3.5 3.5 0 0 1 3-2"/>', WHITE, 2.5),
+    '<path d="M20.5 37h7M22 40.5h4M24 3.5v2M11 9l1.4 1.4M37 9l-1.4 1.4M6.5 20.5h2M39.5 20.5h2"/>', WHITE, 2.5),
   ic_add_10s: () => icon(44, 44,
     '<path d="M33.5 14.5A13 13 0 1 0 35 22"/><path d="M34.5 7.5v7.2h-7.2"/><path d="M22 16.5v11M16.5 22h11"/>', WHITE, 2.5),
   ic_skip: () => icon(44, 44, '<path d="M11 13l9 9-9 9M21 13l9 9-9 9M33.5 13v18"/>', WHITE, 2.5),
   ic_warning: () => icon(24, 24, '<path d="M10.3 4.2L2.9 17.5A2 2 0 0 0 4.6 20.5h14.8a2 2 0 0 0 1.7-3L13.7 4.2a2 2 0 0 0-3.4 0z"/><path d="M12 9.5v4"/><circle cx="12" cy="16.8" r="0.5" fill="currentColor"/>', WHITE),
-  ic_setting: () => icon(22, 22, gear(11, 11, 9, 7, 8), '#8D8D93', 1.8),
+  ic_setting: () => icon(22, 22, sliders, '#8D8D93', 1.8),
 };

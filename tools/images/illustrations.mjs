@@ -37,14 +37,15 @@ function trophy() {
 }
 
 function fist() {
+  const edge = 'stroke="#1686C9" stroke-width="2.5" stroke-linejoin="round"';
   const defs = `<linearGradient id="disc" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4FD3FF"/><stop offset="1" stop-color="#1A9EE8"/></linearGradient>`;
-  const finger = (x) => `<rect x="${x}" y="30" width="16" height="30" rx="8" fill="${WHITE}" stroke="#1686C9" stroke-width="2.5"/>`;
+  const fingers = [[36, 32, 26], [51, 30, 28], [66, 32, 26], [81, 36, 22]]
+    .map(([x, y, h]) => `<rect x="${x}" y="${y}" width="15" height="${h}" rx="7.5" fill="${WHITE}" ${edge}/>`).join('');
   const body = `<circle cx="60" cy="60" r="58" fill="url(#disc)"/>` +
-    `<path d="M18 40l-8-4M16 58H7M22 24l-6-7M102 40l8-4M104 58h9M98 24l6-7" ${line(WHITE, 3)} stroke-opacity="0.7"/>` +
-    `<path d="M44 78h34v30H44z" fill="${WHITE}" stroke="#1686C9" stroke-width="2.5" stroke-linejoin="round"/>` +
-    `<path d="M36 50h50v22c0 10-8 16-17 16H52c-9 0-16-7-16-16z" fill="${WHITE}" stroke="#1686C9" stroke-width="2.5"/>` +
-    finger(36) + finger(51) + finger(66) + `<rect x="80" y="34" width="14" height="26" rx="7" fill="${WHITE}" stroke="#1686C9" stroke-width="2.5"/>` +
-    `<path d="M34 66c6-4 20-4 30 0 4 2 4 8 0 9-8 2-18 2-26 0" fill="${WHITE}" stroke="#1686C9" stroke-width="2.5" stroke-linejoin="round" stroke-linecap="round"/>`;
+    `<path d="M20 38l-8-4M17 56H8M25 22l-6-7M100 38l8-4M103 56h9M95 22l6-7" ${line(WHITE, 3)} stroke-opacity="0.7"/>` +
+    `<rect x="45" y="78" width="36" height="40" rx="4" fill="${WHITE}" ${edge}/>` +
+    `<rect x="35" y="46" width="61" height="38" rx="14" fill="${WHITE}" ${edge}/>` + fingers +
+    `<rect x="29" y="58" width="46" height="15" rx="7.5" fill="${WHITE}" ${edge}/>`;
   return svg(120, 120, body, defs);
 }
 
