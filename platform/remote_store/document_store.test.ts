@@ -33,15 +33,20 @@ describe.runIf(Boolean(emulatorHost))('Cloud Firestore emulator', () => {
 
 // With the network switched off, every call must settle from the local cache: this is what lets the app
 // create and save programmes offline.
-describeDocumentStoreContract('Cloud Firestore, offline', {
-  open: async () => {
-    const { initializeApp } = await import('firebase/app');
-    const { disableNetwork, initializeFirestore, memoryLocalCache } = await import('firebase/firestore');
-    const { FirestoreDocumentStore } = await import('./firestore_document_store');
-    const app = initializeApp({ projectId: 'demo-zorvik-offline', apiKey: 'offline' }, randomId(8));
-    const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
-    await disableNetwork(firestore);
-    return new FirestoreDocumentStore(firestore);
-  },
-  refusesUpdateOfMissingDocument: false,
+async function openOfflineFirestore() {
+  const { initializeApp } = await import('firebase/app');
+  const { disableNetwork, initializeFirestore, memoryLocalCache } = await import('firebase/firestore');
+  const { FirestoreDocumentStore } = await import('./firestore_document_store');
+  const app = initializeApp({ projectId: 'demo-zorvik-offline', apiKey: 'offline' }, randomId(8));
+  const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
+  await disableNetwork(firestore);
+  return new FirestoreDocumentStore(firestore);
+}
+
+describeDocumentStoreContract('Cloud Firestore, offline', { open: openOfflineFirestore, refusesUpdateOfMissingDocument: false });
+
+it('refuses a document identifier that would name a document elsewhere', async () => {
+  const workout = (await openOfflineFirestore()).collection('workout');
+  await expect(workout.update({ id: 'x/report/y' }, { userId: 'other' })).rejects.toThrow('invalid-argument');
+  await expect(workout.readOne({ id: '' })).rejects.toThrow('invalid-argument');
 });

@@ -15,6 +15,7 @@ import {
   updateDoc,
   where,
   type CollectionReference,
+  type DocumentReference as FirestoreReference,
   type DocumentSnapshot as FirestoreSnapshot,
   type Firestore,
 } from 'firebase/firestore';
@@ -37,18 +38,23 @@ function snapshotOf(snapshot: FirestoreSnapshot): DocumentSnapshot {
  * nothing to be checked against, and then the call waits for the server's answer. A rejection that
  * arrives after the call has settled can only be logged.
  */
-async function writtenLocally(reference: ReturnType<typeof doc>, write: Promise<void>): Promise<void> {
-  let settled = false;
-  write.catch((error: unknown) => {
-    if (settled) debugLog(`remote store write rejected ${reference.path}: ${String(error)}`);
-  });
+async function writtenLocally(reference: FirestoreReference, write: Promise<void>): Promise<void> {
   const cached = getDocFromCache(reference).then(
     (snapshot) => snapshot.exists(),
     () => false,
   );
-  const first = await Promise.race([write.then(() => true), cached]);
-  if (!first) await write;
-  settled = true;
+  let propagated = false;
+  try {
+    const inCache = await Promise.race([write.then(() => true), cached]);
+    if (!inCache) await write;
+  } catch (error) {
+    propagated = true;
+    throw error;
+  } finally {
+    write.catch((error: unknown) => {
+      if (!propagated) debugLog(`remote store write rejected ${reference.path}: ${String(error)}`);
+    });
+  }
 }
 
 class FirestoreCollection implements DocumentCollection {
@@ -58,7 +64,7 @@ class FirestoreCollection implements DocumentCollection {
   ) {}
 
   /** An identifier with a "/" would name a document of another collection. */
-  private document(reference: DocumentReference) {
+  private document(reference: DocumentReference): FirestoreReference {
     if (!/^[^/]+$/.test(reference.id)) throw new Error(`invalid-argument: bad document identifier ${JSON.stringify(reference.id)}`);
     return doc(this.reference, reference.id);
   }
