@@ -137,10 +137,12 @@ describe('WorkoutDays', () => {
 
     it('never loads a document of another user, even when the store answers with one', async () => {
       await seedProgramme(store, 'someone-else', 'beginner_burning');
+      await store.collection('workout').add({ userId: 'someone-else', name: 'broken', workoutDays: 'not json' });
       store.ignoreOwner = true;
 
       await workoutDays.fetchIfNeed(userId);
 
+      expect(workoutDays.error).toBe(false);
       expect(workoutDays.records.map((record) => record.userId)).toEqual([userId, userId, userId, userId]);
       expect(workoutDays.record!.userId).toBe(userId);
     });

@@ -143,8 +143,9 @@ export class WorkoutDays extends ChangeNotifier {
     this._setValues(true, false);
     try {
       for (const snapshot of await this.workouts.queryByOwner(userId)) {
+        if (snapshot.data().userId !== userId) continue;
         const record = WorkoutRecord.fromSnapshot(snapshot);
-        if (record.workoutConfigId !== 'na' && record.userId === userId) this._records.push(record);
+        if (record.workoutConfigId !== 'na') this._records.push(record);
       }
       for (const id of programmeIds) {
         const pair = pairOf(id)!;
