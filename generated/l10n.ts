@@ -1,0 +1,544 @@
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { canonicalizedLocale } from './intl/locale_names';
+import { currentMessageLocale, initializeMessages, lookupMessage, setCurrentMessageLocale } from './intl/messages_all';
+
+/** A locale as the device reports it. An empty country code counts as none. */
+export interface Locale {
+  readonly languageCode: string;
+  readonly scriptCode?: string;
+  readonly countryCode?: string;
+}
+
+/** The languages the interface is translated into, in order of preference; English is the fallback. */
+export const supportedLocales: readonly Locale[] = Object.freeze(
+  ['en', 'es', 'fa', 'hi', 'ru', 'zh'].map((languageCode) => Object.freeze({ languageCode })),
+);
+
+/** "en", "en_US", "zh_Hans_CN"; a locale whose country code is empty is named by its language alone. */
+export function localeNameOf(locale: Locale): string {
+  if (locale.countryCode === '') return locale.languageCode;
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part).join('_');
+}
+
+/** The language code as currently registered, so that a deprecated code ("iw") compares as its successor ("he"). */
+function _preferredLanguageCode(languageCode: string): string | undefined {
+  try {
+    return Intl.getCanonicalLocales(languageCode)[0]?.split('-')[0];
+  } catch {
+    return undefined;
+  }
+}
+
+function _isSupported(locale: Locale): boolean {
+  const languageCode = _preferredLanguageCode(locale.languageCode);
+  if (languageCode === undefined) return false;
+  for (const supported of supportedLocales) {
+    if (_preferredLanguageCode(supported.languageCode) === languageCode) return true;
+  }
+  return false;
+}
+
+/** Loads the messages of a locale for the application root. */
+export class AppLocalizationDelegate {
+  get supportedLocales(): readonly Locale[] {
+    return supportedLocales;
+  }
+
+  /** Decided by the language code alone; script and country are ignored. */
+  isSupported(locale: Locale): boolean {
+    return _isSupported(locale);
+  }
+
+  load(locale: Locale): Promise<S> {
+    return S.load(locale);
+  }
+
+  /** Catalogues never change while the application runs, so rebuilding the root never reloads them. */
+  shouldReload(_old: AppLocalizationDelegate): boolean {
+    return false;
+  }
+}
+
+/**
+ * The application's texts, one read-only property per message key. Every property reads the current
+ * message locale (set by the latest `load`), with the English text as the default.
+ */
+export class S {
+  static readonly delegate = new AppLocalizationDelegate();
+  private static _current: S | undefined;
+
+  /** The canonical locale name this instance was loaded for ("en", "ru", "en_US"). */
+  readonly localeName: string;
+
+  constructor(localeName: string) {
+    this.localeName = localeName;
+  }
+
+  /** The instance of the latest `load`; before any load, an accessor of the device's locale. */
+  static get current(): S {
+    return S._current ?? new S(currentMessageLocale());
+  }
+
+  /** Never fails: a locale without a catalogue yields an accessor whose every text is English. */
+  static async load(locale: Locale): Promise<S> {
+    const localeName = canonicalizedLocale(localeNameOf(locale));
+    await initializeMessages(localeName);
+    setCurrentMessageLocale(localeName);
+    const instance = new S(localeName);
+    S._current = instance;
+    return instance;
+  }
+
+  /** The instance of a localization scope (as `useS` reads it), or `S.current` outside any scope. */
+  static of(context: S | null | undefined): S {
+    return context ?? S.current;
+  }
+
+  get Add(): string {
+    return lookupMessage('Add', 'Add');
+  }
+
+  get AdvancedBurningName(): string {
+    return lookupMessage('AdvancedBurningName', 'Get rid of cellulite');
+  }
+
+  get AdvancedGrowthName(): string {
+    return lookupMessage('AdvancedGrowthName', 'Explosive glute workout');
+  }
+
+  get AlreadyHaveAccount(): string {
+    return lookupMessage('AlreadyHaveAccount', 'Already have an account?');
+  }
+
+  get AnalyticDontKnowHowTo(): string {
+    return lookupMessage('AnalyticDontKnowHowTo', 'I don’t know how to do it');
+  }
+
+  get AnalyticHardExercises(): string {
+    return lookupMessage('AnalyticHardExercises', 'Difficult exercises');
+  }
+
+  get AnalyticJustWontedSee(): string {
+    return lookupMessage('AnalyticJustWontedSee', 'Just wanted to see');
+  }
+
+  get AppName(): string {
+    return lookupMessage('AppName', 'Zorvik Workout');
+  }
+
+  get AppNameLine1(): string {
+    return lookupMessage('AppNameLine1', 'Zorvik');
+  }
+
+  get AppNameLine2(): string {
+    return lookupMessage('AppNameLine2', 'Workout');
+  }
+
+  get AudioHalfTime(): string {
+    return lookupMessage('AudioHalfTime', 'half_time_en.mp3');
+  }
+
+  get AudioStarted(): string {
+    return lookupMessage('AudioStarted', 'started_en.mp3');
+  }
+
+  get AudioTakeRest(): string {
+    return lookupMessage('AudioTakeRest', 'take_rest_en.mp3');
+  }
+
+  get Audio_HqdJUteH7UiEztbCsyAY(): string {
+    return lookupMessage('Audio_HqdJUteH7UiEztbCsyAY', 'HqdJUteH7UiEztbCsyAY_en.mp3');
+  }
+
+  get Audio_Uxd6KOAfy3qZBsnCSnTe(): string {
+    return lookupMessage('Audio_Uxd6KOAfy3qZBsnCSnTe', 'Uxd6KOAfy3qZBsnCSnTe_en.mp3');
+  }
+
+  get Audio_VwsYo8vMME8kzytdKxTk(): string {
+    return lookupMessage('Audio_VwsYo8vMME8kzytdKxTk', 'VwsYo8vMME8kzytdKxTk_en.mp3');
+  }
+
+  get Audio_ctUGXvEa2R8dJQEs8QLX(): string {
+    return lookupMessage('Audio_ctUGXvEa2R8dJQEs8QLX', 'ctUGXvEa2R8dJQEs8QLX_en.mp3');
+  }
+
+  get Audio_o28vfcpm5yFp8N2hApmd(): string {
+    return lookupMessage('Audio_o28vfcpm5yFp8N2hApmd', 'o28vfcpm5yFp8N2hApmd_en.mp3');
+  }
+
+  get Audio_oD4Mm6XfHmm8wbWpCQvM(): string {
+    return lookupMessage('Audio_oD4Mm6XfHmm8wbWpCQvM', 'oD4Mm6XfHmm8wbWpCQvM_en.mp3');
+  }
+
+  get Audio_omvJ7v506afhL56pe0Rz(): string {
+    return lookupMessage('Audio_omvJ7v506afhL56pe0Rz', 'omvJ7v506afhL56pe0Rz_en.mp3');
+  }
+
+  get Audio_wyfmk2vmLthhfvb0Tcbx(): string {
+    return lookupMessage('Audio_wyfmk2vmLthhfvb0Tcbx', 'wyfmk2vmLthhfvb0Tcbx_en.mp3');
+  }
+
+  get Audio_ytrcHEldT9fHFelD3s4H(): string {
+    return lookupMessage('Audio_ytrcHEldT9fHFelD3s4H', 'ytrcHEldT9fHFelD3s4H_en.mp3');
+  }
+
+  get BeginnerBurningName(): string {
+    return lookupMessage('BeginnerBurningName', 'Fat burning workout for the buttocks');
+  }
+
+  get BeginnerGrowthName(): string {
+    return lookupMessage('BeginnerGrowthName', 'Basic leg workout');
+  }
+
+  get Cancel(): string {
+    return lookupMessage('Cancel', 'Cancel');
+  }
+
+  get ChangeWorkout(): string {
+    return lookupMessage('ChangeWorkout', 'Change workout');
+  }
+
+  get ChooseYourWorkout(): string {
+    return lookupMessage('ChooseYourWorkout', 'Choose your workout');
+  }
+
+  get Close(): string {
+    return lookupMessage('Close', 'Close');
+  }
+
+  get Completed(): string {
+    return lookupMessage('Completed', 'Completed');
+  }
+
+  get Continue(): string {
+    return lookupMessage('Continue', 'Continue');
+  }
+
+  get ContinueAsGuest(): string {
+    return lookupMessage('ContinueAsGuest', 'Continue as Guest');
+  }
+
+  get CurrentParameters(): string {
+    return lookupMessage('CurrentParameters', 'Current parameters:');
+  }
+
+  get Day(): string {
+    return lookupMessage('Day', 'Day');
+  }
+
+  get Days(): string {
+    return lookupMessage('Days', 'Days');
+  }
+
+  get DaysLeft(): string {
+    return lookupMessage('DaysLeft', 'days left');
+  }
+
+  get Done(): string {
+    return lookupMessage('Done', 'Done');
+  }
+
+  get DontHaveAccount(): string {
+    return lookupMessage('DontHaveAccount', 'Don’t have an account?');
+  }
+
+  get Email(): string {
+    return lookupMessage('Email', 'Email');
+  }
+
+  get EmailFormatError(): string {
+    return lookupMessage('EmailFormatError', 'The email address is badly formatted');
+  }
+
+  get EmailInUseError(): string {
+    return lookupMessage('EmailInUseError', 'The email address is already in use by another account');
+  }
+
+  get EverythingIsDone(): string {
+    return lookupMessage('EverythingIsDone', 'Everything is done for today');
+  }
+
+  get Excellent(): string {
+    return lookupMessage('Excellent', 'Excellent!');
+  }
+
+  get Exercises(): string {
+    return lookupMessage('Exercises', 'Exercises');
+  }
+
+  get ExercisesLeft(): string {
+    return lookupMessage('ExercisesLeft', 'exercises left');
+  }
+
+  get Exit(): string {
+    return lookupMessage('Exit', 'Exit');
+  }
+
+  get ExitDialogTitle1(): string {
+    return lookupMessage('ExitDialogTitle1', 'DO NOT GIVE UP!');
+  }
+
+  get ExitDialogTitle2(): string {
+    return lookupMessage('ExitDialogTitle2', "Let's make the buttocks and legs of a dream together");
+  }
+
+  get ExitDialogTitle3(): string {
+    return lookupMessage('ExitDialogTitle3', 'Your opinion is important to the Zorvik Workout team. We strive to make the very best workouts for you!');
+  }
+
+  get FailedRegistration(): string {
+    return lookupMessage('FailedRegistration', 'Failed to register');
+  }
+
+  get FailedSignIn(): string {
+    return lookupMessage('FailedSignIn', 'Failed to sign');
+  }
+
+  get FailedSignInAnonymously(): string {
+    return lookupMessage('FailedSignInAnonymously', 'Failed to sign in Anonymously');
+  }
+
+  get FeedbackDialogTitle(): string {
+    return lookupMessage('FeedbackDialogTitle', 'Your feedback is very helpful');
+  }
+
+  get GetReady(): string {
+    return lookupMessage('GetReady', 'Get ready');
+  }
+
+  get GirthButtocks(): string {
+    return lookupMessage('GirthButtocks', 'Girth of the buttocks');
+  }
+
+  get HowToDo(): string {
+    return lookupMessage('HowToDo', 'How to do');
+  }
+
+  get InitialParameters(): string {
+    return lookupMessage('InitialParameters', 'Initial parameters:');
+  }
+
+  get LetsStart(): string {
+    return lookupMessage('LetsStart', "Let's start");
+  }
+
+  get LetsStartSoon(): string {
+    return lookupMessage('LetsStartSoon', "Let's start soon!");
+  }
+
+  get MyParameters(): string {
+    return lookupMessage('MyParameters', 'My parameters');
+  }
+
+  get Next(): string {
+    return lookupMessage('Next', 'Next');
+  }
+
+  get NoButtocksGirthData(): string {
+    return lookupMessage('NoButtocksGirthData', 'No buttocks girth');
+  }
+
+  get NoUserError(): string {
+    return lookupMessage('NoUserError', 'There is no user record corresponding to this identifier');
+  }
+
+  get NoWeightData(): string {
+    return lookupMessage('NoWeightData', 'No weight data');
+  }
+
+  get NoWorkoutData(): string {
+    return lookupMessage('NoWorkoutData', 'No workout data');
+  }
+
+  get OK(): string {
+    return lookupMessage('OK', 'OK');
+  }
+
+  get Password(): string {
+    return lookupMessage('Password', 'Password');
+  }
+
+  get PasswordLengthError(): string {
+    return lookupMessage('PasswordLengthError', 'Password should be at least 6 characters');
+  }
+
+  get PleaseEnterSomeText(): string {
+    return lookupMessage('PleaseEnterSomeText', 'Please enter some text');
+  }
+
+  get PleaseSelectWeightOrGirth(): string {
+    return lookupMessage('PleaseSelectWeightOrGirth', 'Please select current weight or girth of the buttocks');
+  }
+
+  get Profile(): string {
+    return lookupMessage('Profile', 'Profile');
+  }
+
+  get ProfileTitle(): string {
+    return lookupMessage('ProfileTitle', 'Forward to meet the perfect body');
+  }
+
+  get Registration(): string {
+    return lookupMessage('Registration', 'Registration');
+  }
+
+  get Reminder(): string {
+    return lookupMessage('Reminder', 'Reminder');
+  }
+
+  get Report(): string {
+    return lookupMessage('Report', 'Report');
+  }
+
+  get ReportTitle(): string {
+    return lookupMessage('ReportTitle', 'Your personal training report');
+  }
+
+  get Rest(): string {
+    return lookupMessage('Rest', 'Rest');
+  }
+
+  get RestDay(): string {
+    return lookupMessage('RestDay', 'Rest day');
+  }
+
+  get RestDayInfo(): string {
+    return lookupMessage('RestDayInfo', 'This is the period of time after exercise that the body needs to recuperate after exercise');
+  }
+
+  get RestDayInfo2(): string {
+    return lookupMessage('RestDayInfo2', 'You are well done!');
+  }
+
+  get RestDayInfo3(): string {
+    return lookupMessage('RestDayInfo3', 'We will continue training tomorrow');
+  }
+
+  get RestInfo1(): string {
+    return lookupMessage('RestInfo1', 'Restore breathing and pulse');
+  }
+
+  get RestInfo2(): string {
+    return lookupMessage('RestInfo2', 'Drink some water');
+  }
+
+  get RestInfo3(): string {
+    return lookupMessage('RestInfo3', "If you're not sure if you've gotten enough rest, get some more rest!");
+  }
+
+  get Restart(): string {
+    return lookupMessage('Restart', 'Restart');
+  }
+
+  get RestartInfo(): string {
+    return lookupMessage('RestartInfo', 'Want to clear your progress and start over?');
+  }
+
+  get Save(): string {
+    return lookupMessage('Save', 'Save');
+  }
+
+  get Send(): string {
+    return lookupMessage('Send', 'Send');
+  }
+
+  get SignIn(): string {
+    return lookupMessage('SignIn', 'Sign In');
+  }
+
+  get SignInIntro(): string {
+    return lookupMessage('SignInIntro', 'Sign in to get your personal training');
+  }
+
+  get Skip(): string {
+    return lookupMessage('Skip', 'Skip');
+  }
+
+  get Start(): string {
+    return lookupMessage('Start', 'Start');
+  }
+
+  get Started(): string {
+    return lookupMessage('Started', 'Started!');
+  }
+
+  get Time(): string {
+    return lookupMessage('Time', 'Time');
+  }
+
+  get TryAgainLater(): string {
+    return lookupMessage('TryAgainLater', 'Try again later');
+  }
+
+  get WeWork(): string {
+    return lookupMessage('WeWork', 'We work');
+  }
+
+  get Weight(): string {
+    return lookupMessage('Weight', 'Weight');
+  }
+
+  get WelcomeToTheTeam(): string {
+    return lookupMessage('WelcomeToTheTeam', 'Welcome to the team!');
+  }
+
+  get Workout(): string {
+    return lookupMessage('Workout', 'Workout');
+  }
+
+  get Workouts(): string {
+    return lookupMessage('Workouts', 'Workouts');
+  }
+
+  get WrongPassword(): string {
+    return lookupMessage('WrongPassword', 'The password is invalid or the user does not have a password');
+  }
+
+  get allGood(): string {
+    return lookupMessage('allGood', 'All good');
+  }
+
+  get badTranslation(): string {
+    return lookupMessage('badTranslation', 'Bad translation');
+  }
+
+  get dontLikeDesign(): string {
+    return lookupMessage('dontLikeDesign', "I don't like the design");
+  }
+
+  get kg(): string {
+    return lookupMessage('kg', 'kg');
+  }
+
+  get noFunctionsINeed(): string {
+    return lookupMessage('noFunctionsINeed', 'No functions I need');
+  }
+
+  get notEasyToUse(): string {
+    return lookupMessage('notEasyToUse', 'Not easy to use');
+  }
+
+  get or(): string {
+    return lookupMessage('or', 'or');
+  }
+
+  get sec(): string {
+    return lookupMessage('sec', 'sec');
+  }
+
+  get sm(): string {
+    return lookupMessage('sm', 'sm');
+  }
+}
+
+const LocalizationContext = createContext<S | null>(null);
+
+/** Gives every component below it the texts of `s`; a new `s` redraws them all in its language. */
+export function LocalizationProvider({ s, children }: { s: S; children?: ReactNode }) {
+  return createElement(LocalizationContext.Provider, { value: s }, children);
+}
+
+/** The texts of the nearest `LocalizationProvider`, or `S.current` outside one. */
+export function useS(): S {
+  return S.of(useContext(LocalizationContext));
+}
