@@ -28,6 +28,13 @@ function motif(kind, x, y, s) {
     `<circle cx="6" cy="-10" r="2.5" fill="${WHITE}" fill-opacity="0.4"/></g>`;
 }
 
+// A dumbbell resting on the floor beside the athlete.
+function dumbbell(x, y, s, color) {
+  return `<g transform="translate(${x} ${y}) scale(${s})" fill="${color}">` +
+    '<rect x="-22" y="-2.5" width="44" height="5" rx="2.5"/><rect x="-22" y="-11" width="9" height="22" rx="3"/>' +
+    '<rect x="13" y="-11" width="9" height="22" rx="3"/></g>';
+}
+
 function scene(width, height, { color, pose, motif: kind }, layout) {
   const { fx, fy, fs, mx, my, ms } = layout;
   const deep = shade(color, 0.62);
@@ -39,6 +46,7 @@ function scene(width, height, { color, pose, motif: kind }, layout) {
     motif(kind, mx, my, ms) +
     `<circle cx="${fx + 100 * fs}" cy="${fy + 105 * fs}" r="${92 * fs}" fill="url(#glow)"/>` +
     `<ellipse cx="${fx + 104 * fs}" cy="${ground + 3 * fs}" rx="${72 * fs}" ry="${7 * fs}" fill="${deep}" fill-opacity="0.22"/>` +
+    (kind === 'growth' ? dumbbell(fx + 150 * fs, ground - 9 * fs, fs, far) : '') +
     `<g transform="translate(${fx} ${fy}) scale(${fs})">${figure(pose, deep, far)}</g>` +
     `<rect width="${width}" height="${height}" fill="url(#veil)"/>`;
   return svg(width, height, body, backdrop(width, height, color));
@@ -48,7 +56,7 @@ export function covers() {
   const out = {};
   for (const programme of PROGRAMMES) {
     out[`ic_workout_cover${programme.suffix}`] = () =>
-      scene(350, 200, programme, { fx: 196, fy: 4, fs: 0.78, mx: 30, my: 70, ms: 0.75 });
+      scene(350, 200, programme, { fx: 206, fy: 4, fs: 0.7, mx: 40, my: 66, ms: 0.62 });
     out[`ic_workout_title_cover${programme.suffix}`] = () =>
       scene(350, 398, programme, { fx: 120, fy: 92, fs: 1.15, mx: 24, my: 150, ms: 0.9 });
   }

@@ -51,19 +51,21 @@ function torso(neck, pelvis, color) {
   const length = Math.hypot(dx, dy);
   const [nx, ny] = [-dy / length, dx / length];
   const at = (t, half) => [neck[0] + dx * t + nx * half, neck[1] + dy * t + ny * half];
-  const stations = [[0, 11.5], [0.58, 8], [1, 11]];
+  const stations = [[0, 8.5], [0.58, 5], [1, 8]];
   const left = stations.map(([t, h]) => at(t, h));
   const right = stations.map(([t, h]) => at(t, -h)).reverse();
   const points = [...left, ...right].map(([x, y]) => `${x.toFixed(1)} ${y.toFixed(1)}`).join('L');
-  return `<path d="M${points}z" fill="${color}" stroke="${color}" stroke-width="6" stroke-linejoin="round"/>`;
+  return `<path d="M${points}z" fill="${color}" stroke="${color}" stroke-width="10" stroke-linejoin="round"/>` +
+    `<circle cx="${pelvis[0]}" cy="${pelvis[1]}" r="11" fill="${color}"/>`;
 }
 
 export function figure(poseName, near, far) {
   const p = POSES[poseName];
   const [hx, hy] = p.head;
   const back = -p.facing;
-  const ponytail = `<path d="M${hx + back * 6} ${hy - 9}C${hx + back * 20} ${hy - 12} ${hx + back * 25} ${hy + 2} ${hx + back * 20} ${hy + 17}" ` +
-    `stroke="${near}" stroke-width="7" stroke-linecap="round" fill="none"/>`;
+  const tip = [hx + back * 19, hy + 17];
+  const ponytail = `<path d="M${hx + back * 2} ${hy - 12}C${hx + back * 16} ${hy - 16} ${hx + back * 26} ${hy - 6} ${tip[0]} ${tip[1]}` +
+    `C${hx + back * 18} ${hy + 4} ${hx + back * 12} ${hy - 2} ${hx + back * 4} ${hy - 2}z" fill="${near}"/>`;
   return arm(p.farArm, far) + leg(p.farLeg, far) +
     ponytail + torso(p.neck, p.pelvis, near) + leg(p.nearLeg, near) + arm(p.nearArm, near) +
     `<circle cx="${hx}" cy="${hy}" r="${WIDTHS.head}" fill="${near}"/>`;

@@ -9,7 +9,7 @@ import { allDesigns } from './designs.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const svgDir = join(here, 'svg');
 const pngDir = join(here, '..', '..', 'public', 'assets', 'images');
-export const SCALE = 3;
+const SCALE = 3;
 
 const manifest = JSON.parse(readFileSync(join(here, 'manifest.json'), 'utf8'));
 const designs = allDesigns();
