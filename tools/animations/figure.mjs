@@ -117,8 +117,10 @@ function parts(joints, view) {
     { stroke: farArm, width: 10, d: pathOf(joints.limbs.far.arm) },
     { stroke: farLeg, width: 12, d: pathOf(joints.limbs.far.leg) },
     { stroke: COLOURS.near, width: 12, d: pathOf(joints.limbs.near.leg) },
-    { stroke: COLOURS.shirt, width: 19, d: pathOf([joints.hips.far, joints.hip, joints.shoulder, joints.shoulders.far]) },
-    { stroke: COLOURS.shirt, width: 19, d: pathOf([joints.hips.near, joints.shoulders.near, joints.shoulder]) },
+    {
+      stroke: COLOURS.shirt, fill: COLOURS.shirt, width: 19,
+      d: `${pathOf([joints.hips.far, joints.hips.near, joints.shoulders.near, joints.shoulders.far])} Z`,
+    },
     ...(view === 'back' ? [] : [nearArmPart]),
     { head: true, cx: num(joints.head[0]), cy: num(joints.head[1]), r: joints.headRadius },
   ];
@@ -141,7 +143,8 @@ export function animatedSvg({ keyframes, seconds, body, view = 'side', scenery =
         `<animate attributeName="cx" values="${track('cx')}" ${timing}/>` +
         `<animate attributeName="cy" values="${track('cy')}" ${timing}/></circle>`;
     }
-    return `<path d="${first.d}" stroke="${first.stroke}" stroke-width="${first.width}">` +
+    const fill = first.fill ? ` fill="${first.fill}"` : '';
+    return `<path d="${first.d}" stroke="${first.stroke}" stroke-width="${first.width}"${fill}>` +
       `<animate attributeName="d" values="${track('d')}" ${timing}/></path>`;
   });
   return [

@@ -78,7 +78,10 @@ function confetti(index, origin, direction, spread, start) {
   const fadeFrom = end - 30;
   const flip = between(18, 34);
   const flips = [];
-  for (let frame = start; frame < end; frame += flip) flips.push([round(frame), [100, 100]], [round(frame + flip / 2), [8, 100]]);
+  for (let frame = start; frame < end - 1; frame += flip) {
+    flips.push([round(frame), [100, 100]]);
+    if (frame + flip / 2 < end) flips.push([round(frame + flip / 2), [8, 100]]);
+  }
   flips.push([end, [100, 100]]);
   const isRound = next() < 0.3;
   const size = isRound ? [between(22, 32), 0] : [between(20, 30), between(36, 54)];
