@@ -1,9 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { AdHelper } from '../src/etc/ad_helper';
 import { debugLog } from '../src/etc/utils/debug_log';
 import { Profile } from '../src/model/profile';
 import { readBuildConfig } from './build_config';
-import { createServices } from './services';
+import { createServices, initializeAds, initializeFirebase, platformName, preferenceStoreFor } from './services';
 import { MyApp } from './my_app';
 
 import '@ionic/react/css/core.css';
@@ -17,10 +18,12 @@ import './theme.css';
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const config = readBuildConfig();
-  const services = await createServices(config);
-  await services.initializeFirebase();
-  await services.initializeAds();
-  await Profile.instance().init(services.preferenceStore);
+  const platform = platformName();
+  const firebaseApp = await initializeFirebase(config);
+  const bannerAds = await initializeAds(config, platform);
+  AdHelper.configure(platform, config.bannerAdUnitIds);
+  await Profile.instance().init(preferenceStoreFor(platform));
+  const services = await createServices(platform, firebaseApp, bannerAds);
   createRoot(document.getElementById('root')!).render(<MyApp services={services} />);
 }
 

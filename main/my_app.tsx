@@ -1,29 +1,62 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
+import { bindBrowserHistory } from '../platform/history/browser_history';
+import { bindNativeBackButton } from '../platform/history/native_back_button';
 import { StoreProvider } from '../platform/store_provision/store_provision';
 import { StoreSet } from '../platform/store_provision/store_set';
-import { bindBrowserHistory } from '../platform/history/browser_history';
+import { LocaleRoot } from '../src/etc/locale/locale_root';
+import { Profile } from '../src/model/profile';
+import { Analytics } from '../src/provider/analytics';
+import { Auth } from '../src/provider/auth';
+import { Exercises } from '../src/provider/exercises';
+import { Pagers } from '../src/provider/pagers';
+import { Reminder } from '../src/provider/reminder';
+import { ReportDays } from '../src/provider/report_days';
 import { Tabs } from '../src/provider/tabs';
+import { WorkoutDays } from '../src/provider/workout_days';
 import { NavigationStack } from '../src/ui/navigation/navigation_stack';
 import { NavigatorView } from '../src/ui/navigation/navigator_view';
 import { entryRouteFor } from '../src/ui/navigation/routes';
+import { ScreenServicesProvider } from '../src/ui/screen_services';
+import { observeRoutes } from './route_observer';
 import { screens } from './screens';
 import type { Services } from './services';
 
 /** The root's application-wide stores, in their fixed order; each is created on first access. */
-export function createStoreSet(_services: Services): StoreSet {
-  return new StoreSet().provide(Tabs, () => new Tabs());
+export function createStoreSet(services: Services): StoreSet {
+  const profile = Profile.instance();
+  return new StoreSet()
+    .provide(Exercises, () => new Exercises(services.documentStore))
+    .provide(Auth, () => new Auth(profile.preferences))
+    .provide(WorkoutDays, () => new WorkoutDays(services.documentStore, profile))
+    .provide(Reminder, () => new Reminder({ notifications: services.notifications, timeZoneHost: services.timeZoneHost, profile }))
+    .provide(ReportDays, () => new ReportDays(services.documentStore))
+    .provide(Tabs, () => new Tabs())
+    .provide(Pagers, () => new Pagers(profile))
+    .provide(Analytics, () => new Analytics(services.analyticsService));
 }
 
 export function MyApp({ services }: { services: Services }) {
   const stores = useMemo(() => createStoreSet(services), [services]);
+  const screenServices = useMemo(
+    () => ({ authService: services.authService, analyticsService: services.analyticsService, bannerAds: services.bannerAds }),
+    [services],
+  );
   const navigation = useMemo(() => new NavigationStack(entryRouteFor(window.location.pathname)), []);
+  useEffect(() => observeRoutes(navigation, services.analyticsService), [navigation, services]);
   useEffect(() => bindBrowserHistory(navigation), [navigation]);
+  useEffect(() => {
+    if (services.platform !== 'web') void bindNativeBackButton(navigation);
+  }, [navigation, services]);
   return (
     <IonApp>
-      <StoreProvider stores={stores}>
-        <NavigatorView stack={navigation} screens={screens} />
-      </StoreProvider>
+      <LocaleRoot>
+        <StoreProvider stores={stores}>
+          <ScreenServicesProvider services={screenServices}>
+            <NavigatorView stack={navigation} screens={screens} />
+          </ScreenServicesProvider>
+        </StoreProvider>
+      </LocaleRoot>
     </IonApp>
   );
 }

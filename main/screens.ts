@@ -1,7 +1,9 @@
+import { lazy } from 'react';
 import type { ScreenTable } from '../src/ui/navigation/navigator_view';
 import { SplashPage } from '../src/ui/tabs/splash';
 
 /** Every screen by route name. The splash is part of the first bundle; the others load on demand. */
 export const screens: ScreenTable = {
   SplashPage,
+  TabsPage: lazy(() => import('../src/ui/tabs/tabs')),
 };

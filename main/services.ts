@@ -1,33 +1,91 @@
 import { Capacitor } from '@capacitor/core';
-import type { PreferenceStore } from '../platform/preferences/preference_store';
+import type { FirebaseApp } from 'firebase/app';
+import { AdMobBannerAds } from '../platform/ads/admob_banner_ads';
+import type { BannerAds } from '../platform/ads/banner_ads';
+import type { AnalyticsService } from '../platform/analytics_service/analytics_service';
+import { LocalAnalyticsService } from '../platform/analytics_service/local_analytics_service';
+import type { AuthService } from '../platform/auth_service/auth_service';
+import { LocalAuthService } from '../platform/auth_service/local_auth_service';
+import { CapacitorNotificationScheduler } from '../platform/notifications/capacitor_notification_scheduler';
+import type { NotificationScheduler } from '../platform/notifications/notification_scheduler';
+import { WebNotificationScheduler } from '../platform/notifications/web_notification_scheduler';
 import { CapacitorPreferenceStore } from '../platform/preferences/capacitor_preference_store';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { WebPreferenceStore } from '../platform/preferences/web_preference_store';
+import { fetchCatalogue } from '../platform/remote_store/catalogue_source';
+import type { DocumentStore } from '../platform/remote_store/document_store';
+import { LocalDocumentStore } from '../platform/remote_store/local_document_store';
+import { ZorvikDatabase } from '../platform/remote_store/zorvik_database';
+import { IntlTimeZoneHost } from '../platform/timezone_host/intl_time_zone_host';
+import type { TimeZoneHost } from '../platform/timezone_host/time_zone_host';
 import type { BuildConfig } from './build_config';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
 /** The outside components the app runs on, picked once at start-up from the build settings. */
 export interface Services {
-  readonly config: BuildConfig;
   readonly platform: PlatformName;
-  readonly preferenceStore: PreferenceStore;
-  initializeFirebase(): Promise<void>;
-  initializeAds(): Promise<void>;
+  readonly documentStore: DocumentStore;
+  readonly authService: AuthService;
+  readonly analyticsService: AnalyticsService;
+  readonly notifications: NotificationScheduler;
+  readonly timeZoneHost: TimeZoneHost;
+  readonly bannerAds: BannerAds | null;
 }
 
-function platformName(): PlatformName {
+export function platformName(): PlatformName {
   const name = Capacitor.getPlatform();
   return name === 'android' || name === 'ios' ? name : 'web';
 }
 
-export async function createServices(config: BuildConfig): Promise<Services> {
-  const platform = platformName();
-  const native = platform !== 'web';
+export function preferenceStoreFor(platform: PlatformName): PreferenceStore {
+  return platform === 'web' ? new WebPreferenceStore() : new CapacitorPreferenceStore();
+}
+
+/** Firebase is loaded only when configured, so the default build carries none of it. */
+export async function initializeFirebase(config: BuildConfig): Promise<FirebaseApp | null> {
+  if (config.backend !== 'firebase') return null;
+  const { initializeFirebaseApp } = await import('../platform/firebase/firebase_app');
+  return initializeFirebaseApp(config.firebase);
+}
+
+/** Google Mobile Ads runs only in the native shells, and only with a banner unit configured. */
+export async function initializeAds(config: BuildConfig, platform: PlatformName): Promise<BannerAds | null> {
+  if (platform === 'web' || !config.bannerAdUnitIds[platform]) return null;
+  const ads = new AdMobBannerAds();
+  await ads.initialize();
+  return ads;
+}
+
+async function cloudServices(app: FirebaseApp) {
+  const [{ createFirestoreDocumentStore }, { createFirebaseAuthService }, { createFirebaseAnalyticsService }] = await Promise.all([
+    import('../platform/remote_store/firestore_document_store'),
+    import('../platform/auth_service/firebase_auth_service'),
+    import('../platform/analytics_service/firebase_analytics_service'),
+  ]);
   return {
-    config,
+    documentStore: createFirestoreDocumentStore(app),
+    authService: createFirebaseAuthService(app),
+    analyticsService: await createFirebaseAnalyticsService(app),
+  };
+}
+
+function embeddedServices() {
+  const database = new ZorvikDatabase();
+  return {
+    documentStore: new LocalDocumentStore(database, fetchCatalogue()),
+    authService: new LocalAuthService(database),
+    analyticsService: new LocalAnalyticsService(),
+  };
+}
+
+export async function createServices(platform: PlatformName, firebaseApp: FirebaseApp | null, bannerAds: BannerAds | null): Promise<Services> {
+  const backend = firebaseApp ? await cloudServices(firebaseApp) : embeddedServices();
+  return {
     platform,
-    preferenceStore: native ? new CapacitorPreferenceStore() : new WebPreferenceStore(),
-    async initializeFirebase() {},
-    async initializeAds() {},
+    ...backend,
+    notifications: platform === 'web' ? new WebNotificationScheduler() : new CapacitorNotificationScheduler(),
+    timeZoneHost: new IntlTimeZoneHost(),
+    bannerAds,
   };
 }

@@ -1,9 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { useS } from '../../../generated/l10n';
+import { useRead, useWatch } from '../../../platform/store_provision/store_provision';
+import { Profile } from '../../model/profile';
+import { Analytics } from '../../provider/analytics';
+import { Auth } from '../../provider/auth';
+import { Exercises } from '../../provider/exercises';
+import { useNavigator, type ScreenNavigator } from '../navigation/navigator_view';
+import { useScreenServices } from '../screen_services';
 import './splash.css';
 
+const signedInDelayMs = 1200;
+
+function _goToTabs(navigator: ScreenNavigator): void {
+  if (Profile.instance().isFirstStart) navigator.replace('SelectWorkoutPage', { isChangeWorkout: false });
+  else navigator.replace('TabsPage');
+}
+
+type Phase = 'loading' | 'catalogueFailed' | 'signedIn' | 'signIn';
+
+/**
+ * The first screen: holds the brand picture until the exercise catalogue has loaded, makes sure there is
+ * an account, then replaces itself by the programme choice or the main tabs.
+ */
 export function SplashPage() {
+  const s = useS();
+  const exercises = useWatch(Exercises);
+  const auth = useWatch(Auth);
+  const analytics = useRead(Analytics);
+  const { authService } = useScreenServices();
+  const navigator = useNavigator();
+  const [signInFailed, setSignInFailed] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    void analytics.splashOpen();
+  }, [analytics]);
+
+  let phase: Phase = 'signIn';
+  if (exercises.loading) phase = 'loading';
+  else if (exercises.error) phase = 'catalogueFailed';
+  else if (auth.isAuth) phase = 'signedIn';
+
+  useEffect(() => {
+    if (started.current || (phase !== 'signedIn' && phase !== 'signIn')) return;
+    started.current = true;
+    if (phase === 'signedIn') {
+      window.setTimeout(() => _goToTabs(navigator), signedInDelayMs);
+      return;
+    }
+    authService.signInAnonymously().then(
+      (account) =>
+        // After the current frame: storing the account must not redraw this screen into a second sign-in.
+        requestAnimationFrame(() => {
+          auth.authAnonymouslyWithoutNotify(account.uid);
+          _goToTabs(navigator);
+        }),
+      () => setSignInFailed(true),
+    );
+  }, [phase, auth, authService, navigator]);
+
+  return _buildLoading(phase === 'catalogueFailed' || signInFailed, s.TryAgainLater, s.AppName);
+}
+
+function _buildLoading(isError: boolean, errorText: string, brandName: string) {
   return (
-    <div className="splash">
-      <img className="splash__brand" src="/assets/images/ic_brand_name.png" alt="Zorvik Workout" />
-    </div>
+    <main className="splash">
+      {isError ? (
+        <p className="splash__error" role="alert">
+          {errorText}
+        </p>
+      ) : (
+        <img className="splash__brand" src="/assets/images/ic_brand_name.png" alt={brandName} />
+      )}
+    </main>
   );
 }

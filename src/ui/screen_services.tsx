@@ -1,0 +1,25 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { BannerAds } from '../../platform/ads/banner_ads';
+import type { AnalyticsService } from '../../platform/analytics_service/analytics_service';
+import type { AuthService } from '../../platform/auth_service/auth_service';
+
+/** The outside services that screens call themselves (the stores wrap all others). */
+export interface ScreenServices {
+  readonly authService: AuthService;
+  /** The analytics client, for the user identifier the main tabs set. */
+  readonly analyticsService: AnalyticsService;
+  /** Absent where the platform shows no ads. */
+  readonly bannerAds: BannerAds | null;
+}
+
+const ScreenServicesContext = createContext<ScreenServices | null>(null);
+
+export function ScreenServicesProvider({ services, children }: { services: ScreenServices; children: ReactNode }) {
+  return <ScreenServicesContext.Provider value={services}>{children}</ScreenServicesContext.Provider>;
+}
+
+export function useScreenServices(): ScreenServices {
+  const services = useContext(ScreenServicesContext);
+  if (!services) throw new Error('No ScreenServicesProvider above this screen');
+  return services;
+}

@@ -1,0 +1,58 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { useS } from '../../../generated/l10n';
+import { useRead, useWatch } from '../../../platform/store_provision/store_provision';
+import { Analytics } from '../../provider/analytics';
+import { Auth } from '../../provider/auth';
+import { ReportDays } from '../../provider/report_days';
+import { Tabs } from '../../provider/tabs';
+import { WorkoutDays } from '../../provider/workout_days';
+import { useScreenServices } from '../screen_services';
+import { TabBar, tabPanelId } from './tab_bar';
+import './tabs.css';
+
+const pages = [
+  lazy(() => import('./workout/workout_days')),
+  lazy(() => import('./report')),
+  lazy(() => import('./profile/profile')),
+];
+
+/** The main screen: the page of the selected tab above the bottom bar. */
+export default function TabsPage() {
+  const s = useS();
+  const tabs = useWatch(Tabs);
+  const workoutDays = useRead(WorkoutDays);
+  const reportDays = useRead(ReportDays);
+  const auth = useRead(Auth);
+  const analytics = useRead(Analytics);
+  const { analyticsService } = useScreenServices();
+
+  useEffect(() => {
+    // The account's identifier, also for an e-mail account: an e-mail address must not be an analytics user ID.
+    analyticsService.setUserId(auth.userId).catch(() => {});
+    const fetchWorkout = !workoutDays.loading;
+    const fetchReport = !reportDays.loading;
+    const frame = requestAnimationFrame(() => {
+      if (fetchWorkout) void workoutDays.fetchIfNeed(auth.userId);
+      if (fetchReport) void reportDays.fetchIfNeed(auth.userId);
+    });
+    void analytics.tabsOpen();
+    return () => cancelAnimationFrame(frame);
+  }, [analyticsService, auth, workoutDays, reportDays, analytics]);
+
+  const _onItemTapped = (index: number) => {
+    tabs.setSelectedIndex(index);
+    void analytics.tab(index);
+  };
+
+  const Page = pages[tabs.selectedIndex] ?? pages[0];
+  return (
+    <div className="tabs-page">
+      <section className="tabs-page__content" role="tabpanel" id={tabPanelId(tabs.selectedIndex)} aria-labelledby={`tab-${tabs.selectedIndex}`}>
+        <Suspense fallback={null}>
+          <Page key={tabs.selectedIndex} />
+        </Suspense>
+      </section>
+      <TabBar s={s} selectedIndex={tabs.selectedIndex} onItemTapped={_onItemTapped} />
+    </div>
+  );
+}
