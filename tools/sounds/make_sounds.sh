@@ -12,6 +12,8 @@ mkdir -p "$out"
 
 rate=22050
 max_seconds=2.6
+# Repeatable noise and dither, so a remake without changes gives the same files.
+export SOX_OPTS="-R"
 
 for tool in espeak-ng sox lame; do
   command -v "$tool" >/dev/null || { echo "missing tool: $tool" >&2; exit 1; }
