@@ -1,0 +1,129 @@
+import { WebAudioPlayer, type AudioOutput } from './web_audio_player';
+
+interface FakeBuffer {
+  readonly name: string;
+}
+
+class FakeSource extends EventTarget {
+  buffer: FakeBuffer | null = null;
+  connected = false;
+  started = false;
+  constructor(private readonly failStart: boolean) {
+    super();
+  }
+  connect() {
+    this.connected = true;
+  }
+  disconnect() {
+    this.connected = false;
+  }
+  start() {
+    if (this.failStart) throw new DOMException('cannot start', 'InvalidStateError');
+    this.started = true;
+  }
+}
+
+class FakeOutput {
+  state: AudioContextState = 'suspended';
+  readonly destination = {};
+  readonly sources: FakeSource[] = [];
+  resumeFails = false;
+  startFails = false;
+  async resume() {
+    if (this.resumeFails) throw new DOMException('not allowed', 'NotAllowedError');
+    this.state = 'running';
+  }
+  async decodeAudioData(bytes: ArrayBuffer): Promise<FakeBuffer> {
+    const name = new TextDecoder().decode(bytes);
+    if (name.startsWith('corrupt')) throw new DOMException('cannot decode', 'EncodingError');
+    return { name };
+  }
+  createBufferSource() {
+    const source = new FakeSource(this.startFails);
+    this.sources.push(source);
+    return source;
+  }
+  createBuffer() {
+    return { name: 'silence' };
+  }
+  startedNames() {
+    return this.sources.filter((source) => source.started).map((source) => source.buffer?.name);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(createOutput?: () => AudioOutput) {
+  const output = new FakeOutput();
+  const gestures = new EventTarget();
+  const loadBytes = vi.fn(async (path: string) => {
+    if (path.includes('missing')) throw new Error('HTTP 404');
+    return new TextEncoder().encode(path).buffer as ArrayBuffer;
+  });
+  const player = new WebAudioPlayer({
+    createOutput: createOutput ?? (() => output as unknown as AudioOutput),
+    loadBytes,
+    gestureTarget: gestures,
+  });
+  const tap = async () => {
+    gestures.dispatchEvent(new Event('pointerup'));
+    await settle();
+  };
+  return { output, player, loadBytes, tap };
+}
+
+describe('WebAudioPlayer', () => {
+  it('drops cues until a gesture unlocks audio, then plays overlapping cues from one load of each file', async () => {
+    const { output, player, loadBytes, tap } = setUp();
+    output.resumeFails = true;
+    player.playAndForget('assets/audio/timer_start.mp3');
+    await settle();
+    expect(output.startedNames()).toEqual([]);
+
+    output.resumeFails = false;
+    await tap();
+    expect(output.startedNames()).toEqual(['silence']);
+    player.playAndForget('assets/audio/timer_end.mp3');
+    player.playAndForget('assets/audio/timer_end.mp3');
+    player.playAndForget('assets/audio/started_en.mp3');
+    await settle();
+    expect(output.startedNames()).toEqual(['silence', 'assets/audio/timer_end.mp3', 'assets/audio/timer_end.mp3', 'assets/audio/started_en.mp3']);
+    expect(loadBytes.mock.calls.filter(([path]) => path.endsWith('timer_end.mp3'))).toHaveLength(1);
+    expect(output.sources.every((source) => source.connected || source.buffer?.name === 'silence')).toBe(true);
+  });
+
+  it('lets a finished playback go', async () => {
+    const { output, player, tap } = setUp();
+    await tap();
+    player.playAndForget('assets/audio/ovation.mp3');
+    await settle();
+    const source = output.sources.at(-1)!;
+    source.dispatchEvent(new Event('ended'));
+    expect(source.connected).toBe(false);
+  });
+
+  it.each([
+    ['a missing file', 'assets/audio/missing.mp3', () => {}],
+    ['a file that does not decode', 'corrupt.mp3', () => {}],
+    ['a source that refuses to start', 'assets/audio/ovation.mp3', (output: FakeOutput) => (output.startFails = true)],
+  ])('keeps quiet about %s and tries the file again on its next play', async (_case, path, breakIt) => {
+    const { output, player, loadBytes, tap } = setUp();
+    await tap();
+    breakIt(output);
+    expect(() => player.playAndForget(path)).not.toThrow();
+    await settle();
+    player.playAndForget(path);
+    await settle();
+    expect(output.startedNames()).toEqual(['silence']);
+    expect(loadBytes.mock.calls.length).toBe(path.endsWith('ovation.mp3') ? 1 : 2);
+  });
+
+  it('keeps quiet where no audio context can be made', async () => {
+    const { player, tap } = setUp(() => {
+      throw new Error('AudioContext is not defined');
+    });
+    await tap();
+    expect(() => player.playAndForget('assets/audio/timer_start.mp3')).not.toThrow();
+    await settle();
+  });
+});
