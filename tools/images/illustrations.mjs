@@ -59,7 +59,7 @@ const calendar = `<rect x="40" y="44" width="80" height="76" rx="12" ${line(BLUE
   `<path d="M40 64h80" ${line(BLUE, 3.5)}/><path d="M60 36v16M100 36v16" ${line(BLUE, 3.5)}/>` +
   `<g fill="${MUTED}">${[56, 72, 88, 104].flatMap((x) => [78, 94].map((y) => `<circle cx="${x}" cy="${y}" r="3.5"/>`)).join('')}` +
   `<circle cx="56" cy="108" r="3.5"/><circle cx="72" cy="108" r="3.5"/></g>` +
-  `<circle cx="112" cy="114" r="16" fill="${WHITE}" stroke="${MUTED}" stroke-width="3.5" stroke-dasharray="6 5"/>`;
+  `<circle cx="114" cy="116" r="15" ${line(MUTED, 3.5, WHITE)}/><path d="M108 116h12" ${line(MUTED, 3.5)}/>`;
 
 const scale = `<rect x="36" y="42" width="88" height="84" rx="20" ${line(BLUE, 3.5, WHITE)}/>` +
   `<path d="M58 68a22 22 0 0 1 44 0z" ${line(BLUE, 3, PALE)}/>` +
@@ -77,7 +77,8 @@ function restBig() {
   const body = `<circle cx="60" cy="60" r="56" fill="${MARK}" fill-opacity="0.14"/>` +
     `<path d="M66 22a36 36 0 1 0 32 52 30 30 0 0 1-32-52z" fill="${MARK}"/>` +
     star(86, 30, 1.2, 0.8) + star(100, 50, 0.8, 0.6) + star(30, 34, 0.7, 0.5) +
-    `<path d="M20 96c0-7 6-12 13-12 3-7 10-11 17-9 4-4 12-4 16 2 7 0 12 6 11 13 0 3-2 6-5 6H24c-3 0-4-0-4 0z" fill="${MARK}" fill-opacity="0.45"/>`;
+    `<g opacity="0.45" fill="${MARK}"><circle cx="38" cy="88" r="11"/><circle cx="55" cy="80" r="15"/><circle cx="73" cy="87" r="11"/>` +
+    '<rect x="27" y="87" width="58" height="12" rx="6"/></g>';
   return svg(120, 120, body);
 }
 
