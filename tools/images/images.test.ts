@@ -6,7 +6,7 @@ import manifest from './manifest.json';
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const imageDir = join(root, 'public', 'assets', 'images');
-const sizes = manifest as Record<string, [number, number]>;
+const sizes: Record<string, number[]> = manifest;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function pngSize(file: string): { width: number; height: number } {
