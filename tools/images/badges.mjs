@@ -35,7 +35,7 @@ export function badges() {
       `<path d="M20.6 10.8a7.4 7.4 0 1 0 4.2 10.4 6 6 0 0 1-4.2-10.4z" fill="${MARK}"/>`),
   };
   for (const { suffix, color } of PROGRAMMES) {
-    const deep = shade(color, 0.14);
+    const deep = shade(color, 0.3);
     out[`ic_start_action${suffix}`] = () => svg(39, 39,
       `<circle cx="19.5" cy="19.5" r="18.5" fill="url(#g)"/>${playTriangle(19.5, 19.5, 13, WHITE)}`, gradient('g', color));
     out[`ic_start_invert_action${suffix}`] = () => svg(39, 39,
