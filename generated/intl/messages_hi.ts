@@ -11,7 +11,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     AdvancedGrowthName: 'नितंबों के लिए विस्फोटक वर्कआउट',
     AlreadyHaveAccount: 'क्या आपका खाता पहले से है?',
     AnalyticDontKnowHowTo: 'मुझे नहीं पता कि इसे कैसे करें',
-    AnalyticHardExercises: 'व्यायाम कठिन हैं',
+    AnalyticHardExercises: 'कठिन व्यायाम',
     AnalyticJustWontedSee: 'बस देखना था',
     AppName: 'Zorvik Workout',
     AppNameLine1: 'Zorvik',
