@@ -1,0 +1,20 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import type { AnimationPlayer } from './animation_player';
+import { LottieAnimationPlayer } from './lottie_animation_player';
+
+export const OVATION_PATH = 'assets/anim/ovation.json';
+
+const defaultPlayer = new LottieAnimationPlayer();
+
+// Taps go through to the screen underneath: the celebration must not block its buttons.
+const overlayStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1000, pointerEvents: 'none' };
+
+/** The celebration over the whole screen, played once while the overlay is shown. */
+export function OvationOverlay({ player = defaultPlayer, path = OVATION_PATH }: { player?: AnimationPlayer; path?: string }) {
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const playback = player.playOnce(container.current!, path);
+    return () => playback.destroy();
+  }, [player, path]);
+  return <div ref={container} className="ovation-overlay" aria-hidden="true" style={overlayStyle} />;
+}
