@@ -49,14 +49,14 @@ export function MyApp({ services }: { services: Services }) {
     if (services.platform !== 'web') void bindNativeBackButton(navigation);
   }, [navigation, services]);
   return (
-    <IonApp>
-      <LocaleRoot>
+    <LocaleRoot>
+      <IonApp>
         <StoreProvider stores={stores}>
           <ScreenServicesProvider services={screenServices}>
             <NavigatorView stack={navigation} screens={screens} />
           </ScreenServicesProvider>
         </StoreProvider>
-      </LocaleRoot>
-    </IonApp>
+      </IonApp>
+    </LocaleRoot>
   );
 }
