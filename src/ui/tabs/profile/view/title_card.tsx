@@ -1,0 +1,33 @@
+import { useS } from '../../../../../generated/l10n';
+import { isSmallScreen } from '../../../../etc/constants';
+import './title_card.css';
+
+interface TitleCardProps {
+  readonly title: string;
+  readonly image: string;
+}
+
+/** The picture card that heads the report and profile tabs; the two figures are fixed, not counts. */
+export function TitleCard({ title, image }: TitleCardProps) {
+  const s = useS();
+  const locale = s.localeName.replace('_', '-');
+  return (
+    <section
+      className={`title-card${isSmallScreen() ? ' title-card--small' : ''}`}
+      style={{ backgroundImage: `url("${image}")` }}
+    >
+      <h2 className="title-card__title">{title.toLocaleUpperCase(locale)}</h2>
+      <div className="title-card__figures">
+        <div className="title-card__figure">
+          <span className="title-card__number">4</span>
+          <span className="title-card__caption">{s.Workouts}</span>
+        </div>
+        <span className="title-card__divider" aria-hidden="true" />
+        <div className="title-card__figure">
+          <span className="title-card__number">9</span>
+          <span className="title-card__caption">{s.Exercises}</span>
+        </div>
+      </div>
+    </section>
+  );
+}
