@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { WebAudioPlayer } from '../platform/audio_player/web_audio_player';
 import { AdHelper } from '../src/etc/ad_helper';
+import { setAudioPlayer } from '../src/etc/audio';
 import { debugLog } from '../src/etc/utils/debug_log';
 import { Profile } from '../src/model/profile';
 import { readBuildConfig } from './build_config';
@@ -24,6 +26,8 @@ async function main(): Promise<void> {
   AdHelper.configure(platform, config.bannerAdUnitIds);
   await Profile.instance().init(preferenceStoreFor(platform));
   const services = await createServices(platform, firebaseApp, bannerAds);
+  // Before the first tap: the player unlocks audio from the first user gesture.
+  setAudioPlayer(new WebAudioPlayer());
   createRoot(document.getElementById('root')!).render(<MyApp services={services} />);
 }
 

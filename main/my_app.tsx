@@ -39,7 +39,12 @@ export function createStoreSet(services: Services): StoreSet {
 export function MyApp({ services }: { services: Services }) {
   const stores = useMemo(() => createStoreSet(services), [services]);
   const screenServices = useMemo(
-    () => ({ authService: services.authService, analyticsService: services.analyticsService, bannerAds: services.bannerAds }),
+    () => ({
+      authService: services.authService,
+      analyticsService: services.analyticsService,
+      bannerAds: services.bannerAds,
+      wakeLock: services.wakeLock,
+    }),
     [services],
   );
   const navigation = useMemo(() => new NavigationStack(entryRouteFor(window.location.pathname)), []);

@@ -18,6 +18,10 @@ import { LocalDocumentStore } from '../platform/remote_store/local_document_stor
 import { ZorvikDatabase } from '../platform/remote_store/zorvik_database';
 import { IntlTimeZoneHost } from '../platform/timezone_host/intl_time_zone_host';
 import type { TimeZoneHost } from '../platform/timezone_host/time_zone_host';
+import { CountedWakeLock } from '../platform/wake_lock/counted_wake_lock';
+import { KeepAwakeKeeper } from '../platform/wake_lock/keep_awake_keeper';
+import { ScreenWakeLockKeeper } from '../platform/wake_lock/screen_wake_lock_keeper';
+import type { WakeLockService } from '../platform/wake_lock/wake_lock_service';
 import type { BuildConfig } from './build_config';
 
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -31,6 +35,7 @@ export interface Services {
   readonly notifications: NotificationScheduler;
   readonly timeZoneHost: TimeZoneHost;
   readonly bannerAds: BannerAds | null;
+  readonly wakeLock: WakeLockService;
 }
 
 export function platformName(): PlatformName {
@@ -87,5 +92,6 @@ export async function createServices(platform: PlatformName, firebaseApp: Fireba
     notifications: platform === 'web' ? new WebNotificationScheduler() : new CapacitorNotificationScheduler(),
     timeZoneHost: new IntlTimeZoneHost(),
     bannerAds,
+    wakeLock: new CountedWakeLock(platform === 'web' ? new ScreenWakeLockKeeper() : new KeepAwakeKeeper()),
   };
 }

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { BannerAds } from '../../platform/ads/banner_ads';
 import type { AnalyticsService } from '../../platform/analytics_service/analytics_service';
 import type { AuthService } from '../../platform/auth_service/auth_service';
+import type { WakeLockService } from '../../platform/wake_lock/wake_lock_service';
 
 /** The outside services that screens call themselves (the stores wrap all others). */
 export interface ScreenServices {
@@ -10,6 +11,8 @@ export interface ScreenServices {
   readonly analyticsService: AnalyticsService;
   /** Absent where the platform shows no ads. */
   readonly bannerAds: BannerAds | null;
+  /** Keeps the display on while a training screen holds it. */
+  readonly wakeLock: WakeLockService;
 }
 
 const ScreenServicesContext = createContext<ScreenServices | null>(null);

@@ -18,6 +18,9 @@ export const test = base.extend<{ app: AppPage }>({
       else lines.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
+    page.on('response', (response) => {
+      if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+    });
     await use({
       page,
       lines,

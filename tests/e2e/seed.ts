@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+
+/** A user who finished the first start earlier: an account and a programme are stored on the device. */
+export async function seedReturningUser(page: Page, activeWorkoutConfigId = 'beginner_burning', userId = 'returning-user'): Promise<void> {
+  await page.addInitScript(
+    ([active, id]) => {
+      if (localStorage.getItem('userId') !== null) return;
+      localStorage.setItem('isFirstStartV6', 'false');
+      localStorage.setItem('activeWorkoutConfigId', JSON.stringify(active));
+      localStorage.setItem('userId', JSON.stringify(id));
+      localStorage.setItem('userEmail', '""');
+    },
+    [activeWorkoutConfigId, userId],
+  );
+}
+
+/** How many accounts the embedded accounts store holds. */
+export async function accountCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('zorvik');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('accounts')) return resolve(0);
+          const count = db.transaction('accounts').objectStore('accounts').count();
+          count.onsuccess = () => resolve(count.result);
+          count.onerror = () => reject(count.error);
+        };
+      }),
+  );
+}
