@@ -6,4 +6,8 @@ import { SplashPage } from '../src/ui/tabs/splash';
 export const screens: ScreenTable = {
   SplashPage,
   TabsPage: lazy(() => import('../src/ui/tabs/tabs')),
+  SelectWorkoutPage: lazy(() => import('../src/ui/select_workout/select_workout')),
+  SetReminderPage: lazy(() => import('../src/ui/select_workout/set_reminder')),
+  '/login': lazy(() => import('../src/ui/auth/login')),
+  '/register': lazy(() => import('../src/ui/auth/register')),
 };

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useS, type S } from '../../../generated/l10n';
+import { useRead } from '../../../platform/store_provision/store_provision';
+import { argbToCss } from '../../model/argb_color';
+import { Profile } from '../../model/profile';
+import { getColor } from '../../model/workout_config_attributes';
+import { Pagers } from '../../provider/pagers';
+import { Reminder } from '../../provider/reminder';
+import { WorkoutDays } from '../../provider/workout_days';
+import { useIsCurrentRoute, useNavigator, type ScreenNavigator, type ScreenProps } from '../navigation/navigator_view';
+import { AppBar } from '../view/app_bar';
+import { WhiteButtonBold } from '../view/buttons';
+import { numberTexts, WheelPicker } from '../view/wheel_picker';
+import './set_reminder.css';
+
+const hourTexts = numberTexts(0, 23, 2);
+const minuteTexts = numberTexts(0, 59, 2);
+
+interface StartContext {
+  readonly s: S;
+  readonly navigator: ScreenNavigator;
+  readonly reminder: Reminder;
+  readonly pagers: Pagers;
+  readonly workoutDays: WorkoutDays;
+}
+
+/**
+ * Start: ends the first-start flow and shows the tabs, as the only screen at the first start, or uncovers
+ * the tabs this choice was opened from.
+ */
+function _goToTabs({ s, navigator, reminder, pagers, workoutDays }: StartContext, isChangeWorkout: boolean): void {
+  void reminder.zonedScheduleNotification(s, 0);
+  Profile.instance().isFirstStart = false;
+  pagers.isScrolled = false;
+  void workoutDays.updateEvent();
+  if (isChangeWorkout) navigator.popTwice();
+  else navigator.replaceAll('TabsPage');
+}
+
+/** The last step of choosing a programme: the time of the daily reminder, then Start. */
+export default function SetReminderPage({ args }: ScreenProps<'SetReminderPage'>) {
+  const { isChangeWorkout } = args;
+  const s = useS();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  const reminder = useRead(Reminder);
+  const pagers = useRead(Pagers);
+  const workoutDays = useRead(WorkoutDays);
+  const [color] = useState(() => argbToCss(getColor(Profile.instance().activeWorkoutConfigId)));
+  const [initialTime] = useState(() => Profile.instance().timeReminder);
+
+  useEffect(() => {
+    reminder.requestPermissions();
+  });
+
+  const onSettle = useCallback(
+    ([hour, minute]: readonly number[]) => {
+      Profile.instance().timeReminder = new Date(1970, 0, 1, hour, minute);
+      void reminder.zonedScheduleNotification(s, 0);
+    },
+    [reminder, s],
+  );
+
+  return (
+    <div className="set-reminder" style={{ background: color }}>
+      <AppBar back={{ label: s.Close, onPressed: () => navigator.pop() }} style={{ background: color, color: '#ffffff' }} />
+      <main className="set-reminder__body">
+        <h1 className="set-reminder__title">{s.Reminder.toUpperCase()}</h1>
+        <WheelPicker
+          className="set-reminder__spinner"
+          label={s.Reminder}
+          separator=":"
+          itemHeight={56}
+          initial={[initialTime.getHours(), initialTime.getMinutes()]}
+          columns={[
+            { label: s.Time, values: hourTexts },
+            { label: s.Time, values: minuteTexts },
+          ]}
+          onSettle={onSettle}
+        />
+        <WhiteButtonBold
+          text={s.Start}
+          onPressed={() => {
+            // Start closes the screen: a second tap on the closing screen must not run the steps again.
+            if (isCurrent) _goToTabs({ s, navigator, reminder, pagers, workoutDays }, isChangeWorkout);
+          }}
+        />
+      </main>
+    </div>
+  );
+}
