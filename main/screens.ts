@@ -6,6 +6,7 @@ import { SplashPage } from '../src/ui/tabs/splash';
 export const screens: ScreenTable = {
   SplashPage,
   TabsPage: lazy(() => import('../src/ui/tabs/tabs')),
+  ParametersPage: lazy(() => import('../src/ui/tabs/profile/parameters')),
   SelectWorkoutPage: lazy(() => import('../src/ui/select_workout/select_workout')),
   SetReminderPage: lazy(() => import('../src/ui/select_workout/set_reminder')),
   '/login': lazy(() => import('../src/ui/auth/login')),

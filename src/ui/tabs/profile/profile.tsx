@@ -1,8 +1,55 @@
+import { IonSpinner } from '@ionic/react';
 import { useS } from '../../../../generated/l10n';
+import { useWatch } from '../../../../platform/store_provision/store_provision';
+import { Profile } from '../../../model/profile';
+import { Auth } from '../../../provider/auth';
+import { ReportDays } from '../../../provider/report_days';
+import { WorkoutDays } from '../../../provider/workout_days';
+import { useNavigator } from '../../navigation/navigator_view';
 import { AppBar } from '../../view/app_bar';
+import { MyParameters } from './view/my_parameters';
+import { ProfileTitle } from './view/profile_title';
+import { ReminderCard } from './view/reminder_card';
+import './profile.css';
 
-/** The third tab: body parameters and the reminder time. */
+function ProfileList() {
+  const navigator = useNavigator();
+  const reportDays = useWatch(ReportDays);
+  const profile = Profile.instance();
+  return (
+    <div className="profile-page__list">
+      <ProfileTitle />
+      <MyParameters
+        currentWeight={reportDays.currentWeight}
+        currentButtocksGirth={reportDays.currentButtocksGirth}
+        initialWeight={profile.initialWeight}
+        initialButtocksGirth={profile.initialButtocksGirth}
+        onTap={() => navigator.push('ParametersPage')}
+      />
+      <ReminderCard />
+    </div>
+  );
+}
+
+/** The third tab: the title card, the body parameters card and the reminder time. */
 export default function ProfilePage() {
   const s = useS();
-  return <AppBar title={s.Profile} />;
+  const workoutDays = useWatch(WorkoutDays);
+  useWatch(Auth);
+  return (
+    <div className="profile-page">
+      <AppBar title={s.Profile} />
+      <div className="profile-page__content">
+        {workoutDays.loading ? (
+          <div className="profile-page__centre">
+            <IonSpinner name="circular" />
+          </div>
+        ) : workoutDays.error ? (
+          <p className="profile-page__centre">{s.TryAgainLater}</p>
+        ) : (
+          <ProfileList />
+        )}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,152 @@
+import { IonToast } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useS } from '../../../../generated/l10n';
+import { useRead } from '../../../../platform/store_provision/store_provision';
+import { isSmallScreen } from '../../../etc/constants';
+import { Profile } from '../../../model/profile';
+import { Analytics } from '../../../provider/analytics';
+import { Auth } from '../../../provider/auth';
+import { ReportDays } from '../../../provider/report_days';
+import { useNavigator, type ScreenProps } from '../../navigation/navigator_view';
+import { AppBar } from '../../view/app_bar';
+import { BlueButton } from '../../view/buttons';
+import { DecimalPicker } from './view/decimal_picker';
+import { MyParameters } from './view/my_parameters';
+import './parameters.css';
+
+/** Where a picker of a value not entered yet starts; not a value of the screen. */
+const weightStart = 56;
+const girthStart = 98;
+
+interface ParameterColumnProps {
+  readonly text: string;
+  readonly caption: string;
+  readonly pickerLabel: string;
+  readonly start: number;
+  readonly fractionDigits: 1 | 2;
+  readonly onChanged: (value: number) => void;
+}
+
+function ParameterColumn({ text, caption, pickerLabel, start, fractionDigits, onChanged }: ParameterColumnProps) {
+  return (
+    <div className="parameters-page__column">
+      <span className="parameters-page__value" aria-live="polite">
+        {text}
+      </span>
+      <span className="parameters-page__caption">{caption}</span>
+      <DecimalPicker
+        label={pickerLabel}
+        start={start}
+        fractionDigits={fractionDigits}
+        itemHeight={isSmallScreen() ? 36 : 44}
+        onChanged={onChanged}
+      />
+    </div>
+  );
+}
+
+/** Today's weight and girth, saved to the body report on Save, and the initial ones, stored as they move. */
+export function ParametersWidget() {
+  const s = useS();
+  const navigator = useNavigator();
+  const reportDays = useRead(ReportDays);
+  const auth = useRead(Auth);
+  const analytics = useRead(Analytics);
+  // Today's entry is read once, when the screen opens; an absent value counts as not entered.
+  const [currentWeight, setCurrentWeight] = useState(() => reportDays.currentWeight ?? 0);
+  const [currentGirth, setCurrentGirth] = useState(() => reportDays.currentButtocksGirth ?? 0);
+  const [initialWeight, setInitialWeight] = useState(() => Profile.instance().initialWeight);
+  const [initialGirth, setInitialGirth] = useState(() => Profile.instance().initialButtocksGirth);
+  const [messageShown, setMessageShown] = useState(false);
+
+  useEffect(() => {
+    void analytics.parametersOpen();
+  }, [analytics]);
+
+  const _saveToReport = () => {
+    if (currentWeight === 0 && currentGirth === 0) {
+      setMessageShown(true);
+      return;
+    }
+    reportDays.saveCurrentValues(currentWeight, currentGirth);
+    void reportDays.saveRecord(auth.userId);
+    navigator.pop();
+  };
+
+  // The initial values are settings, stored as soon as their picker moves, whatever happens to Save.
+  const storeInitialWeight = (value: number) => {
+    Profile.instance().initialWeight = value;
+    setInitialWeight(value);
+  };
+  const storeInitialGirth = (value: number) => {
+    Profile.instance().initialButtocksGirth = value;
+    setInitialGirth(value);
+  };
+
+  return (
+    <div className="parameters-page__body">
+      <h2 className="parameters-page__heading">{s.CurrentParameters}</h2>
+      <div className="parameters-page__row">
+        <ParameterColumn
+          text={MyParameters.formatWeight(s, currentWeight)}
+          caption={s.Weight}
+          pickerLabel={`${s.CurrentParameters} ${s.Weight}`}
+          start={currentWeight === 0 ? weightStart : currentWeight}
+          fractionDigits={2}
+          onChanged={setCurrentWeight}
+        />
+        <ParameterColumn
+          text={MyParameters.formatLength(s, currentGirth)}
+          caption={s.GirthButtocks}
+          pickerLabel={`${s.CurrentParameters} ${s.GirthButtocks}`}
+          start={currentGirth === 0 ? girthStart : currentGirth}
+          fractionDigits={1}
+          onChanged={setCurrentGirth}
+        />
+      </div>
+      <h2 className="parameters-page__heading">{s.InitialParameters}</h2>
+      <div className="parameters-page__row">
+        <ParameterColumn
+          text={MyParameters.formatWeight(s, initialWeight)}
+          caption={s.Weight}
+          pickerLabel={`${s.InitialParameters} ${s.Weight}`}
+          start={initialWeight === 0 ? weightStart : initialWeight}
+          fractionDigits={2}
+          onChanged={storeInitialWeight}
+        />
+        <ParameterColumn
+          text={MyParameters.formatLength(s, initialGirth)}
+          caption={s.GirthButtocks}
+          pickerLabel={`${s.InitialParameters} ${s.GirthButtocks}`}
+          start={initialGirth === 0 ? girthStart : initialGirth}
+          fractionDigits={1}
+          onChanged={storeInitialGirth}
+        />
+      </div>
+      <div className="parameters-page__save">
+        <BlueButton text={s.Save} onPressed={_saveToReport} />
+      </div>
+      <IonToast
+        isOpen={messageShown}
+        message={s.PleaseSelectWeightOrGirth}
+        position="bottom"
+        duration={3000}
+        onDidDismiss={() => setMessageShown(false)}
+      />
+    </div>
+  );
+}
+
+/** Body parameters entry, pushed over the tabs or the finish screen; it closes itself after a save. */
+export default function ParametersPage(_props: ScreenProps<'ParametersPage'>) {
+  const s = useS();
+  const navigator = useNavigator();
+  return (
+    <div className="parameters-page">
+      <AppBar title={s.MyParameters} back={{ label: s.Close, onPressed: navigator.maybePop }} />
+      <div className="parameters-page__content">
+        <ParametersWidget />
+      </div>
+    </div>
+  );
+}

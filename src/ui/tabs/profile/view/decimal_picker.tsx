@@ -1,0 +1,45 @@
+import { useMemo, useRef } from 'react';
+import { numberTexts, WheelPicker } from '../../../view/wheel_picker';
+import { decimalIndices, decimalValue, maxWholePart } from './decimal_value';
+import './decimal_picker.css';
+
+interface DecimalPickerProps {
+  readonly label: string;
+  /** Where the picker stands when first drawn. */
+  readonly start: number;
+  readonly fractionDigits: 1 | 2;
+  readonly itemHeight: number;
+  /** Called with each new value the user moves the picker to; never for the start value it is drawn at. */
+  readonly onChanged: (value: number) => void;
+}
+
+/** A two-column decimal spinner: whole part 0 to 150 and a fraction of one or two digits. */
+export function DecimalPicker({ label, start, fractionDigits, itemHeight, onChanged }: DecimalPickerProps) {
+  const columns = useMemo(
+    () => [
+      { label, values: numberTexts(0, maxWholePart) },
+      { label, values: numberTexts(0, 10 ** fractionDigits - 1, fractionDigits) },
+    ],
+    [label, fractionDigits],
+  );
+  const initial = useMemo(() => decimalIndices(start, fractionDigits), [start, fractionDigits]);
+  // The wheel also reports where it was first drawn; only a value that differs from the last one is a move.
+  const last = useRef<readonly number[]>(initial);
+  const onSettle = (indices: readonly number[]) => {
+    const [whole = 0, fraction = 0] = indices;
+    if (whole === last.current[0] && fraction === last.current[1]) return;
+    last.current = [whole, fraction];
+    onChanged(decimalValue(whole, fraction, fractionDigits));
+  };
+  return (
+    <WheelPicker
+      className="decimal-picker"
+      label={label}
+      separator="."
+      columns={columns}
+      initial={initial}
+      itemHeight={itemHeight}
+      onSettle={onSettle}
+    />
+  );
+}

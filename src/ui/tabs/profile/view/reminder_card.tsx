@@ -1,0 +1,47 @@
+import { useMemo, useState } from 'react';
+import { useS } from '../../../../../generated/l10n';
+import { useRead } from '../../../../../platform/store_provision/store_provision';
+import { Profile } from '../../../../model/profile';
+import { Reminder } from '../../../../provider/reminder';
+import { numberTexts, WheelPicker } from '../../../view/wheel_picker';
+import './reminder_card.css';
+
+/**
+ * The reminder time, changed in place. The spinner reports the time it shows when first drawn and after
+ * every move, and each report stores it and reschedules the daily reminder, so opening the card does too.
+ */
+export function ReminderCard() {
+  const s = useS();
+  const reminder = useRead(Reminder);
+  const [start] = useState(() => {
+    const time = Profile.instance().timeReminder;
+    return [time.getHours(), time.getMinutes()];
+  });
+  const columns = useMemo(
+    () => [
+      { label: s.Reminder, values: numberTexts(0, 23, 2) },
+      { label: s.Reminder, values: numberTexts(0, 59, 2) },
+    ],
+    [s],
+  );
+  const onSettle = ([hour = 0, minute = 0]: readonly number[]) => {
+    Profile.instance().timeReminder = new Date(1970, 0, 1, hour, minute);
+    void reminder.zonedScheduleNotification(s, 0);
+  };
+  return (
+    <section className="reminder-card" aria-labelledby="reminder-card-title">
+      <h2 className="reminder-card__title" id="reminder-card-title">
+        {s.Reminder}
+      </h2>
+      <WheelPicker
+        className="reminder-card__picker"
+        label={s.Reminder}
+        separator=":"
+        columns={columns}
+        initial={start}
+        itemHeight={52}
+        onSettle={onSettle}
+      />
+    </section>
+  );
+}
