@@ -6,6 +6,8 @@ import { SplashPage } from '../src/ui/tabs/splash';
 export const screens: ScreenTable = {
   SplashPage,
   TabsPage: lazy(() => import('../src/ui/tabs/tabs')),
+  ExercisesDayPage: lazy(() => import('../src/ui/tabs/workout/exercises_day')),
+  RestsDayPage: lazy(() => import('../src/ui/tabs/workout/rest_day')),
   ParametersPage: lazy(() => import('../src/ui/tabs/profile/parameters')),
   SelectWorkoutPage: lazy(() => import('../src/ui/select_workout/select_workout')),
   SetReminderPage: lazy(() => import('../src/ui/select_workout/set_reminder')),

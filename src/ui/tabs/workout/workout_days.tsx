@@ -1,8 +1,175 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { useS } from '../../../../generated/l10n';
+import { useRead, useWatch } from '../../../../platform/store_provision/store_provision';
+import { startDelay, type Delay } from '../../../../platform/timers/delay';
+import { isSmallScreen } from '../../../etc/constants';
+import { Profile } from '../../../model/profile';
+import type { WorkoutConfigId } from '../../../model/enums';
+import { getStartActionTextAsset, getWorkoutConfigIdList, nameLocalized } from '../../../model/workout_config_attributes';
+import type { WorkoutDay } from '../../../model/workout_day';
+import { Pagers } from '../../../provider/pagers';
+import { Reminder } from '../../../provider/reminder';
+import { WorkoutDays } from '../../../provider/workout_days';
+import { useIsCurrentRoute, useNavigator, type ScreenNavigator } from '../../navigation/navigator_view';
 import { AppBar } from '../../view/app_bar';
+import { assetUrl } from './view/asset_url';
+import { FloatingStart } from './view/floating_start';
+import { ProgrammeDays } from './view/programme_days';
+import { ProgrammePager } from './view/programme_pager';
+import { animateScrollTop } from './view/scroll_animation';
+import './workout_days.css';
 
-/** The first tab: the days of the four programmes. */
+/** Height of one day row with its gap; the scroll to the next day moves by whole rows. */
+export const dayRowPitch = 88;
+const autoScrollDelayMs = 1200;
+const autoScrollDurationMs = 2000;
+
+function _goToExercisesDay(navigator: ScreenNavigator, workoutDays: WorkoutDays, index: number): void {
+  workoutDays.selectedDay = index;
+  navigator.push('ExercisesDayPage');
+}
+
+function _goToRestDay(navigator: ScreenNavigator): void {
+  navigator.push('RestsDayPage');
+}
+
+function _goSelectWorkout(navigator: ScreenNavigator): void {
+  navigator.push('SelectWorkoutPage', { isChangeWorkout: true });
+}
+
+/** The active programme's list scrolls to its next day once, until the flag is cleared again. */
+function _scrollToNextDayOnce(pagers: Pagers, schedule: () => void): void {
+  if (pagers.isScrolled) return;
+  pagers.isScrolled = true;
+  schedule();
+}
+
+/** Keeps the one pending scroll to the next day; it ends with the page. */
+function useAutoScroll() {
+  const pending = useRef<{ delay: Delay; cancelAnimation?: () => void } | null>(null);
+  useEffect(
+    () => () => {
+      pending.current?.delay.cancel();
+      pending.current?.cancelAnimation?.();
+    },
+    [],
+  );
+  return (list: () => HTMLElement | null, offset: number) => {
+    pending.current?.delay.cancel();
+    pending.current?.cancelAnimation?.();
+    const scroll: { delay: Delay; cancelAnimation?: () => void } = {
+      delay: startDelay(autoScrollDelayMs, () => {
+        const element = list();
+        if (element) scroll.cancelAnimation = animateScrollTop(element, offset, autoScrollDurationMs);
+      }),
+    };
+    pending.current = scroll;
+  };
+}
+
+/** The first tab: the four programmes side by side, each with its days; swiping picks the active one. */
 export default function WorkoutDaysPage() {
   const s = useS();
-  return <AppBar title={s.Workout} />;
+  const workoutDays = useWatch(WorkoutDays);
+  const pagers = useWatch(Pagers);
+  const reminder = useRead(Reminder);
+  const navigator = useNavigator();
+  const isShown = useIsCurrentRoute();
+  const activeList = useRef<HTMLElement | null>(null);
+  const scheduleAutoScroll = useAutoScroll();
+
+  const activeId = Profile.instance().activeWorkoutConfigId;
+  const activeRecord = workoutDays.record;
+  const showsPager = !workoutDays.loading && !workoutDays.error && activeRecord !== undefined;
+
+  // After every build that shows the days, as the reminder needs the permission before it can notify.
+  useEffect(() => {
+    if (showsPager) reminder.requestPermissions();
+  });
+
+  useEffect(() => {
+    if (showsPager) _scrollToNextDayOnce(pagers, () => scheduleAutoScroll(() => activeList.current, activeRecord.dayNotDoneIndex * dayRowPitch));
+  });
+
+  const ids = getWorkoutConfigIdList();
+  const small = isSmallScreen();
+
+  /** A control on a page beside the selected one makes that page's programme active before it acts. */
+  const onPage = (page: number, action: () => void) => {
+    if (page !== pagers.selectedPage) pagers.setSelectedPage(page);
+    action();
+  };
+
+  const onDayPressed = (page: number, index: number, day: WorkoutDay) =>
+    onPage(page, () => {
+      if (day.dayType === 'rest') _goToRestDay(navigator);
+      else _goToExercisesDay(navigator, workoutDays, index);
+    });
+
+  const onRestart = (page: number) =>
+    onPage(page, () => {
+      pagers.isScrolled = false;
+      workoutDays.resetExercisesNotDoneIndex();
+      void workoutDays.updateRecord();
+    });
+
+  const renderPage = (page: number) => {
+    const id: WorkoutConfigId = ids[page];
+    const record = workoutDays.getWorkoutRecordBy(id);
+    if (record === undefined) return null;
+    return (
+      <ProgrammeDays
+        s={s}
+        id={id}
+        record={record}
+        small={small}
+        onDayPressed={(index, day) => onDayPressed(page, index, day)}
+        onRestart={() => onRestart(page)}
+        onChangeWorkout={() => _goSelectWorkout(navigator)}
+      />
+    );
+  };
+
+  return (
+    <div className="workout-days">
+      <AppBar
+        title={s.Workout}
+        actions={
+          <button type="button" className="app-bar__action" aria-label={s.ChangeWorkout} onClick={() => _goSelectWorkout(navigator)}>
+            <img src={assetUrl('assets/images/ic_menu.png')} alt="" />
+          </button>
+        }
+      />
+      <div className="workout-days__body">
+        {workoutDays.loading || (!workoutDays.error && activeRecord === undefined) ? (
+          <div className="workout-days__state">
+            <IonSpinner name="circular" />
+          </div>
+        ) : !showsPager ? (
+          <p className="workout-days__state">{s.TryAgainLater}</p>
+        ) : (
+          <>
+            <ProgrammePager
+              pageCount={ids.length}
+              selectedPage={pagers.selectedPage}
+              onPageSettled={(page) => pagers.setSelectedPage(page)}
+              isShown={isShown}
+              label={s.ChooseYourWorkout}
+              pageLabel={(page) => nameLocalized(ids[page], s)}
+              renderPage={renderPage}
+              selectedPageRef={activeList}
+            />
+            {workoutDays.dayNotDoneIndex !== -1 && (
+              <FloatingStart
+                asset={getStartActionTextAsset(activeId)}
+                label={s.Start}
+                onPressed={() => _goToExercisesDay(navigator, workoutDays, workoutDays.dayNotDoneIndex)}
+              />
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
 }

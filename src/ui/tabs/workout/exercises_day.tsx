@@ -1,0 +1,98 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect } from 'react';
+import { useS } from '../../../../generated/l10n';
+import { useRead, useWatch } from '../../../../platform/store_provision/store_provision';
+import { isSmallScreen } from '../../../etc/constants';
+import { CollectionUtil } from '../../../etc/utils/collection_util';
+import { argbToCss } from '../../../model/argb_color';
+import { Profile } from '../../../model/profile';
+import { getColor, getStartActionAsset, getStartActionTextAsset } from '../../../model/workout_config_attributes';
+import { Analytics } from '../../../provider/analytics';
+import { Exercises } from '../../../provider/exercises';
+import { WorkoutDays } from '../../../provider/workout_days';
+import { useNavigator, type ScreenNavigator, type ScreenProps } from '../../navigation/navigator_view';
+import { useScreenServices } from '../../screen_services';
+import { ExerciseRow } from './view/exercise_row';
+import { FloatingStart } from './view/floating_start';
+import { useBannerAd } from './view/use_banner_ad';
+import { WorkoutFooter } from './view/workout_footer';
+import { WorkoutTitle } from './view/workout_title';
+import './exercises_day.css';
+
+function _goToExercisePage(navigator: ScreenNavigator, workoutDays: WorkoutDays, index: number): void {
+  workoutDays.selectedExercise = index;
+  navigator.push('ExercisePage');
+}
+
+/** The slots of the open training day: start or continue the day, open any exercise, or restart the day. */
+export default function ExercisesDayPage(_props: ScreenProps<'ExercisesDayPage'>) {
+  const s = useS();
+  const workoutDays = useWatch(WorkoutDays);
+  const exercises = useWatch(Exercises);
+  const analytics = useRead(Analytics);
+  const navigator = useNavigator();
+  const { bannerAds } = useScreenServices();
+  const { isAdLoaded, slot } = useBannerAd(bannerAds);
+
+  useEffect(() => {
+    void analytics.exercisesOpen();
+  }, [analytics]);
+
+  const id = Profile.instance().activeWorkoutConfigId;
+  const day = workoutDays.day;
+  const small = isSmallScreen();
+
+  if (workoutDays.loading || day === undefined) {
+    return (
+      <div className="exercises-day exercises-day--state">
+        {workoutDays.loading ? <IonSpinner name="circular" /> : <p>{s.TryAgainLater}</p>}
+      </div>
+    );
+  }
+
+  const color = argbToCss(getColor(id));
+  const nextIndex = workoutDays.exerciseNotDoneIndex;
+  const restartDay = () => {
+    workoutDays.resetExerciseNotDoneIndex();
+    void workoutDays.updateRecord();
+    _goToExercisePage(navigator, workoutDays, workoutDays.exerciseNotDoneIndex);
+  };
+  const rows = CollectionUtil.mapIndexed(workoutDays.exercises ?? [], (index, exerciseDay) => (
+    <ExerciseRow
+      key={index}
+      s={s}
+      slot={exerciseDay}
+      exercise={exerciseDay?.exerciseId === undefined ? undefined : exercises.getById(exerciseDay.exerciseId)}
+      isNext={index === nextIndex}
+      color={color}
+      startActionAsset={getStartActionAsset(id)}
+      onPressed={() => _goToExercisePage(navigator, workoutDays, index)}
+    />
+  ));
+
+  return (
+    <div className="exercises-day">
+      <div className="exercises-day__list">
+        <WorkoutTitle s={s} id={id} dayIndex={workoutDays.selectedDay ?? 0} day={day} small={small} onBack={() => navigator.pop()} />
+        {isAdLoaded && <div className="exercises-day__banner" ref={slot} />}
+        <ul className="exercises-day__rows">{[...rows]}</ul>
+        <WorkoutFooter
+          s={s}
+          firstText={s.Restart}
+          onFirst={restartDay}
+          secondText={s.Continue}
+          onSecond={() => _goToExercisePage(navigator, workoutDays, workoutDays.exerciseNotDoneIndex)}
+          showSecond={nextIndex !== -1}
+          color={color}
+        />
+      </div>
+      {workoutDays.isExerciseNotDone && (
+        <FloatingStart
+          asset={getStartActionTextAsset(id)}
+          label={s.Start}
+          onPressed={() => _goToExercisePage(navigator, workoutDays, workoutDays.exerciseNotDoneIndex)}
+        />
+      )}
+    </div>
+  );
+}

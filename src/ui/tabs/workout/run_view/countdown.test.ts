@@ -1,0 +1,218 @@
+import { ManualTimerClock } from '../../../../../platform/timers/manual_timer_clock';
+import { Countdown } from './countdown';
+import { exerciseCuesAt, showControls } from './exercise_ticks';
+import { restCuesAt } from './rest_ticks';
+
+type Cuing<Cue> = (timeLeft: number, timeTotal: number) => readonly Cue[];
+
+/** A countdown on Vitest's fake clock that writes down, by whole second, what it played and when it ended. */
+function track<Cue>(timeTotal: number, cuesAt: Cuing<Cue>, options: { clock?: ManualTimerClock } = {}) {
+  const startedAt = options.clock ? options.clock.now() : performance.now();
+  const second = () => Math.round(((options.clock ? options.clock.now() : performance.now()) - startedAt) / 1000);
+  const heard: string[] = [];
+  const shown: number[] = [];
+  let mute = false;
+  let ends = 0;
+  const countdown: Countdown<Cue> = new Countdown<Cue>({
+    timeTotal,
+    cuesAt,
+    playCue: (cue) => heard.push(`${second()}s ${String(cue)}`),
+    isMute: () => mute,
+    onChange: () => shown.push(countdown.timeLeft),
+    onEnd: () => {
+      ends += 1;
+      heard.push(`${second()}s end`);
+    },
+    clock: options.clock,
+  });
+  return {
+    countdown,
+    heard,
+    shown,
+    mute: (value: boolean) => (mute = value),
+    get ends() {
+      return ends;
+    },
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance', 'Date'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('exercise countdown cue points', () => {
+  it.each([
+    [30, ['1s started', '2s exerciseName', '15s halfTime', '26s timerFinish', '30s end']],
+    [10, ['1s started', '2s exerciseName', '5s halfTime', '6s timerFinish', '10s end']],
+    // 5 is both the full time and the end cue; the name falls on 4 and half time on 3.
+    [5, ['1s started', '1s timerFinish', '2s exerciseName', '3s halfTime', '5s end']],
+  ])('a %i s slot plays its cues on the right ticks and ends on the tick that finds 1', (workTime, expected) => {
+    const run = track(workTime, exerciseCuesAt);
+    run.countdown.start();
+    vi.advanceTimersByTime(workTime * 1000 + 5000);
+    expect(run.heard).toEqual(expected);
+    expect(run.ends).toBe(1);
+    expect(run.countdown.timeLeft).toBe(1);
+    expect(Math.min(...run.shown)).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows the full time during the first second and counts one per second', () => {
+    const run = track(30, exerciseCuesAt);
+    run.countdown.start();
+    vi.advanceTimersByTime(999);
+    expect(run.countdown.timeLeft).toBe(30);
+    vi.advanceTimersByTime(1);
+    expect(run.countdown.timeLeft).toBe(29);
+    vi.advanceTimersByTime(10_000);
+    expect(run.countdown.timeLeft).toBe(19);
+  });
+
+  it('muting in the middle silences every later cue at once, and unmuting brings them back', () => {
+    const run = track(30, exerciseCuesAt);
+    run.countdown.start();
+    vi.advanceTimersByTime(3000);
+    run.mute(true);
+    vi.advanceTimersByTime(20_000);
+    run.mute(false);
+    vi.advanceTimersByTime(10_000);
+    expect(run.heard).toEqual(['1s started', '2s exerciseName', '26s timerFinish', '30s end']);
+  });
+});
+
+describe('pause and resume', () => {
+  it('keeps the count while paused; the first tick after resuming comes one second later and the cues go on', () => {
+    const run = track(30, exerciseCuesAt);
+    run.countdown.start();
+    vi.advanceTimersByTime(10_000);
+    run.countdown.pause();
+    expect(run.countdown.isRunning).toBe(false);
+    expect(run.countdown.timeLeft).toBe(20);
+    vi.advanceTimersByTime(60_000);
+    expect(run.countdown.timeLeft).toBe(20);
+    run.countdown.start();
+    vi.advanceTimersByTime(999);
+    expect(run.countdown.timeLeft).toBe(20);
+    vi.advanceTimersByTime(1);
+    expect(run.countdown.timeLeft).toBe(19);
+    vi.advanceTimersByTime(30_000);
+    // Paused from 10 s to 70 s: half time (16) on the tick at 75 s, the end cue (5) at 86 s.
+    expect(run.heard).toEqual(['1s started', '2s exerciseName', '75s halfTime', '86s timerFinish', '90s end']);
+    expect(run.ends).toBe(1);
+  });
+
+  it('never runs two timers, whatever the order of starts, pauses and cancels', () => {
+    const run = track(30, exerciseCuesAt);
+    run.countdown.start();
+    run.countdown.start();
+    expect(vi.getTimerCount()).toBe(1);
+    run.countdown.pause();
+    run.countdown.pause();
+    expect(vi.getTimerCount()).toBe(0);
+    run.countdown.start();
+    run.countdown.start();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(5000);
+    expect(run.countdown.timeLeft).toBe(25);
+    run.countdown.cancel();
+    run.countdown.start();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(60_000);
+    expect(run.countdown.timeLeft).toBe(25);
+    expect(run.ends).toBe(0);
+  });
+
+  it('cannot be started again once it has ended', () => {
+    const run = track(5, exerciseCuesAt);
+    run.countdown.start();
+    vi.advanceTimersByTime(5000);
+    run.countdown.start();
+    vi.advanceTimersByTime(10_000);
+    expect(run.ends).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('late ticks', () => {
+  it('counts the ticks a hidden page delivers late but plays none of their cues', () => {
+    const clock = new ManualTimerClock();
+    const run = track(30, exerciseCuesAt, { clock });
+    run.countdown.start();
+    clock.runTo(2000);
+    clock.hide();
+    clock.runTo(20_000);
+    clock.show();
+    // 18 ticks fell due while hidden; all of them counted, the half-time cue among them was dropped.
+    expect(run.countdown.timeLeft).toBe(10);
+    clock.runTo(40_000);
+    expect(run.heard).toEqual(['1s started', '2s exerciseName', '26s timerFinish', '30s end']);
+  });
+
+  it('ends on time when the last tick comes late', () => {
+    const clock = new ManualTimerClock();
+    const run = track(10, exerciseCuesAt, { clock });
+    run.countdown.start();
+    clock.hide();
+    clock.runTo(60_000);
+    clock.show();
+    expect(run.heard).toEqual(['60s end']);
+    expect(run.ends).toBe(1);
+  });
+});
+
+describe('rest countdown', () => {
+  it.each([
+    [30, ['1s takeRest', '15s halfTime', '26s timerFinish', '30s end']],
+    [5, ['1s takeRest', '1s timerFinish', '3s halfTime', '5s end']],
+  ])('a %i s rest plays its cues and ends on the tick that finds 1', (restTime, expected) => {
+    const run = track(restTime, restCuesAt);
+    run.countdown.start();
+    vi.advanceTimersByTime(restTime * 1000 + 5000);
+    expect(run.heard).toEqual(expected);
+  });
+
+  it('adding 10 s with 25 of 30 left makes 35 and brings the cue points round again', () => {
+    const run = track(30, restCuesAt);
+    run.countdown.start();
+    vi.advanceTimersByTime(5000);
+    run.countdown.addSeconds(10);
+    expect(run.countdown.timeLeft).toBe(35);
+    expect(run.countdown.timeTotal).toBe(30);
+    expect(run.countdown.isRunning).toBe(true);
+    vi.advanceTimersByTime(40_000);
+    expect(run.heard).toEqual(['1s takeRest', '11s takeRest', '25s halfTime', '36s timerFinish', '40s end']);
+  });
+
+  it('adds 10 each time it is pressed, without limit', () => {
+    const run = track(30, restCuesAt);
+    run.countdown.start();
+    for (let press = 0; press < 4; press++) run.countdown.addSeconds(10);
+    expect(run.countdown.timeLeft).toBe(70);
+  });
+
+  it('skipping cancels the count without ending it; no later tick or cue runs', () => {
+    const run = track(30, restCuesAt);
+    run.countdown.start();
+    run.countdown.cancel();
+    vi.advanceTimersByTime(60_000);
+    expect(run.heard).toEqual([]);
+    expect(run.ends).toBe(0);
+    expect(run.countdown.isOver).toBe(true);
+  });
+});
+
+describe('review form', () => {
+  it.each([
+    [0, 30, true],
+    [3, 1, true],
+    [-1, 30, false],
+    [-1, 2, false],
+    [-1, 1, true],
+  ])('with the first open slot at %i and %i s left the controls show: %s', (notDoneIndex, timeLeft, shown) => {
+    expect(showControls(notDoneIndex, timeLeft)).toBe(shown);
+  });
+});

@@ -1,0 +1,54 @@
+import type { S } from '../../../../../generated/l10n';
+import { argbToCss } from '../../../../model/argb_color';
+import type { WorkoutConfigId } from '../../../../model/enums';
+import { getColor, getStartInvertActionAsset } from '../../../../model/workout_config_attributes';
+import type { WorkoutDay } from '../../../../model/workout_day';
+import type { WorkoutRecord } from '../../../../model/workout_record';
+import { CollectionUtil } from '../../../../etc/utils/collection_util';
+import { DayRow } from './day_row';
+import { WorkoutFooter } from './workout_footer';
+import { WorkoutInfo } from './workout_info';
+
+interface ProgrammeDaysProps {
+  readonly s: S;
+  readonly id: WorkoutConfigId;
+  readonly record: WorkoutRecord;
+  readonly small: boolean;
+  readonly onDayPressed: (index: number, day: WorkoutDay) => void;
+  readonly onRestart: () => void;
+  readonly onChangeWorkout: () => void;
+}
+
+/** One page of the programme pager: the programme's card, its days and the footer. */
+export function ProgrammeDays({ s, id, record, small, onDayPressed, onRestart, onChangeWorkout }: ProgrammeDaysProps) {
+  const color = argbToCss(getColor(id));
+  const nextDayIndex = record.dayNotDoneIndex;
+  const rows = CollectionUtil.mapIndexed(record.workoutDays, (index, day) => (
+    <DayRow
+      key={index}
+      s={s}
+      index={index}
+      day={day}
+      isNext={index === nextDayIndex}
+      startIndex={nextDayIndex}
+      color={color}
+      startInvertAsset={getStartInvertActionAsset(id)}
+      onPressed={() => onDayPressed(index, day)}
+    />
+  ));
+  return (
+    <>
+      <WorkoutInfo s={s} id={id} record={record} small={small} />
+      <ul className="programme-days__list">{[...rows]}</ul>
+      <WorkoutFooter
+        s={s}
+        firstText={s.Restart}
+        onFirst={onRestart}
+        secondText={s.ChangeWorkout}
+        onSecond={onChangeWorkout}
+        showSecond
+        color={color}
+      />
+    </>
+  );
+}

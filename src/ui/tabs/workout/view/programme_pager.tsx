@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import './programme_pager.css';
+
+interface ProgrammePagerProps {
+  readonly pageCount: number;
+  /** The page to show; the pager moves there whenever it differs from the page on screen. */
+  readonly selectedPage: number;
+  /** A swipe, a key or a focus change has come to rest on another page. */
+  readonly onPageSettled: (page: number) => void;
+  /** The pager is on screen; a hidden pager loses its scroll position and is put back when shown. */
+  readonly isShown: boolean;
+  readonly label: string;
+  readonly pageLabel: (page: number) => string;
+  readonly renderPage: (page: number) => ReactNode;
+  /** Given the scrolling element of the selected page only. */
+  readonly selectedPageRef: Ref<HTMLElement>;
+}
+
+/** Time without scroll events after which a scroll counts as settled where the browser has no scrollend. */
+const settleFallbackMs = 150;
+
+function hasScrollEnd(): boolean {
+  return 'onscrollend' in window;
+}
+
+/**
+ * A horizontal pager: each page is 90 % of the width, so the neighbours' edges show; pages snap into
+ * place. Arrow keys move one page, and focus moving into another page brings it into view.
+ */
+export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown, label, pageLabel, renderPage, selectedPageRef }: ProgrammePagerProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const selected = useRef(selectedPage);
+  const onSettled = useRef(onPageSettled);
+  useLayoutEffect(() => {
+    selected.current = selectedPage;
+    onSettled.current = onPageSettled;
+  });
+
+  const pageOnScreen = useCallback((): number => {
+    const element = scroller.current;
+    if (!element || element.clientWidth === 0) return selected.current;
+    const page = Math.round(Math.abs(element.scrollLeft) / (element.clientWidth * 0.9));
+    return Math.min(Math.max(page, 0), pageCount - 1);
+  }, [pageCount]);
+
+  const scrollToPage = useCallback((page: number, behavior: ScrollBehavior) => {
+    const element = scroller.current;
+    if (!element) return;
+    const isRtl = getComputedStyle(element).direction === 'rtl';
+    const offset = page * element.clientWidth * 0.9;
+    element.scrollTo({ left: isRtl ? -offset : offset, behavior });
+  }, []);
+
+  useLayoutEffect(() => {
+    if (isShown && pageOnScreen() !== selectedPage) scrollToPage(selectedPage, 'instant');
+  }, [isShown, selectedPage, pageOnScreen, scrollToPage]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const settle = () => {
+      if (element.clientWidth === 0) return;
+      const page = pageOnScreen();
+      if (page !== selected.current) onSettled.current(page);
+    };
+    let fallback: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(fallback);
+      fallback = setTimeout(settle, settleFallbackMs);
+    };
+    const settleEvent = hasScrollEnd() ? 'scrollend' : 'scroll';
+    const listener = settleEvent === 'scrollend' ? settle : onScroll;
+    element.addEventListener(settleEvent, listener);
+    const resize = new ResizeObserver(() => scrollToPage(selected.current, 'instant'));
+    resize.observe(element);
+    return () => {
+      clearTimeout(fallback);
+      element.removeEventListener(settleEvent, listener);
+      resize.disconnect();
+    };
+  }, [pageOnScreen, scrollToPage]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+    const isRtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const forward = (event.key === 'ArrowRight') !== isRtl;
+    const page = Math.min(Math.max(pageOnScreen() + (forward ? 1 : -1), 0), pageCount - 1);
+    event.preventDefault();
+    scrollToPage(page, 'smooth');
+  };
+
+  return (
+    <div className="programme-pager" ref={scroller} role="region" aria-label={label} onKeyDown={onKeyDown}>
+      {Array.from({ length: pageCount }, (_, page) => (
+        <section
+          key={page}
+          ref={page === selectedPage ? selectedPageRef : undefined}
+          className="programme-pager__page"
+          aria-label={pageLabel(page)}
+          aria-current={page === selectedPage ? 'true' : undefined}
+          onFocus={() => {
+            if (page !== pageOnScreen()) scrollToPage(page, 'smooth');
+          }}
+        >
+          {renderPage(page)}
+        </section>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { IonActionSheet } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import type { S } from '../../../../../generated/l10n';
+import './workout_footer.css';
+
+interface WorkoutFooterProps {
+  readonly s: Pick<S, 'Restart' | 'RestartInfo' | 'Cancel' | 'OK'>;
+  readonly firstText: string;
+  /** Runs only after the user confirmed it in the sheet. */
+  readonly onFirst: () => void;
+  readonly secondText: string;
+  readonly onSecond: () => void;
+  readonly showSecond: boolean;
+  /** CSS colour of both buttons and of the sheet's buttons. */
+  readonly color: string;
+}
+
+const confirmRole = 'confirm';
+
+/** Two equal buttons under a list; the first asks for confirmation in a sheet from the bottom. */
+export function WorkoutFooter({ s, firstText, onFirst, secondText, onSecond, showSecond, color }: WorkoutFooterProps) {
+  const [isConfirming, setConfirming] = useState(false);
+  const sheetStyle = { '--button-color': color, '--button-color-activated': color } as CSSProperties;
+  return (
+    <div className="workout-footer">
+      <button type="button" className="workout-footer__button" style={{ background: color }} onClick={() => setConfirming(true)}>
+        {firstText}
+      </button>
+      {showSecond && (
+        <button type="button" className="workout-footer__button" style={{ background: color }} onClick={() => onSecond()}>
+          {secondText}
+        </button>
+      )}
+      <IonActionSheet
+        isOpen={isConfirming}
+        header={s.Restart}
+        subHeader={s.RestartInfo}
+        cssClass="workout-footer-sheet"
+        style={sheetStyle}
+        buttons={[
+          { text: s.OK, role: confirmRole },
+          { text: s.Cancel, role: 'cancel' },
+        ]}
+        onDidDismiss={(event) => {
+          setConfirming(false);
+          if (event.detail.role === confirmRole) onFirst();
+        }}
+      />
+    </div>
+  );
+}
