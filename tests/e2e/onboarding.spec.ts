@@ -1,0 +1,207 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { seedReturningUser } from './seed';
+
+const cardOrder = ['advanced_growth', 'beginner_burning', 'beginner_growth', 'advanced_burning'];
+
+function screens(page: Page) {
+  return page.locator('.nav-page');
+}
+
+function shown(page: Page, route: string) {
+  return page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
+}
+
+async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+async function openReminderFor(page: Page, programmeName: RegExp) {
+  await page.goto('/');
+  await expect(shown(page, 'SelectWorkoutPage')).toBeVisible();
+  await page.getByRole('button', { name: programmeName }).click();
+  await expect(shown(page, 'SetReminderPage')).toBeVisible();
+}
+
+function hourColumn(page: Page) {
+  return shown(page, 'SetReminderPage').getByRole('spinbutton').nth(0);
+}
+
+function minuteColumn(page: Page) {
+  return shown(page, 'SetReminderPage').getByRole('spinbutton').nth(1);
+}
+
+test('first start: splash, programme choice, reminder in the programme colour, Start to the tabs alone; a reload goes straight to the tabs', async ({ app }) => {
+  const { page } = app;
+  await page.goto('/');
+  await expect(page.locator('.splash')).toBeVisible();
+
+  const choice = shown(page, 'SelectWorkoutPage');
+  await expect(choice).toBeVisible();
+  await expect(choice.getByRole('heading', { name: 'WELCOME TO THE TEAM!' })).toBeVisible();
+  await expect(choice.getByText('Choose your workout')).toBeVisible();
+  await expect(choice.getByRole('button', { name: 'Close' })).toHaveCount(0);
+
+  const cards = choice.locator('.workout-preview');
+  expect(await cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-programme')))).toEqual(cardOrder);
+  await expect(cards.locator('.workout-preview__name')).toHaveText([
+    'EXPLOSIVE GLUTE WORKOUT',
+    'FAT BURNING WORKOUT FOR THE BUTTOCKS',
+    'BASIC LEG WORKOUT',
+    'GET RID OF CELLULITE',
+  ]);
+  expect(await cards.locator('.workout-preview__cover').evaluateAll((all) => all.map((img) => img.getAttribute('src')))).toEqual([
+    '/assets/images/ic_workout_cover1.png',
+    '/assets/images/ic_workout_cover3.png',
+    '/assets/images/ic_workout_cover2.png',
+    '/assets/images/ic_workout_cover4.png',
+  ]);
+  expect(await cards.locator('.workout-preview__action').evaluateAll((all) => all.map((img) => img.getAttribute('src')))).toEqual([
+    '/assets/images/ic_action1.png',
+    '/assets/images/ic_action3.png',
+    '/assets/images/ic_action2.png',
+    '/assets/images/ic_action4.png',
+  ]);
+  await expect(cards.locator('.workout-preview__figures')).toHaveText([
+    '30Days7Exercises08:45Time',
+    '30Days5Exercises05:00Time',
+    '30Days5Exercises06:15Time',
+    '30Days7Exercises08:45Time',
+  ]);
+  // Every cover has loaded: a missing picture would have no natural size.
+  expect(await cards.locator('.workout-preview__cover').evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+
+  await choice.getByRole('button', { name: /Basic leg workout/i }).click();
+  expect(await stored(page, 'activeWorkoutConfigId')).toBe('"beginner_growth"');
+
+  const reminder = shown(page, 'SetReminderPage');
+  await expect(reminder).toBeVisible();
+  await expect(reminder.locator('.set-reminder')).toHaveCSS('background-color', 'rgb(249, 157, 162)');
+  await expect(reminder.locator('.app-bar')).toHaveCSS('background-color', 'rgb(249, 157, 162)');
+  await expect(reminder.getByRole('heading', { name: 'REMINDER' })).toBeVisible();
+  await expect(hourColumn(page)).toHaveAttribute('aria-valuetext', '20');
+  await expect(minuteColumn(page)).toHaveAttribute('aria-valuetext', '00');
+  await expect.poll(() => stored(page, 'timeReminder')).toBe('"20:00"');
+  await expect.poll(() => app.linesStartingWith('reminder scheduled: ').length).toBe(1);
+  expect(app.linesStartingWith('reminder scheduled: ')[0]).toMatch(/T20:00:00/);
+  expect(await stored(page, 'isFirstStartV6')).not.toBe('false');
+
+  await reminder.getByRole('button', { name: 'Start' }).click();
+  await expect(shown(page, 'TabsPage')).toBeVisible();
+  await expect(screens(page)).toHaveCount(1);
+  expect(await stored(page, 'isFirstStartV6')).toBe('false');
+  await expect.poll(() => app.linesStartingWith('reminder scheduled: ').length).toBe(2);
+
+  const analyticsLines = () => app.lines.filter((line) => line.startsWith('analytics event: ') || line.startsWith('analytics screen: '));
+  await expect.poll(analyticsLines).toEqual([
+    'analytics event: splashOpen',
+    'analytics screen: SelectWorkoutPage',
+    'analytics event: setBeginnerGrowth',
+    'analytics screen: SetReminderPage',
+    'analytics screen: TabsPage',
+    'analytics event: tabsOpen',
+  ]);
+
+  const before = app.lines.length;
+  await page.reload();
+  await expect(page.locator('.splash')).toBeVisible();
+  await expect(shown(page, 'TabsPage')).toBeVisible();
+  const afterReload = app.lines.slice(before);
+  expect(afterReload.filter((line) => line.startsWith('analytics screen: '))).toEqual(['analytics screen: TabsPage']);
+  expect(await stored(page, 'activeWorkoutConfigId')).toBe('"beginner_growth"');
+  expect(app.errors).toEqual([]);
+});
+
+test('a double tap on a card opens one reminder screen and sends one choice', async ({ app }) => {
+  const { page } = app;
+  await page.goto('/');
+  await expect(shown(page, 'SelectWorkoutPage')).toBeVisible();
+  await page.getByRole('button', { name: /Get rid of cellulite/i }).dblclick();
+  await expect(shown(page, 'SetReminderPage')).toBeVisible();
+  await expect(screens(page)).toHaveCount(2);
+  expect(app.linesStartingWith('analytics event: set')).toEqual(['analytics event: setAdvancedBurning']);
+  await expect(shown(page, 'SetReminderPage').locator('.set-reminder')).toHaveCSS('background-color', 'rgb(210, 166, 224)');
+});
+
+test('the keyboard moves the hour column from 20 to 07; the time is stored and rescheduled before Start', async ({ app }) => {
+  const { page } = app;
+  await openReminderFor(page, /Explosive glute workout/i);
+  await expect(shown(page, 'SetReminderPage').locator('.set-reminder')).toHaveCSS('background-color', 'rgb(161, 209, 224)');
+  await expect.poll(() => app.linesStartingWith('reminder scheduled: ').length).toBe(1);
+
+  const hours = hourColumn(page);
+  await hours.focus();
+  await page.keyboard.press('PageDown');
+  await expect(hours).toHaveAttribute('aria-valuetext', '10');
+  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+  await expect(hours).toHaveAttribute('aria-valuetext', '07');
+  await expect.poll(() => stored(page, 'timeReminder')).toBe('"07:00"');
+  await expect.poll(() => app.linesStartingWith('reminder scheduled: ').at(-1)).toMatch(/T07:00:00/);
+  await expect(hours.locator('.wheel-picker__item--selected')).toHaveText('07');
+  expect(await stored(page, 'isFirstStartV6')).not.toBe('false');
+});
+
+test('the mouse wheel turns the minute column; where it comes to rest is what is stored', async ({ app }) => {
+  const { page } = app;
+  await openReminderFor(page, /Basic leg workout/i);
+  const minutes = minuteColumn(page);
+  await expect.poll(() => stored(page, 'timeReminder')).toBe('"20:00"');
+  const box = (await minutes.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 300);
+  await expect(minutes).not.toHaveAttribute('aria-valuetext', '00');
+  await expect
+    .poll(async () => `"20:${await minutes.getAttribute('aria-valuetext')}"` === (await stored(page, 'timeReminder')))
+    .toBe(true);
+  // At rest on a value: snapped, so the column's offset is a whole number of values.
+  const offset = await minutes.evaluate((column) => column.scrollTop % 56);
+  expect(Math.min(offset, 56 - offset)).toBeLessThan(1);
+});
+
+test('the back arrow of the reminder screen keeps the choice and the first start', async ({ app }) => {
+  const { page } = app;
+  await openReminderFor(page, /Basic leg workout/i);
+  await expect.poll(() => stored(page, 'timeReminder')).toBe('"20:00"');
+  await shown(page, 'SetReminderPage').getByRole('button', { name: 'Close' }).click();
+  await expect(shown(page, 'SelectWorkoutPage')).toBeVisible();
+  expect(await stored(page, 'activeWorkoutConfigId')).toBe('"beginner_growth"');
+  expect(await stored(page, 'isFirstStartV6')).not.toBe('false');
+  await page.reload();
+  await expect(shown(page, 'SelectWorkoutPage')).toBeVisible();
+});
+
+test('changing the programme from the tabs returns to the same tab with the new programme', async ({ app }) => {
+  const { page } = app;
+  await seedReturningUser(page, 'beginner_burning');
+  await page.goto('/');
+  await expect(shown(page, 'TabsPage')).toBeVisible();
+  await shown(page, 'TabsPage').getByRole('button', { name: 'Change workout' }).first().click();
+
+  const choice = shown(page, 'SelectWorkoutPage');
+  await expect(choice).toBeVisible();
+  await expect(choice.getByRole('button', { name: 'Close' })).toBeVisible();
+  await choice.getByRole('button', { name: /Explosive glute workout/i }).click();
+  expect(await stored(page, 'activeWorkoutConfigId')).toBe('"advanced_growth"');
+  await expect(shown(page, 'SetReminderPage')).toBeVisible();
+  await expect(screens(page)).toHaveCount(3);
+
+  await shown(page, 'SetReminderPage').getByRole('button', { name: 'Start' }).click();
+  await expect(shown(page, 'TabsPage')).toBeVisible();
+  await expect(screens(page)).toHaveCount(1);
+  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(/Workout/i);
+  expect(app.linesStartingWith('analytics event: set')).toEqual(['analytics event: setAdvancedGrowth']);
+  expect(app.linesStartingWith('analytics event: tabsOpen')).toHaveLength(1);
+  expect(app.errors).toEqual([]);
+});
+
+test('the back arrow of the programme choice returns to the tabs unchanged', async ({ app }) => {
+  const { page } = app;
+  await seedReturningUser(page, 'beginner_burning');
+  await page.goto('/');
+  await expect(shown(page, 'TabsPage')).toBeVisible();
+  await shown(page, 'TabsPage').getByRole('button', { name: 'Change workout' }).first().click();
+  await shown(page, 'SelectWorkoutPage').getByRole('button', { name: 'Close' }).click();
+  await expect(shown(page, 'TabsPage')).toBeVisible();
+  await expect(screens(page)).toHaveCount(1);
+  expect(await stored(page, 'activeWorkoutConfigId')).toBe('"beginner_burning"');
+});
