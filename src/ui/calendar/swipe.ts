@@ -1,0 +1,51 @@
+import { useRef, type PointerEvent } from 'react';
+
+export type SwipeDirection = 'left' | 'right' | 'up' | 'down';
+
+/** How far a pointer must travel, in CSS pixels, for a swipe. */
+const SWIPE_DISTANCE = 40;
+
+/** The direction of a pointer's travel, along its dominant axis; absent for a tap or a short drag. */
+export function classifySwipe(dx: number, dy: number): SwipeDirection | undefined {
+  if (Math.max(Math.abs(dx), Math.abs(dy)) < SWIPE_DISTANCE) return undefined;
+  if (Math.abs(dx) > Math.abs(dy)) return dx < 0 ? 'left' : 'right';
+  return dy < 0 ? 'up' : 'down';
+}
+
+interface SwipeHandlers {
+  onPointerDown(event: PointerEvent): void;
+  onPointerUp(event: PointerEvent): void;
+  onPointerCancel(): void;
+  /** A click that ends a swipe must not also select the day under the pointer. */
+  onClickCapture(event: { preventDefault(): void; stopPropagation(): void }): void;
+}
+
+/** Pointer handlers that report a swipe once the pointer is lifted. */
+export function useSwipe(onSwipe: (direction: SwipeDirection) => void): SwipeHandlers {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const swiped = useRef(false);
+  return {
+    onPointerDown(event) {
+      start.current = { x: event.clientX, y: event.clientY };
+      swiped.current = false;
+    },
+    onPointerUp(event) {
+      const from = start.current;
+      start.current = undefined;
+      if (from === undefined) return;
+      const direction = classifySwipe(event.clientX - from.x, event.clientY - from.y);
+      if (direction === undefined) return;
+      swiped.current = true;
+      onSwipe(direction);
+    },
+    onPointerCancel() {
+      start.current = undefined;
+    },
+    onClickCapture(event) {
+      if (!swiped.current) return;
+      swiped.current = false;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+  };
+}
