@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { seedReturningUser } from './seed';
+
+interface StoredReportDay {
+  readonly weight: number | null;
+  readonly buttocksGirth: number | null;
+  readonly date: string | null;
+}
+
+/** The "reportDays" texts of every stored report document of the user, as stored. */
+async function storedReportDays(page: Page, userId: string): Promise<string[]> {
+  return page.evaluate(
+    (id) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('zorvik');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('report')) return resolve([]);
+          const all = db.transaction('report').objectStore('report').getAll();
+          all.onsuccess = () =>
+            resolve(
+              (all.result as { data: { userId: string; reportDays: string } }[])
+                .filter((row) => row.data.userId === id)
+                .map((row) => row.data.reportDays),
+            );
+          all.onerror = () => reject(all.error);
+        };
+      }),
+    userId,
+  );
+}
+
+/** Moves a focused wheel column by key presses and waits until it shows `text`. */
+async function spin(page: Page, column: ReturnType<Page['locator']>, key: 'ArrowUp' | 'ArrowDown', times: number, text: string) {
+  await column.focus();
+  for (let i = 0; i < times; i++) await page.keyboard.press(key);
+  await expect(column).toHaveAttribute('aria-valuetext', text);
+}
+
+async function openProfile(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Reminder' })).toBeVisible();
+}
+
+function parametersCard(page: Page) {
+  return page.getByRole('button', { name: /^My parameters/ });
+}
+
+test('a fresh user saves only the girth: weight is stored as 0.0 and the card shows the girth', async ({ app }) => {
+  const { page } = app;
+  const userId = 'fresh-report-user';
+  await seedReturningUser(page, 'beginner_burning', userId);
+  await openProfile(page);
+  const card = parametersCard(page);
+  await expect(card.locator('.my-parameters__value')).toHaveText(['-', '-', '-', '-']);
+
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'My parameters', level: 1 })).toBeVisible();
+  expect(app.linesStartingWith('analytics screen: ')).toContain('analytics screen: ParametersPage');
+  expect(app.lines).toContain('analytics event: parametersOpen');
+  const values = page.locator('.parameters-page__value');
+  await expect(values).toHaveText(['-', '-', '-', '-']);
+  const girth = page.getByRole('spinbutton', { name: 'Current parameters: Girth of the buttocks' });
+  const weight = page.getByRole('spinbutton', { name: 'Current parameters: Weight' });
+  await expect(weight.first()).toHaveAttribute('aria-valuetext', '56');
+  await expect(weight.nth(1)).toHaveAttribute('aria-valuetext', '00');
+  await expect(girth.first()).toHaveAttribute('aria-valuetext', '98');
+  await expect(girth.nth(1)).toHaveAttribute('aria-valuetext', '0');
+
+  // Untouched pickers leave both current values out: Save only shows the message.
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please select current weight or girth of the buttocks')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My parameters', level: 1 })).toBeVisible();
+  expect(await storedReportDays(page, userId)).toEqual([]);
+
+  await spin(page, girth.first(), 'ArrowUp', 3, '101');
+  await spin(page, girth.nth(1), 'ArrowUp', 5, '5');
+  await expect(values.nth(1)).toHaveText('101.5 sm');
+  await expect(values.nth(0)).toHaveText('-');
+  await page.screenshot({ path: '/tmp/shots/parameters-390.png' });
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('heading', { name: 'Reminder' })).toBeVisible();
+  await expect(card.locator('.my-parameters__value')).toHaveText(['-', '101.5 sm', '-', '-']);
+  await expect.poll(() => storedReportDays(page, userId)).toHaveLength(1);
+  const [text] = await storedReportDays(page, userId);
+  expect(text).toMatch(/"weight":0\.0,"buttocksGirth":101\.5/);
+  const days = JSON.parse(text) as StoredReportDay[];
+  expect(days).toHaveLength(1);
+  expect(days[0]).toMatchObject({ weight: 0, buttocksGirth: 101.5 });
+  expect(new Date(days[0].date ?? '').toDateString()).toBe(new Date().toDateString());
+  // Opened again the same day, the screen starts at today's entry; saving unchanged keeps it as it is.
+  await card.click();
+  await expect(values).toHaveText(['-', '101.5 sm', '-', '-']);
+  await expect(girth.first()).toHaveAttribute('aria-valuetext', '101');
+  await expect(girth.nth(1)).toHaveAttribute('aria-valuetext', '5');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('heading', { name: 'Reminder' })).toBeVisible();
+  await expect.poll(async () => JSON.parse((await storedReportDays(page, userId))[0]) as StoredReportDay[]).toEqual(days);
+
+  // The initial values were never moved: they stay unset.
+  expect(await page.evaluate(() => [localStorage.getItem('initialWeight'), localStorage.getItem('initialButtocksGirth')])).toEqual([null, null]);
+  expect(app.errors).toEqual([]);
+});
+
+test('an initial value is stored as its picker moves and kept when leaving by the back control', async ({ app }) => {
+  const { page } = app;
+  await seedReturningUser(page, 'beginner_burning', 'initial-values-user');
+  await openProfile(page);
+  await parametersCard(page).click();
+  const initialWeight = page.getByRole('spinbutton', { name: 'Initial parameters: Weight' });
+  await spin(page, initialWeight.first(), 'ArrowDown', 2, '54');
+  await expect(page.locator('.parameters-page__value').nth(2)).toHaveText('54.00 kg');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('initialWeight'))).toBe('54');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(parametersCard(page).locator('.my-parameters__value')).toHaveText(['-', '-', '54.00 kg', '-']);
+  expect(await storedReportDays(page, 'initial-values-user')).toEqual([]);
+  expect(app.errors).toEqual([]);
+});
+
+test('opening the profile tab stores the shown reminder time again and reschedules it', async ({ app }) => {
+  const { page } = app;
+  await seedReturningUser(page, 'beginner_burning', 'reminder-user');
+  await page.addInitScript(() => {
+    if (localStorage.getItem('timeReminder') === null) localStorage.setItem('timeReminder', '"07:30"');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  const before = app.linesStartingWith('reminder scheduled: ').length;
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const hours = page.getByRole('spinbutton', { name: 'Reminder' }).first();
+  const minutes = page.getByRole('spinbutton', { name: 'Reminder' }).nth(1);
+  await expect(hours).toHaveAttribute('aria-valuetext', '07');
+  await expect(minutes).toHaveAttribute('aria-valuetext', '30');
+  await expect.poll(() => app.linesStartingWith('reminder scheduled: ').length).toBe(before + 1);
+  expect(app.linesStartingWith('reminder scheduled: ').at(-1)).toMatch(/T07:30:00/);
+  expect(await page.evaluate(() => localStorage.getItem('timeReminder'))).toBe('"07:30"');
+
+  await spin(page, minutes, 'ArrowUp', 15, '45');
+  await expect.poll(() => app.linesStartingWith('reminder scheduled: ').at(-1)).toMatch(/T07:45:00/);
+  expect(await page.evaluate(() => localStorage.getItem('timeReminder'))).toBe('"07:45"');
+  await page.screenshot({ path: '/tmp/shots/profile-390.png', fullPage: true });
+
+  // Back from the parameters screen, the time stays as it was set.
+  const scheduled = app.linesStartingWith('reminder scheduled: ').length;
+  await parametersCard(page).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(hours).toHaveAttribute('aria-valuetext', '07');
+  await expect(minutes).toHaveAttribute('aria-valuetext', '45');
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => localStorage.getItem('timeReminder'))).toBe('"07:45"');
+  expect(app.linesStartingWith('reminder scheduled: ')).toHaveLength(scheduled);
+  expect(app.errors).toEqual([]);
+});
+
+test.describe('at 360 × 640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the profile tab and the parameters screen fit the small screen', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page, 'beginner_burning', 'small-screen-user');
+    await openProfile(page);
+    await expect(page.locator('.title-card')).toHaveCSS('height', '340px');
+    await page.screenshot({ path: '/tmp/shots/profile-360.png' });
+    await page.locator('.profile-page__content').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await page.screenshot({ path: '/tmp/shots/profile-360-bottom.png' });
+    await parametersCard(page).click();
+    await expect(page.getByRole('heading', { name: 'My parameters', level: 1 })).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/parameters-360.png' });
+    await expect(page.getByRole('button', { name: 'Save' })).toBeInViewport();
+    expect(app.errors).toEqual([]);
+  });
+});
