@@ -174,3 +174,21 @@ test.describe('at 360 × 640', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+test.describe('in Persian', () => {
+  test.use({ locale: 'fa-IR' });
+
+  test('the profile tab and the parameters screen read right to left, the wheels stay left to right', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page, 'beginner_burning', 'persian-user');
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.getByRole('tab').nth(2).click();
+    await expect(page.locator('.reminder-card .wheel-picker')).toHaveAttribute('dir', 'ltr');
+    await page.screenshot({ path: '/tmp/shots/profile-fa.png' });
+    await page.locator('.my-parameters').click();
+    await expect(page.locator('.parameters-page')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/parameters-fa.png' });
+    expect(app.errors).toEqual([]);
+  });
+});
