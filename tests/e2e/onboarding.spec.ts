@@ -16,6 +16,22 @@ async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
 
+/** Records every screen that comes on top, in order, however briefly it is shown. */
+async function recordScreensOnTop(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { screensOnTop: string[] }).screensOnTop = seen;
+    new MutationObserver(() => {
+      const top = document.querySelector('.nav-page:not([hidden])')?.getAttribute('data-route');
+      if (top && seen.at(-1) !== top) seen.push(top);
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+  });
+}
+
+function screensOnTop(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { screensOnTop: string[] }).screensOnTop);
+}
+
 async function openReminderFor(page: Page, programmeName: RegExp) {
   await page.goto('/');
   await expect(shown(page, 'SelectWorkoutPage')).toBeVisible();
@@ -33,14 +49,15 @@ function minuteColumn(page: Page) {
 
 test('first start: splash, programme choice, reminder in the programme colour, Start to the tabs alone; a reload goes straight to the tabs', async ({ app }) => {
   const { page } = app;
+  await recordScreensOnTop(page);
   await page.goto('/');
-  await expect(page.locator('.splash')).toBeVisible();
 
   const choice = shown(page, 'SelectWorkoutPage');
   await expect(choice).toBeVisible();
   await expect(choice.getByRole('heading', { name: 'WELCOME TO THE TEAM!' })).toBeVisible();
   await expect(choice.getByText('Choose your workout')).toBeVisible();
   await expect(choice.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  expect(await screensOnTop(page)).toEqual(['SplashPage', 'SelectWorkoutPage']);
 
   const cards = choice.locator('.workout-preview');
   expect(await cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-programme')))).toEqual(cardOrder);
@@ -104,8 +121,8 @@ test('first start: splash, programme choice, reminder in the programme colour, S
 
   const before = app.lines.length;
   await page.reload();
-  await expect(page.locator('.splash')).toBeVisible();
   await expect(shown(page, 'TabsPage')).toBeVisible();
+  expect(await screensOnTop(page)).toEqual(['SplashPage', 'TabsPage']);
   const afterReload = app.lines.slice(before);
   expect(afterReload.filter((line) => line.startsWith('analytics screen: '))).toEqual(['analytics screen: TabsPage']);
   expect(await stored(page, 'activeWorkoutConfigId')).toBe('"beginner_growth"');
