@@ -51,9 +51,14 @@ function parametersCard(page: Page) {
 
 test('a fresh user saves only the girth: weight is stored as 0.0 and the card shows the girth', async ({ app }) => {
   const { page } = app;
-  const userId = 'fresh-report-user';
-  await seedReturningUser(page, 'beginner_burning', userId);
-  await openProfile(page);
+  // A first start: guest sign-in, programme choice, reminder set-up, then the tabs.
+  await page.goto('/');
+  await page.getByRole('button', { name: /Basic leg workout/i }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Reminder' })).toBeVisible();
+  const userId = JSON.parse((await page.evaluate(() => localStorage.getItem('userId'))) ?? '""') as string;
+  expect(userId).not.toBe('');
   const card = parametersCard(page);
   await expect(card.locator('.my-parameters__value')).toHaveText(['-', '-', '-', '-']);
 

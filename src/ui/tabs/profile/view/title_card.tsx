@@ -10,13 +10,13 @@ interface TitleCardProps {
 /** The picture card that heads the report and profile tabs; the two figures are fixed, not counts. */
 export function TitleCard({ title, image }: TitleCardProps) {
   const s = useS();
-  const locale = s.localeName.replace('_', '-');
+  const language = s.localeName.slice(0, 2).toLowerCase();
   return (
     <section
       className={`title-card${isSmallScreen() ? ' title-card--small' : ''}`}
       style={{ backgroundImage: `url("${image}")` }}
     >
-      <h2 className="title-card__title">{title.toLocaleUpperCase(locale)}</h2>
+      <h2 className="title-card__title">{title.toLocaleUpperCase(language)}</h2>
       <div className="title-card__figures">
         <div className="title-card__figure">
           <span className="title-card__number">4</span>
