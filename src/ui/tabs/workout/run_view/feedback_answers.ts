@@ -1,4 +1,5 @@
 import type { S } from '../../../../../generated/l10n';
+import type { Profile } from '../../../../model/profile';
 import type { Analytics } from '../../../../provider/analytics';
 
 /** The five answers, in the order they are shown and reported; each is also its message key and event. */
@@ -20,9 +21,7 @@ export const noFeedbackChoices: FeedbackChoices = {
 
 type FeedbackAnalytics = Pick<Analytics, FeedbackAnswer | 'feedbackSend' | 'feedbackCancel'>;
 
-interface FeedbackProfile {
-  set isFeedback(value: true);
-}
+type FeedbackProfile = Pick<Profile, 'isFeedback'>;
 
 /** Answered for good: the dialog is not offered again. */
 export function sendFeedback(choices: FeedbackChoices, profile: FeedbackProfile, analytics: FeedbackAnalytics): void {

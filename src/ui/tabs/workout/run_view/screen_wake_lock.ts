@@ -1,14 +1,8 @@
 import { useEffect } from 'react';
-import type { WakeLockService } from '../../../../../platform/wake_lock/wake_lock_service';
-
-let service: WakeLockService = { acquire: () => () => {} };
-
-/** Picks the wake lock the run screens hold; called once at start-up. Until then holds do nothing. */
-export function setRunWakeLock(next: WakeLockService): void {
-  service = next;
-}
+import { useScreenServices } from '../../../screen_services';
 
 /** Keeps the display on while the calling screen is mounted. */
 export function useScreenWakeLock(): void {
-  useEffect(() => service.acquire(), []);
+  const { wakeLock } = useScreenServices();
+  useEffect(() => wakeLock.acquire(), [wakeLock]);
 }

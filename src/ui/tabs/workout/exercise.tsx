@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useS } from '../../../../generated/l10n';
+import { useRead, useWatch } from '../../../../platform/store_provision/store_provision';
+import { playTimerStart } from '../../../etc/audio';
+import { isSmallScreen } from '../../../etc/constants';
+import type { ExerciseDay } from '../../../model/exercise_day';
+import { Profile } from '../../../model/profile';
+import { Analytics } from '../../../provider/analytics';
+import { Exercises } from '../../../provider/exercises';
+import { Reminder } from '../../../provider/reminder';
+import { WorkoutDays } from '../../../provider/workout_days';
+import { useNavigator, useWillPop, type ScreenNavigator, type ScreenProps } from '../../navigation/navigator_view';
+import { AppBar } from '../../view/app_bar';
+import { DayProgress } from './run_view/day_progress';
+import { ExerciseAnimation } from './run_view/exercise_animation';
+import { ExerciseExitDialog } from './run_view/exercise_exit_dialog';
+import { onExerciseFinish } from './run_view/exercise_finish';
+import { exerciseCuesAt, playExerciseCue, showControls } from './run_view/exercise_ticks';
+import { HowToDialog } from './run_view/how_to_dialog';
+import { useScreenWakeLock } from './run_view/screen_wake_lock';
+import { useCountdown } from './run_view/use_countdown';
+import './exercise.css';
+
+/** Runs the slot at the programme store's cursor. */
+export default function ExercisePage(_props: ScreenProps<'ExercisePage'>) {
+  const workoutDays = useRead(WorkoutDays);
+  const [slot] = useState(() => workoutDays.exercise);
+  return slot ? <ExerciseRun slot={slot} /> : <MissingSlot />;
+}
+
+/** Another slot of the same day, on a new exercise screen. */
+function _goToExercisePage(workoutDays: WorkoutDays, navigator: ScreenNavigator, index: number): void {
+  workoutDays.selectedExercise = index;
+  navigator.replace('ExercisePage');
+}
+
+function MissingSlot() {
+  const s = useS();
+  const navigator = useNavigator();
+  return <AppBar back={{ label: s.Close, onPressed: navigator.maybePop }} />;
+}
+
+function ExerciseRun({ slot }: { slot: ExerciseDay }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const workoutDays = useWatch(WorkoutDays);
+  const exercises = useWatch(Exercises);
+  const reminder = useRead(Reminder);
+  const analytics = useRead(Analytics);
+  const [isMute, setMute] = useState(() => Profile.instance().isMute);
+  const [isExitDialogOpen, setExitDialogOpen] = useState(false);
+  const [isHowToOpen, setHowToOpen] = useState(false);
+
+  useScreenWakeLock();
+  const countdown = useCountdown(slot.workTime ?? 0, exerciseCuesAt, {
+    playCue: (cue) => playExerciseCue(cue, s, slot.exerciseId),
+    isMute: () => isMute,
+    onEnd: () => onExerciseFinish({ workoutDays, reminder, s, replace: (route) => navigator.replace(route) }),
+  });
+  useEffect(() => {
+    if (!Profile.instance().isMute) playTimerStart();
+    void analytics.exerciseOpen();
+    // The next screens load now, so a rest or the finish follows without a gap.
+    void import('./rest');
+    void import('./finish');
+  }, [analytics]);
+
+  const isStarted = countdown.isRunning;
+  const controls = showControls(workoutDays.exerciseNotDoneIndex, countdown.timeLeft);
+  const entry = slot.exerciseId === undefined ? undefined : exercises.getById(slot.exerciseId);
+  const name = entry?.nameLocalized(s) ?? slot.exerciseId ?? '';
+  const description = entry?.descriptionLocalized(s) ?? '';
+  const small = isSmallScreen();
+  const screenHeight = window.innerHeight;
+
+  const _btnStart = useCallback(() => {
+    if (countdown.isOver) return;
+    if (countdown.isRunning) {
+      countdown.pause();
+      void analytics.btnStop();
+    } else {
+      countdown.start();
+      void analytics.btnStart();
+    }
+  }, [countdown, analytics]);
+
+  const _onBackPressed = useCallback(() => {
+    // An open sheet or dialog is closed by the back gesture first, as a dismissal.
+    if (isHowToOpen) {
+      setHowToOpen(false);
+      return false;
+    }
+    if (isExitDialogOpen) {
+      setExitDialogOpen(false);
+      return false;
+    }
+    if (workoutDays.exerciseNotDoneIndex === -1) return true;
+    _btnStart();
+    setExitDialogOpen(true);
+    return false;
+  }, [isHowToOpen, isExitDialogOpen, workoutDays, _btnStart]);
+  useWillPop(_onBackPressed);
+
+  const _showHowToDialog = () => {
+    setHowToOpen(true);
+    void analytics.showHowTo();
+  };
+
+  const _toggleMute = () => {
+    const next = !isMute;
+    setMute(next);
+    Profile.instance().isMute = next;
+    void analytics.volume(next);
+  };
+
+  const _onExitDialogClosed = (leave: boolean) => {
+    setExitDialogOpen(false);
+    if (leave) navigator.pop();
+  };
+
+  return (
+    <div className="exercise-page">
+      <AppBar back={{ label: s.Close, onPressed: navigator.maybePop }} />
+      <main className="exercise-page__main">
+        <h1 className="exercise-page__name">{name}</h1>
+        <div className="exercise-page__picture">
+          {entry &&
+            (controls ? (
+              <button type="button" className="exercise-page__animation-button" aria-label={s.HowToDo} onClick={_showHowToDialog}>
+                <ExerciseAnimation className="exercise-page__animation" animationName={entry.animationName} height={screenHeight / (small ? 3.5 : 3)} />
+              </button>
+            ) : (
+              <ExerciseAnimation className="exercise-page__animation" animationName={entry.animationName} height={screenHeight / (small ? 3.5 : 3)} />
+            ))}
+          {controls && (
+            <div className="exercise-page__icons">
+              <button type="button" className="exercise-page__icon" aria-label={s.HowToDo} onClick={_showHowToDialog}>
+                <img src="/assets/images/ic_info.png" alt="" />
+              </button>
+              <button type="button" className="exercise-page__icon" aria-label={s.Time} aria-pressed={!isMute} onClick={_toggleMute}>
+                <img src={isMute ? '/assets/images/ic_volume_mute.png' : '/assets/images/ic_volume.png'} alt="" />
+              </button>
+            </div>
+          )}
+        </div>
+        {controls ? (
+          <>
+            <p className="exercise-page__label">{isStarted ? s.Started : s.LetsStartSoon}</p>
+            <p className="exercise-page__state">{isStarted ? s.WeWork : s.GetReady}</p>
+            <div className="exercise-page__counter-row">
+              <button
+                type="button"
+                className="exercise-page__step"
+                aria-label={s.Exercises}
+                onClick={() => {
+                  const previous = workoutDays.notDoneBeforeIndex;
+                  if (previous !== -1) _goToExercisePage(workoutDays, navigator, previous);
+                  void analytics.btnPrev();
+                }}
+              >
+                <img src="/assets/images/ic_prev2.png" alt="" />
+              </button>
+              <button
+                type="button"
+                className={`exercise-page__counter${small ? ' exercise-page__counter--small' : ''}`}
+                aria-label={s.Start}
+                aria-pressed={isStarted}
+                onClick={_btnStart}
+              >
+                <span className="exercise-page__time" aria-live="off">
+                  {countdown.timeLeft}
+                </span>
+              </button>
+              <button
+                type="button"
+                className="exercise-page__step"
+                aria-label={s.Next}
+                onClick={() => {
+                  const next = workoutDays.notDoneAfterIndex;
+                  if (next !== -1) _goToExercisePage(workoutDays, navigator, next);
+                  void analytics.btnNext();
+                }}
+              >
+                <img src="/assets/images/ic_next2.png" alt="" />
+              </button>
+            </div>
+          </>
+        ) : (
+          <p className="exercise-page__description">{description}</p>
+        )}
+      </main>
+      {controls && (
+        <button type="button" className="exercise-page__fab" aria-label={s.Start} aria-pressed={isStarted} onClick={_btnStart}>
+          <img src={isStarted ? '/assets/images/ic_pause2.png' : '/assets/images/ic_start2.png'} alt="" />
+        </button>
+      )}
+      <DayProgress selectedExercise={workoutDays.selectedExercise ?? 0} count={workoutDays.exercises?.length ?? 0} />
+      <HowToDialog
+        isOpen={isHowToOpen}
+        animationName={entry?.animationName}
+        imageHeight={screenHeight / (small ? 4 : 3.5)}
+        name={name}
+        description={description}
+        onDismiss={() => setHowToOpen(false)}
+      />
+      {isExitDialogOpen && <ExerciseExitDialog onClose={_onExitDialogClosed} />}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useS } from '../../../../generated/l10n';
+import { OvationOverlay } from '../../../../platform/animation/ovation_overlay';
+import { useRead } from '../../../../platform/store_provision/store_provision';
+import { startDelay } from '../../../../platform/timers/delay';
+import { playOvation } from '../../../etc/audio';
+import { Profile } from '../../../model/profile';
+import { Analytics } from '../../../provider/analytics';
+import { useNavigator, useWillPop, type ScreenProps } from '../../navigation/navigator_view';
+import { AppBar } from '../../view/app_bar';
+import { BlueButton, WhiteButton } from '../../view/buttons';
+import { FeedbackDialog } from './run_view/feedback_dialog';
+import { useScreenWakeLock } from './run_view/screen_wake_lock';
+import './finish.css';
+
+const ANIMATION_MS = 3000;
+
+/** Celebrates a completed training day. */
+export default function FinishPage(_props: ScreenProps<'FinishPage'>) {
+  const s = useS();
+  const navigator = useNavigator();
+  const analytics = useRead(Analytics);
+  const [showAnimation, setShowAnimation] = useState(true);
+  const [isFeedbackOpen, setFeedbackOpen] = useState(false);
+
+  useScreenWakeLock();
+  useEffect(() => {
+    if (!Profile.instance().isMute) playOvation();
+    // Cancelled when the screen goes away first: the feedback is then not offered this time.
+    const delay = startDelay(ANIMATION_MS, () => {
+      setShowAnimation(false);
+      if (!Profile.instance().isFeedback) setFeedbackOpen(true);
+    });
+    void analytics.finishOpen();
+    return () => delay.cancel();
+  }, [analytics]);
+
+  const _onBackPressed = useCallback(() => {
+    if (!isFeedbackOpen) return true;
+    setFeedbackOpen(false);
+    return false;
+  }, [isFeedbackOpen]);
+  useWillPop(_onBackPressed);
+
+  return (
+    <div className="finish-page">
+      <AppBar back={{ label: s.Close, onPressed: navigator.maybePop }} />
+      <main className="finish-page__main">
+        <img className="finish-page__win" src="/assets/images/ic_win.png" alt="" />
+        <h1 className="finish-page__title">{s.Excellent}</h1>
+        <p className="finish-page__text">{s.EverythingIsDone}</p>
+        <div className="finish-page__buttons">
+          <BlueButton text={s.Close} onPressed={navigator.pop} />
+          <WhiteButton text={s.MyParameters} onPressed={() => navigator.replace('ParametersPage')} />
+        </div>
+      </main>
+      {showAnimation && <OvationOverlay />}
+      <FeedbackDialog isOpen={isFeedbackOpen} onClose={() => setFeedbackOpen(false)} />
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { useS } from '../../../../generated/l10n';
+import { useRead, useWatch } from '../../../../platform/store_provision/store_provision';
+import { isSmallScreen } from '../../../etc/constants';
+import { argbToCss } from '../../../model/argb_color';
+import type { ExerciseDay } from '../../../model/exercise_day';
+import { Profile } from '../../../model/profile';
+import { getColor } from '../../../model/workout_config_attributes';
+import { Analytics } from '../../../provider/analytics';
+import { Exercises } from '../../../provider/exercises';
+import { WorkoutDays } from '../../../provider/workout_days';
+import { useNavigator, type ScreenProps } from '../../navigation/navigator_view';
+import { AppBar } from '../../view/app_bar';
+import { ExerciseAnimation } from './run_view/exercise_animation';
+import { ADDED_REST_SECONDS, playRestCue, restCuesAt } from './run_view/rest_ticks';
+import { useScreenWakeLock } from './run_view/screen_wake_lock';
+import { useCountdown } from './run_view/use_countdown';
+import './rest.css';
+
+/** The rest before the slot at the programme store's cursor. */
+export default function RestPage(_props: ScreenProps<'RestPage'>) {
+  const workoutDays = useRead(WorkoutDays);
+  const [nextSlot] = useState(() => workoutDays.exercise);
+  const s = useS();
+  const navigator = useNavigator();
+  if (!nextSlot) return <AppBar back={{ label: s.Close, onPressed: navigator.maybePop }} />;
+  return <RestRun nextSlot={nextSlot} />;
+}
+
+function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const workoutDays = useWatch(WorkoutDays);
+  const exercises = useWatch(Exercises);
+  const analytics = useRead(Analytics);
+  const [isMute] = useState(() => Profile.instance().isMute);
+
+  const restFinishEvent = () => navigator.replace('ExercisePage');
+  useScreenWakeLock();
+  const countdown = useCountdown(nextSlot.restTime ?? 0, restCuesAt, {
+    playCue: (cue) => playRestCue(cue, s),
+    isMute: () => isMute,
+    onEnd: restFinishEvent,
+  });
+  useEffect(() => {
+    void analytics.restOpen();
+    void import('./exercise');
+  }, [analytics]);
+
+  const small = isSmallScreen();
+  const colour = argbToCss(getColor(workoutDays.record?.workoutConfigId));
+  const entry = nextSlot.exerciseId === undefined ? undefined : exercises.getById(nextSlot.exerciseId);
+
+  const _add10s = () => {
+    countdown.addSeconds(ADDED_REST_SECONDS);
+    void analytics.btnAdd10s();
+  };
+
+  const _skip = () => {
+    countdown.cancel();
+    restFinishEvent();
+    void analytics.btnSkipRest();
+  };
+
+  return (
+    <div className="rest-page" style={{ background: colour }}>
+      <AppBar back={{ label: s.Close, onPressed: navigator.maybePop }} style={{ background: colour }} />
+      <main className="rest-page__main">
+        <img className="rest-page__light" src="/assets/images/ic_light.png" alt="" />
+        <p className="rest-page__info">{s.RestInfo1}</p>
+        <p className="rest-page__info">{s.RestInfo2}</p>
+        <h1 className="rest-page__title">{s.Rest}</h1>
+        <div className="rest-page__counter-row">
+          <button type="button" className="rest-page__control" onClick={_add10s}>
+            <img src="/assets/images/ic_add_10s.png" alt="" />
+            <span>
+              {s.Add}
+              <br />
+              {`10 ${s.sec}`}
+            </span>
+          </button>
+          <div className={`rest-page__counter${small ? ' rest-page__counter--small' : ''}`} role="timer">
+            {countdown.timeLeft}
+          </div>
+          <button type="button" className="rest-page__control" onClick={_skip}>
+            <img src="/assets/images/ic_skip.png" alt="" />
+            <span>{s.Skip}</span>
+          </button>
+        </div>
+        {!small && (
+          <div className="rest-page__warning">
+            <img src="/assets/images/ic_warning.png" alt="" />
+            <p>{s.RestInfo3}</p>
+          </div>
+        )}
+      </main>
+      <section className="rest-page__next" aria-label={s.Next}>
+        <div className="rest-page__next-text">
+          <p className="rest-page__next-label">{s.Next}</p>
+          <p className="rest-page__next-name">{entry?.nameLocalized(s) ?? nextSlot.exerciseId ?? ''}</p>
+        </div>
+        {entry && <ExerciseAnimation className="rest-page__next-animation" animationName={entry.animationName} height={small ? 72 : 96} />}
+      </section>
+    </div>
+  );
+}

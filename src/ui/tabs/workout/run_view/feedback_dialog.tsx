@@ -1,0 +1,61 @@
+import { IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { useS } from '../../../../../generated/l10n';
+import { useRead } from '../../../../../platform/store_provision/store_provision';
+import { Profile } from '../../../../model/profile';
+import { Analytics } from '../../../../provider/analytics';
+import { cancelFeedback, FEEDBACK_ANSWERS, noFeedbackChoices, sendFeedback, type FeedbackAnswer } from './feedback_answers';
+import './feedback_dialog.css';
+
+/**
+ * Asks once what the user thinks of the app. A tap outside does not close it; closed any other way than
+ * by Cancel or Send, it writes nothing and is offered again after the next finished day.
+ */
+export function FeedbackDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  const s = useS();
+  const analytics = useRead(Analytics);
+  const [choices, setChoices] = useState(noFeedbackChoices);
+  const toggle = (answer: FeedbackAnswer) => setChoices((current) => ({ ...current, [answer]: !current[answer] }));
+
+  return (
+    <IonModal className="feedback-dialog" isOpen={isOpen} backdropDismiss={false} onDidDismiss={onClose} aria-labelledby="feedback-dialog-title">
+      <div className="ion-page feedback-dialog__box">
+        <h2 id="feedback-dialog-title" className="feedback-dialog__title">
+          {s.FeedbackDialogTitle}
+        </h2>
+        <ul className="feedback-dialog__answers">
+          {FEEDBACK_ANSWERS.map((answer) => (
+            <li key={answer}>
+              <label className="feedback-dialog__answer">
+                <input type="checkbox" checked={choices[answer]} onChange={() => toggle(answer)} />
+                <span>{s[answer]}</span>
+              </label>
+            </li>
+          ))}
+        </ul>
+        <div className="feedback-dialog__buttons">
+          <button
+            type="button"
+            className="feedback-dialog__button"
+            onClick={() => {
+              cancelFeedback(Profile.instance(), analytics);
+              onClose();
+            }}
+          >
+            {s.Cancel}
+          </button>
+          <button
+            type="button"
+            className="feedback-dialog__button"
+            onClick={() => {
+              sendFeedback(choices, Profile.instance(), analytics);
+              onClose();
+            }}
+          >
+            {s.Send}
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
