@@ -1,6 +1,8 @@
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { ionicReactPureWrappers } from './tools/vite/ionic_react_pure_wrappers';
+import { serviceWorker } from './tools/vite/service_worker_plugin';
 
 // @ionic/react imports every Ionic component module from its index; without this the bundle carries
 // all of them. The component modules only register custom elements when a component is rendered, so
@@ -16,7 +18,7 @@ const ionicModulesFreeOfSideEffects: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), ionicModulesFreeOfSideEffects],
+  plugins: [react(), ionicModulesFreeOfSideEffects, ionicReactPureWrappers(), serviceWorker()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { WebAudioPlayer } from '../platform/audio_player/web_audio_player';
+import { registerServiceWorker } from '../platform/service_worker/register';
 import { AdHelper } from '../src/etc/ad_helper';
 import { setAudioPlayer } from '../src/etc/audio';
 import { debugLog } from '../src/etc/utils/debug_log';
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   // Before the first tap: the player unlocks audio from the first user gesture.
   setAudioPlayer(new WebAudioPlayer());
   createRoot(document.getElementById('root')!).render(<MyApp services={services} />);
+  registerServiceWorker(platform);
 }
 
 main().catch((error: unknown) => debugLog(`start-up error ${String(error)}`));

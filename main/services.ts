@@ -5,17 +5,13 @@ import type { BannerAds } from '../platform/ads/banner_ads';
 import type { AnalyticsService } from '../platform/analytics_service/analytics_service';
 import { LocalAnalyticsService } from '../platform/analytics_service/local_analytics_service';
 import type { AuthService } from '../platform/auth_service/auth_service';
-import { LocalAuthService } from '../platform/auth_service/local_auth_service';
 import { CapacitorNotificationScheduler } from '../platform/notifications/capacitor_notification_scheduler';
 import type { NotificationScheduler } from '../platform/notifications/notification_scheduler';
 import { WebNotificationScheduler } from '../platform/notifications/web_notification_scheduler';
 import { CapacitorPreferenceStore } from '../platform/preferences/capacitor_preference_store';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { WebPreferenceStore } from '../platform/preferences/web_preference_store';
-import { fetchCatalogue } from '../platform/remote_store/catalogue_source';
 import type { DocumentStore } from '../platform/remote_store/document_store';
-import { LocalDocumentStore } from '../platform/remote_store/local_document_store';
-import { ZorvikDatabase } from '../platform/remote_store/zorvik_database';
 import { IntlTimeZoneHost } from '../platform/timezone_host/intl_time_zone_host';
 import type { TimeZoneHost } from '../platform/timezone_host/time_zone_host';
 import { CountedWakeLock } from '../platform/wake_lock/counted_wake_lock';
@@ -23,6 +19,7 @@ import { KeepAwakeKeeper } from '../platform/wake_lock/keep_awake_keeper';
 import { ScreenWakeLockKeeper } from '../platform/wake_lock/screen_wake_lock_keeper';
 import type { WakeLockService } from '../platform/wake_lock/wake_lock_service';
 import type { BuildConfig } from './build_config';
+import { DeferredAuthService, DeferredDocumentStore, onFirstUse } from './deferred_ports';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -75,11 +72,12 @@ async function cloudServices(app: FirebaseApp) {
   };
 }
 
+/** The IndexedDB code is loaded when the splash first asks for the catalogue, after its first paint. */
 function embeddedServices() {
-  const database = new ZorvikDatabase();
+  const embedded = onFirstUse(async () => (await import('./embedded_services')).createEmbeddedServices());
   return {
-    documentStore: new LocalDocumentStore(database, fetchCatalogue()),
-    authService: new LocalAuthService(database),
+    documentStore: new DeferredDocumentStore(async () => (await embedded()).documentStore),
+    authService: new DeferredAuthService(async () => (await embedded()).authService),
     analyticsService: new LocalAnalyticsService(),
   };
 }

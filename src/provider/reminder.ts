@@ -1,4 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
+import type { Temporal } from 'temporal-polyfill';
 import type {
   AndroidNotificationSettings,
   NotificationScheduler,
@@ -21,6 +21,8 @@ export interface ReminderPorts {
   readonly profile: Pick<Profile, 'timeReminder'>;
   readonly now?: () => Temporal.Instant;
 }
+
+type TemporalApi = typeof Temporal;
 
 const reminderId = 0;
 
@@ -59,7 +61,9 @@ export class Reminder extends ChangeNotifier {
   private readonly notifications: NotificationScheduler;
   private readonly timeZoneHost: TimeZoneHost;
   private readonly profile: Pick<Profile, 'timeReminder'>;
-  private readonly now: () => Temporal.Instant;
+  private readonly givenNow: (() => Temporal.Instant) | undefined;
+  /** Loaded during initialisation, so that the start-up bundle does not carry the time-zone arithmetic. */
+  private temporal: TemporalApi | undefined;
   /** Set once initialisation has succeeded. */
   private localZone: string | undefined;
   private queue: Promise<void>;
@@ -69,7 +73,7 @@ export class Reminder extends ChangeNotifier {
     this.notifications = ports.notifications;
     this.timeZoneHost = ports.timeZoneHost;
     this.profile = ports.profile;
-    this.now = ports.now ?? (() => Temporal.Now.instant());
+    this.givenNow = ports.now;
     this.queue = this._init();
   }
 
@@ -92,23 +96,25 @@ export class Reminder extends ChangeNotifier {
 
   private async _init(): Promise<void> {
     try {
-      const zone = await this._configureLocalTimeZone();
+      const [temporal, zone] = await this._configureLocalTimeZone();
       await this.notifications.initialise(initialisation, (payload) => debugLog(`notification payload: ${payload}`));
+      this.temporal = temporal;
       this.localZone = zone;
     } catch (error) {
       debugLog(`reminder init error: ${String(error)}`);
     }
   }
 
-  /** The device's zone, as the time-zone database names it. */
-  private async _configureLocalTimeZone(): Promise<string> {
-    const name = await this.timeZoneHost.getTimeZoneName();
+  /** The time-zone arithmetic and the device's zone, as the time-zone database names it. */
+  private async _configureLocalTimeZone(): Promise<[TemporalApi, string]> {
+    const [{ Temporal: temporal }, name] = await Promise.all([import('temporal-polyfill'), this.timeZoneHost.getTimeZoneName()]);
     // Throws a RangeError for a name the time-zone database does not know.
-    return new Temporal.ZonedDateTime(0n, name).timeZoneId;
+    return [temporal, new temporal.ZonedDateTime(0n, name).timeZoneId];
   }
 
   private async schedule(s: ReminderTexts, addDays: number): Promise<void> {
-    if (this.localZone === undefined) {
+    const temporal = this.temporal;
+    if (this.localZone === undefined || temporal === undefined) {
       debugLog('reminder not scheduled: initialisation failed');
       return;
     }
@@ -119,8 +125,8 @@ export class Reminder extends ChangeNotifier {
       return;
     }
     try {
-      const time = this.reminderTime();
-      const first = this._nextInstanceOfTime(this.localZone, time, addDays);
+      const time = this.reminderTime(temporal);
+      const first = this._nextInstanceOfTime(temporal, this.localZone, time, addDays);
       await this.notifications.scheduleDaily({
         id: reminderId,
         title: s.AppName,
@@ -137,9 +143,9 @@ export class Reminder extends ChangeNotifier {
   }
 
   /** Only the hour and minute of the stored reminder time count. */
-  private reminderTime(): Temporal.PlainTime {
+  private reminderTime(temporal: TemporalApi): Temporal.PlainTime {
     const time = this.profile.timeReminder;
-    return new Temporal.PlainTime(time.getHours(), time.getMinutes());
+    return new temporal.PlainTime(time.getHours(), time.getMinutes());
   }
 
   /**
@@ -147,11 +153,17 @@ export class Reminder extends ChangeNotifier {
    * calendar days later. Days are counted on the calendar, not as 24 hours, so the reminder keeps its time
    * of day across a change of the clocks; a time the clocks skip moves forward by the gap.
    */
-  private _nextInstanceOfTime(timeZone: string, time: Temporal.PlainTime, addDays: number): Temporal.ZonedDateTime {
-    const now = this.now().toZonedDateTimeISO(timeZone);
+  private _nextInstanceOfTime(
+    temporal: TemporalApi,
+    timeZone: string,
+    time: Temporal.PlainTime,
+    addDays: number,
+  ): Temporal.ZonedDateTime {
+    const instant = this.givenNow ? this.givenNow() : temporal.Now.instant();
+    const now = instant.toZonedDateTimeISO(timeZone);
     const today = now.toPlainDate();
     const atTime = (date: Temporal.PlainDate) => date.toZonedDateTime({ timeZone, plainTime: time });
-    const firstDay = Temporal.ZonedDateTime.compare(atTime(today), now) < 0 ? today.add({ days: 1 }) : today;
+    const firstDay = temporal.ZonedDateTime.compare(atTime(today), now) < 0 ? today.add({ days: 1 }) : today;
     return atTime(firstDay.add({ days: Math.max(0, addDays) }));
   }
 }

@@ -1,0 +1,74 @@
+import type { AuthAccount, AuthService } from '../platform/auth_service/auth_service';
+import type { DocumentReference, DocumentSnapshot } from '../src/model/document';
+import type { CollectionName, DocumentCollection, DocumentData, DocumentStore } from '../platform/remote_store/document_store';
+
+/**
+ * Ports whose adapter module is loaded on the first call rather than at start-up, so the first screen
+ * paints before the database code has arrived. Every call waits for the same load; a failed load is
+ * tried again on the next call.
+ */
+export function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+class DeferredCollection implements DocumentCollection {
+  constructor(
+    readonly name: CollectionName,
+    private readonly store: () => Promise<DocumentStore>,
+  ) {}
+
+  private async target(): Promise<DocumentCollection> {
+    return (await this.store()).collection(this.name);
+  }
+
+  async queryByOwner(userId: string): Promise<DocumentSnapshot[]> {
+    return (await this.target()).queryByOwner(userId);
+  }
+
+  async readAll(): Promise<DocumentSnapshot[]> {
+    return (await this.target()).readAll();
+  }
+
+  async add(data: DocumentData): Promise<DocumentReference> {
+    return (await this.target()).add(data);
+  }
+
+  async readOne(reference: DocumentReference): Promise<DocumentSnapshot> {
+    return (await this.target()).readOne(reference);
+  }
+
+  async update(reference: DocumentReference, data: DocumentData): Promise<void> {
+    return (await this.target()).update(reference, data);
+  }
+}
+
+export class DeferredDocumentStore implements DocumentStore {
+  constructor(private readonly store: () => Promise<DocumentStore>) {}
+
+  collection(name: CollectionName): DocumentCollection {
+    return new DeferredCollection(name, this.store);
+  }
+}
+
+export class DeferredAuthService implements AuthService {
+  constructor(private readonly service: () => Promise<AuthService>) {}
+
+  async signInAnonymously(): Promise<AuthAccount> {
+    return (await this.service()).signInAnonymously();
+  }
+
+  async signInWithEmail(email: string, password: string): Promise<AuthAccount> {
+    return (await this.service()).signInWithEmail(email, password);
+  }
+
+  async register(email: string, password: string): Promise<AuthAccount> {
+    return (await this.service()).register(email, password);
+  }
+}

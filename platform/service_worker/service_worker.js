@@ -1,0 +1,45 @@
+// The app's service worker. The build fills in PRECACHE (every file of the build, as absolute paths) and
+// VERSION (a digest of those files), so each build gets its own cache and the browser installs a new
+// worker whenever any file changed.
+const PRECACHE = self.__PRECACHE__;
+const VERSION = self.__VERSION__;
+
+const CACHE_PREFIX = 'zorvik-';
+const CACHE = `${CACHE_PREFIX}${VERSION}`;
+// Every route of the app is drawn by the same page.
+const SHELL = '/index.html';
+const precached = new Set(PRECACHE);
+
+self.addEventListener('install', (event) => {
+  // Fetched past the HTTP cache, so a cache never holds a stale copy under a new version.
+  event.waitUntil(
+    caches.open(CACHE).then((cache) => cache.addAll(PRECACHE.map((path) => new Request(path, { cache: 'reload' })))),
+  );
+});
+
+// A new version waits until no page of the old one is open, because an open page may still load the old
+// build's lazily loaded files, which the new cache does not hold.
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      const names = await caches.keys();
+      await Promise.all(names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE).map((name) => caches.delete(name)));
+      await self.clients.claim();
+    })(),
+  );
+});
+
+async function fromCache(path, request) {
+  const cache = await caches.open(CACHE);
+  const cached = await cache.match(path);
+  return cached ?? fetch(request);
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') event.respondWith(fromCache(SHELL, request));
+  else if (precached.has(url.pathname)) event.respondWith(fromCache(url.pathname, request));
+});
