@@ -1,0 +1,46 @@
+import type { AuthService } from '../platform/auth_service/auth_service';
+import type { DocumentCollection, DocumentStore } from '../platform/remote_store/document_store';
+import { DeferredAuthService, DeferredDocumentStore, onFirstUse } from './deferred_ports';
+
+describe('onFirstUse', () => {
+  it('loads once for all callers, and again after a failed load', async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('adapter');
+    const get = onFirstUse(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(get()).rejects.toThrow('offline');
+    await expect(Promise.all([get(), get()])).resolves.toEqual(['adapter', 'adapter']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('deferred ports', () => {
+  it('hand each call with its arguments to the loaded adapter and return its answer', async () => {
+    const collection = {
+      name: 'workout',
+      queryByOwner: vi.fn(async () => []),
+      readAll: vi.fn(async () => []),
+      add: vi.fn(async () => ({ id: 'd1' })),
+      readOne: vi.fn(async () => ({ reference: { id: 'd1' }, data: () => ({ a: 1 }) })),
+      update: vi.fn(async () => {}),
+    } as unknown as DocumentCollection;
+    const store: DocumentStore = { collection: vi.fn(() => collection) };
+    const deferred = new DeferredDocumentStore(async () => store).collection('workout');
+    expect(deferred.name).toBe('workout');
+    await expect(deferred.add({ a: 1 })).resolves.toEqual({ id: 'd1' });
+    await deferred.update({ id: 'd1' }, { a: 2 });
+    await deferred.queryByOwner('u1');
+    expect(store.collection).toHaveBeenCalledWith('workout');
+    expect(collection.add).toHaveBeenCalledWith({ a: 1 });
+    expect(collection.update).toHaveBeenCalledWith({ id: 'd1' }, { a: 2 });
+    expect(collection.queryByOwner).toHaveBeenCalledWith('u1');
+
+    const auth: AuthService = {
+      signInAnonymously: vi.fn(async () => ({ uid: 'u1', email: '' })),
+      signInWithEmail: vi.fn(async (email: string) => ({ uid: 'u2', email })),
+      register: vi.fn(async (email: string) => ({ uid: 'u3', email })),
+    };
+    const deferredAuth = new DeferredAuthService(async () => auth);
+    await expect(deferredAuth.signInWithEmail('a@b.c', 'secret1')).resolves.toEqual({ uid: 'u2', email: 'a@b.c' });
+    expect(auth.signInWithEmail).toHaveBeenCalledWith('a@b.c', 'secret1');
+  });
+});
