@@ -1,7 +1,7 @@
 import { useEffect, useId, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import type { Temporal } from 'temporal-polyfill';
 import { textDirectionOf } from '../../etc/locale/text_direction';
-import { isWeekend, movePage, pageWeeks, type CalendarFormat } from './calendar_dates';
+import { isWeekend, movePage, pageWeeks, startOfWeek, type CalendarFormat } from './calendar_dates';
 import { formatAfterVerticalSwipe, formatButtonLabel, nextFormat } from './calendar_format';
 import { dayAfterKey } from './calendar_keys';
 import { CalendarText } from './calendar_text';
@@ -50,12 +50,14 @@ export function Calendar({
 }: CalendarProps) {
   const [format, setFormat] = useState<CalendarFormat>(initialFormat);
   const [focusedDay, setFocusedDay] = useState(selectedDay);
+  // The first two-week page shows the week before the selected day's and that week itself.
+  const [twoWeeksOrigin] = useState(() => startOfWeek(selectedDay).subtract({ weeks: 1 }));
   const gridRef = useRef<HTMLTableElement>(null);
   const focusMoved = useRef(false);
   const titleId = useId();
   const text = useMemo(() => new CalendarText(localeName), [localeName]);
   const rightToLeft = textDirectionOf(localeName) === 'rtl';
-  const weeks = pageWeeks(format, focusedDay);
+  const weeks = pageWeeks(format, focusedDay, twoWeeksOrigin);
 
   useEffect(() => {
     if (!focusMoved.current) return;

@@ -5,10 +5,6 @@ export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
 
 const DAYS_PER_WEEK = 7;
 
-// Two-week pages are aligned to a fixed Monday, so that selecting a day in a page's second week does not
-// shift the page.
-const twoWeeksOrigin = Temporal.PlainDate.from('1970-01-05');
-
 /** The Monday of the week of `day`. */
 export function startOfWeek(day: Temporal.PlainDate): Temporal.PlainDate {
   return day.subtract({ days: day.dayOfWeek - 1 });
@@ -25,19 +21,22 @@ function weeksFrom(start: Temporal.PlainDate, weekCount: number): Temporal.Plain
   );
 }
 
-function twoWeeksPageStart(day: Temporal.PlainDate): Temporal.PlainDate {
+function twoWeeksPageStart(day: Temporal.PlainDate, origin: Temporal.PlainDate): Temporal.PlainDate {
   const monday = startOfWeek(day);
-  const weeks = twoWeeksOrigin.until(monday, { largestUnit: 'days' }).days / DAYS_PER_WEEK;
+  const weeks = startOfWeek(origin).until(monday, { largestUnit: 'days' }).days / DAYS_PER_WEEK;
   return Math.abs(weeks % 2) === 0 ? monday : monday.subtract({ weeks: 1 });
 }
 
-/** The weeks (Monday to Sunday) of the page that shows `focusedDay`. */
-export function pageWeeks(format: CalendarFormat, focusedDay: Temporal.PlainDate): Temporal.PlainDate[][] {
+/**
+ * The weeks (Monday to Sunday) of the page that shows `focusedDay`. Two-week pages are laid out from the
+ * week of `origin`, so that focusing a day in a page's second week does not shift the page.
+ */
+export function pageWeeks(format: CalendarFormat, focusedDay: Temporal.PlainDate, origin: Temporal.PlainDate = focusedDay): Temporal.PlainDate[][] {
   switch (format) {
     case 'week':
       return weeksFrom(startOfWeek(focusedDay), 1);
     case 'twoWeeks':
-      return weeksFrom(twoWeeksPageStart(focusedDay), 2);
+      return weeksFrom(twoWeeksPageStart(focusedDay, origin), 2);
     case 'month': {
       const first = startOfWeek(focusedDay.with({ day: 1 }));
       const last = startOfWeek(focusedDay.with({ day: focusedDay.daysInMonth }));

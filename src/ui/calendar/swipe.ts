@@ -7,7 +7,7 @@ const SWIPE_DISTANCE = 40;
 
 /** The direction of a pointer's travel, along its dominant axis; absent for a tap or a short drag. */
 export function classifySwipe(dx: number, dy: number): SwipeDirection | undefined {
-  if (Math.max(Math.abs(dx), Math.abs(dy)) < SWIPE_DISTANCE) return undefined;
+  if (!(Math.max(Math.abs(dx), Math.abs(dy)) >= SWIPE_DISTANCE)) return undefined;
   if (Math.abs(dx) > Math.abs(dy)) return dx < 0 ? 'left' : 'right';
   return dy < 0 ? 'up' : 'down';
 }
