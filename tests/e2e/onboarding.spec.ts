@@ -175,6 +175,43 @@ test('the mouse wheel turns the minute column; where it comes to rest is what is
   expect(Math.min(offset, 56 - offset)).toBeLessThan(1);
 });
 
+test('where the browser has no scrollend event (older WebKit), a column still comes to rest and is stored', async ({ app }) => {
+  const { page } = app;
+  await page.addInitScript(() => {
+    for (let target: object | null = window; target; target = Object.getPrototypeOf(target)) {
+      delete (target as { onscrollend?: unknown }).onscrollend;
+    }
+    window.addEventListener('scrollend', (event) => event.stopImmediatePropagation(), { capture: true });
+  });
+  await openReminderFor(page, /Basic leg workout/i);
+  const hours = hourColumn(page);
+  await expect.poll(() => stored(page, 'timeReminder')).toBe('"20:00"');
+  await hours.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(() => stored(page, 'timeReminder')).toBe('"21:00"');
+  const box = (await hours.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -200);
+  await expect(hours).not.toHaveAttribute('aria-valuetext', '21');
+  await expect
+    .poll(async () => `"${await hours.getAttribute('aria-valuetext')}:00"` === (await stored(page, 'timeReminder')))
+    .toBe(true);
+});
+
+// Headless Chromium does not scroll for synthesised touch swipes, so a touch tap on a value stands in for them.
+test('a touch tap on a value turns the column to it; where it rests is stored and scheduled', async ({ app }) => {
+  const { page } = app;
+  await openReminderFor(page, /Basic leg workout/i);
+  const hours = hourColumn(page);
+  await expect.poll(() => app.linesStartingWith('reminder scheduled: ').length).toBe(1);
+  const next = hours.locator('.wheel-picker__item', { hasText: '21' });
+  const box = (await next.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(hours).toHaveAttribute('aria-valuetext', '21');
+  await expect.poll(() => stored(page, 'timeReminder')).toBe('"21:00"');
+  await expect.poll(() => app.linesStartingWith('reminder scheduled: ').at(-1)).toMatch(/T21:00:00/);
+});
+
 test('the back arrow of the reminder screen keeps the choice and the first start', async ({ app }) => {
   const { page } = app;
   await openReminderFor(page, /Basic leg workout/i);
