@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -14,6 +15,17 @@ async function stored(page: Page, key: string): Promise<string | null> {
 
 function snackBar(page: Page) {
   return page.locator('ion-toast .toast-message');
+}
+
+/** Accessibility violations of the screen on top, by rule id (axe-core). */
+async function accessibilityViolations(page: Page, disabledRules: string[] = []): Promise<string[]> {
+  await page.addScriptTag({ path: createRequire(import.meta.url).resolve('axe-core/axe.min.js') });
+  return page.evaluate(async (disabled) => {
+    const axe = (window as unknown as { axe: { run(context: Element, options: object): Promise<{ violations: { id: string }[] }> } }).axe;
+    const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));
+    const result = await axe.run(document.querySelector('.nav-page:not([hidden])')!, { rules });
+    return result.violations.map((violation) => violation.id);
+  }, disabledRules);
 }
 
 async function fill(screen: ReturnType<typeof shown>, email: string, password: string) {
@@ -213,4 +225,15 @@ test('guest sign-in on a first start leads to the programme choice', async ({ ap
   await shown(page, '/login').getByRole('button', { name: 'Continue as Guest' }).click();
   await expect(shown(page, 'SelectWorkoutPage')).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);
+});
+
+test('the sign-in and registration screens pass the accessibility checks, also with their errors shown', async ({ app }) => {
+  const { page } = app;
+  await page.goto('/login');
+  await shown(page, '/login').getByRole('button', { name: 'Sign In' }).click();
+  await expect(shown(page, '/login').getByText('Please enter some text')).toHaveCount(2);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  const register = await openRegistration(page);
+  await register.getByRole('button', { name: 'Registration' }).click();
+  expect(await accessibilityViolations(page)).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seedReturningUser } from './seed';
@@ -14,6 +15,17 @@ function shown(page: Page, route: string) {
 
 async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/** Accessibility violations of the screen on top, by rule id (axe-core). */
+async function accessibilityViolations(page: Page, disabledRules: string[] = []): Promise<string[]> {
+  await page.addScriptTag({ path: createRequire(import.meta.url).resolve('axe-core/axe.min.js') });
+  return page.evaluate(async (disabled) => {
+    const axe = (window as unknown as { axe: { run(context: Element, options: object): Promise<{ violations: { id: string }[] }> } }).axe;
+    const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));
+    const result = await axe.run(document.querySelector('.nav-page:not([hidden])')!, { rules });
+    return result.violations.map((violation) => violation.id);
+  }, disabledRules);
 }
 
 /** Records every screen that comes on top, in order, however briefly it is shown. */
@@ -258,4 +270,15 @@ test('the back arrow of the programme choice returns to the tabs unchanged', asy
   await expect(shown(page, 'TabsPage')).toBeVisible();
   await expect(screens(page)).toHaveCount(1);
   expect(await stored(page, 'activeWorkoutConfigId')).toBe('"beginner_burning"');
+});
+
+test('the programme choice and the reminder screen pass the accessibility checks', async ({ app }) => {
+  const { page } = app;
+  await page.goto('/');
+  await expect(shown(page, 'SelectWorkoutPage').locator('.workout-preview')).toHaveCount(4);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: /Basic leg workout/i }).click();
+  await expect(hourColumn(page)).toBeVisible();
+  // The reminder screen is white on the programme's colour by design.
+  expect(await accessibilityViolations(page, ['color-contrast'])).toEqual([]);
 });
