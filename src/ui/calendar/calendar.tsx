@@ -118,6 +118,7 @@ export function Calendar({
         aria-labelledby={titleId}
         onKeyDown={onKeyDown}
         onPointerDown={swipe.onPointerDown}
+        onPointerMove={swipe.onPointerMove}
         onPointerUp={swipe.onPointerUp}
         onPointerCancel={swipe.onPointerCancel}
         onClickCapture={swipe.onClickCapture}

@@ -7,13 +7,24 @@ describe('CalendarText', () => {
   it.each([
     { locale: 'en', monthYear: 'December 2026', dayOfMonth: '19', weekday: 'Sat', fullDate: 'Saturday, December 19, 2026' },
     { locale: 'ru', monthYear: 'Декабрь 2026 г.', dayOfMonth: '19', weekday: 'сб', fullDate: 'суббота, 19 декабря 2026 г.' },
-    { locale: 'fa', monthYear: 'دسامبر ۲۰۲۶', dayOfMonth: '۱۹', weekday: 'شنبه', fullDate: 'شنبه ۱۹ دسامبر ۲۰۲۶' },
+    { locale: 'fa', monthYear: 'دسامبر ۲۰۲۶', dayOfMonth: '۱۹', weekday: 'ش', fullDate: 'شنبه ۱۹ دسامبر ۲۰۲۶' },
   ])('names Gregorian dates in $locale', ({ locale, monthYear, dayOfMonth, weekday, fullDate }) => {
     const text = new CalendarText(locale);
     expect(text.monthYear(day)).toBe(monthYear);
     expect(text.dayOfMonth(day)).toBe(dayOfMonth);
     expect(text.weekday(day).short).toBe(weekday);
     expect(text.fullDate(day)).toBe(fullDate);
+  });
+
+  it.each([
+    ['en', 'Mon Tue Wed Thu Fri Sat Sun'],
+    ['hi', 'सोम मंगल बुध गुरु शुक्र शनि रवि'],
+    ['zh', '周一 周二 周三 周四 周五 周六 周日'],
+    ['fa', 'د س چ پ ج ش ی'],
+  ])('heads the columns in %s with weekday names that fit a column', (locale, heads) => {
+    const text = new CalendarText(locale);
+    const monday = Temporal.PlainDate.from('2026-12-14');
+    expect(Array.from({ length: 7 }, (_, index) => text.weekday(monday.add({ days: index })).short).join(' ')).toBe(heads);
   });
 
   it('names the page a control turns to', () => {

@@ -5,13 +5,15 @@ import { localNoonOf, type CalendarFormat } from './calendar_dates';
 
 // Grid and stored dates are Gregorian in every language (Persian would default to the Solar Hijri calendar).
 const calendar = 'gregory';
+/** The longest weekday heading, in characters as read, that fits a day column. */
+const MAX_HEAD_LENGTH = 4;
 
 /** The texts of the calendar in the language of one locale name. */
 export class CalendarText {
   private readonly tag: string;
   private readonly dayNumber: Intl.DateTimeFormat;
   private readonly dayName: Intl.DateTimeFormat;
-  private readonly weekdayShort: Intl.DateTimeFormat;
+  private readonly weekdayHead: Intl.DateTimeFormat;
   private readonly weekdayLong: Intl.DateTimeFormat;
   private readonly relative: Intl.RelativeTimeFormat;
 
@@ -19,7 +21,7 @@ export class CalendarText {
     this.tag = languageTagOf(localeName);
     this.dayNumber = new Intl.DateTimeFormat(this.tag, { day: 'numeric', calendar });
     this.dayName = new Intl.DateTimeFormat(this.tag, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric', calendar });
-    this.weekdayShort = new Intl.DateTimeFormat(this.tag, { weekday: 'short', calendar });
+    this.weekdayHead = CalendarText.weekdayHeadFormat(this.tag);
     this.weekdayLong = new Intl.DateTimeFormat(this.tag, { weekday: 'long', calendar });
     this.relative = new Intl.RelativeTimeFormat(this.tag, { numeric: 'auto' });
   }
@@ -42,7 +44,16 @@ export class CalendarText {
   /** The column heading of a weekday ("Sat") and its full name ("Saturday"). */
   weekday(day: Temporal.PlainDate): { short: string; long: string } {
     const date = localNoonOf(day);
-    return { short: this.weekdayShort.format(date), long: this.weekdayLong.format(date) };
+    return { short: this.weekdayHead.format(date), long: this.weekdayLong.format(date) };
+  }
+
+  /** Short weekday names, or the narrow ones where the short ones are whole words too wide for a column (Persian). */
+  private static weekdayHeadFormat(tag: string): Intl.DateTimeFormat {
+    const short = new Intl.DateTimeFormat(tag, { weekday: 'short', calendar });
+    const aWeek = Array.from({ length: 7 }, (_, index) => new Date(2026, 0, 5 + index, 12));
+    const graphemes = new Intl.Segmenter(tag, { granularity: 'grapheme' });
+    const tooWide = aWeek.some((date) => [...graphemes.segment(short.format(date))].length > MAX_HEAD_LENGTH);
+    return tooWide ? new Intl.DateTimeFormat(tag, { weekday: 'narrow', calendar }) : short;
   }
 
   /** The name of the page a previous or next control turns to ("last month", "next week", "in 2 weeks"). */

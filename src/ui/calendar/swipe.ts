@@ -4,6 +4,8 @@ export type SwipeDirection = 'left' | 'right' | 'up' | 'down';
 
 /** How far a pointer must travel, in CSS pixels, for a swipe. */
 const SWIPE_DISTANCE = 40;
+/** Past this travel the drag is no tap, and the element keeps the pointer even when it leaves it. */
+const DRAG_DISTANCE = 10;
 
 /** The direction of a pointer's travel, along its dominant axis; absent for a tap or a short drag. */
 export function classifySwipe(dx: number, dy: number): SwipeDirection | undefined {
@@ -14,6 +16,7 @@ export function classifySwipe(dx: number, dy: number): SwipeDirection | undefine
 
 interface SwipeHandlers {
   onPointerDown(event: PointerEvent): void;
+  onPointerMove(event: PointerEvent): void;
   onPointerUp(event: PointerEvent): void;
   onPointerCancel(): void;
   /** A click that ends a swipe must not also select the day under the pointer. */
@@ -28,6 +31,14 @@ export function useSwipe(onSwipe: (direction: SwipeDirection) => void): SwipeHan
     onPointerDown(event) {
       start.current = { x: event.clientX, y: event.clientY };
       swiped.current = false;
+    },
+    onPointerMove(event) {
+      const from = start.current;
+      if (from === undefined || event.currentTarget.hasPointerCapture(event.pointerId)) return;
+      // Captured only once it is a drag: a captured tap would click the grid instead of the day under it.
+      if (Math.hypot(event.clientX - from.x, event.clientY - from.y) > DRAG_DISTANCE) {
+        event.currentTarget.setPointerCapture(event.pointerId);
+      }
     },
     onPointerUp(event) {
       const from = start.current;

@@ -40,7 +40,9 @@ describe('_prepareStockData', () => {
 describe('_axisValues', () => {
   it.each([
     { name: 'one every interval from the bottom', min: 0, max: 10, interval: 5, values: [0, 5, 10] },
-    { name: 'a range narrower than the interval', min: 55.5, max: 57, interval: 5, values: [55.5] },
+    { name: 'a range narrower than the interval, labelled at both ends', min: 55.5, max: 57, interval: 5, values: [55.5, 57] },
+    { name: 'the top end after the last step', min: 98, max: 110, interval: 10, values: [98, 108, 110] },
+    { name: 'the top end in place of a step just below it', min: 0, max: 41, interval: 5, values: [0, 5, 10, 15, 20, 25, 30, 35, 41] },
     { name: 'zero interval over a zero-width range', min: 50, max: 50, interval: 0, values: [50] },
     { name: 'zero interval counts as step 1', min: 3, max: 6, interval: 0, values: [3, 4, 5, 6] },
     { name: 'a negative interval counts as step 1', min: 0, max: 2, interval: -7, values: [0, 1, 2] },
@@ -57,8 +59,8 @@ describe('axis titles', () => {
   const date = (x: number) => formatMonthDay(new Date(x), 'en');
 
   it('labels weights with two decimals and girths with one, and zeros as "-"', () => {
-    expect(_leftTitles(_prepareStockData(series(55.5, 57)), weight).map((title) => title.label)).toEqual(['55.50 kg']);
-    expect(_leftTitles(_prepareStockData(series(98, 101.5, 110)), girth).map((title) => title.label)).toEqual(['98.0 sm', '108.0 sm']);
+    expect(_leftTitles(_prepareStockData(series(55.5, 57)), weight).map((title) => title.label)).toEqual(['55.50 kg', '57.00 kg']);
+    expect(_leftTitles(_prepareStockData(series(98, 101.5, 110)), girth).map((title) => title.label)).toEqual(['98.0 sm', '108.0 sm', '110.0 sm']);
     expect(_leftTitles(_prepareStockData(series(0, 0)), weight).map((title) => title.label)).toEqual(['-']);
   });
 

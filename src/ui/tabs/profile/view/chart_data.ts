@@ -40,6 +40,8 @@ export const LEFT_TITLES_COUNT = 6;
 const MAX_AXIS_TITLES = 12;
 /** The number of steps a widened label step divides its axis into. */
 const FALLBACK_STEPS = 4;
+/** Labels closer than this part of their axis would overlap. */
+const CROWDED_FRACTION = 8;
 
 const emptyStock: StockData = { points: [], firstX: 0, lastX: 0, lowerBound: 0, upperBound: 0, leftInterval: 0, bottomInterval: 0 };
 
@@ -84,9 +86,9 @@ export function _prepareStockData(series: readonly Datum[]): StockData {
 }
 
 /**
- * The values of an axis's labels: from `min`, one every `interval` up to `max`. A step that is not positive
- * counts as 1; a zero-width axis gets one label; a step that would crowd the axis with labels is widened
- * to a quarter of it.
+ * The values of an axis's labels: from `min`, one every `interval` up to `max`, and `max` itself. A step
+ * that is not positive counts as 1; a zero-width axis gets one label; a step that would crowd the axis
+ * with labels is widened to a quarter of it.
  */
 export function _axisValues(min: number, max: number, interval: number): number[] {
   if (!(max > min)) return [min];
@@ -96,6 +98,12 @@ export function _axisValues(min: number, max: number, interval: number): number[
   const values: number[] = [];
   const tolerance = step * 1e-9;
   for (let index = 0; min + index * step <= max + tolerance; index++) values.push(min + index * step);
+  const last = values[values.length - 1] ?? min;
+  if (max - last > tolerance) {
+    // The top of the axis is labelled too; a label just below it would overlap, so the top one takes its place.
+    if (values.length > 1 && max - last < span / CROWDED_FRACTION) values.pop();
+    values.push(max);
+  }
   return values;
 }
 

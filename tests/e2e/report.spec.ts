@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const USER = 'report-user';
+const ENTRY_DATE = '2026-12-19T10:00:00.000';
+
+async function seedUser(page: Page): Promise<void> {
+  await page.addInitScript((userId) => {
+    if (localStorage.getItem('userId') !== null) return;
+    localStorage.setItem('isFirstStartV6', 'false');
+    localStorage.setItem('activeWorkoutConfigId', '"beginner_burning"');
+    localStorage.setItem('userId', JSON.stringify(userId));
+    localStorage.setItem('userEmail', '""');
+  }, USER);
+}
+
+async function openReport(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Report' }).click();
+  await expect(page.getByRole('grid')).toBeVisible();
+}
+
+/** Stamps the first two training days of the active programme as finished today; returns their positions. */
+async function finishTwoDaysToday(page: Page): Promise<number[]> {
+  return page.evaluate(async (userId) => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await request(indexedDB.open('zorvik'));
+    const store = db.transaction('workout', 'readwrite').objectStore('workout');
+    type Row = { id: string; seq: number; data: { userId: string; workoutConfigId: string; workoutDays: string } };
+    const rows = (await request(store.getAll())) as Row[];
+    const row = rows.find((r) => r.data.userId === userId && r.data.workoutConfigId === 'beginner_burning');
+    if (row === undefined) throw new Error('no programme document');
+    const days = JSON.parse(row.data.workoutDays) as { dayType: string; doneDate: string | null }[];
+    const now = new Date();
+    const pad = (value: number) => String(value).padStart(2, '0');
+    const midnight = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T00:00:00.000`;
+    const positions = days.flatMap((day, position) => (day.dayType === 'workout' ? [position] : [])).slice(0, 2);
+    for (const position of positions) {
+      const day = days[position];
+      if (day) day.doneDate = midnight;
+    }
+    await request(store.put({ ...row, data: { ...row.data, workoutDays: JSON.stringify(days) } }));
+    db.close();
+    return positions;
+  }, USER);
+}
+
+async function addReport(page: Page, reportDays: string): Promise<void> {
+  await page.evaluate(
+    async ({ userId, text }) => {
+      const request = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const db = await request(indexedDB.open('zorvik'));
+      const store = db.transaction('report', 'readwrite').objectStore('report');
+      await request(store.add({ id: 'report-seeded-document', seq: 1, data: { userId, reportDays: text } }));
+      db.close();
+    },
+    { userId: USER, text: reportDays },
+  );
+}
+
+const todayCell = (page: Page) =>
+  page.locator(
+    `[data-day="${new Date().toLocaleDateString('sv')}"]`, // "sv" writes dates as YYYY-MM-DD
+  );
+
+async function hasLineColour(page: Page, name: RegExp): Promise<boolean> {
+  return page.getByRole('img', { name }).evaluate((canvas) => {
+    const context = (canvas as HTMLCanvasElement).getContext('2d');
+    if (context === null) return false;
+    const { data } = context.getImageData(0, 0, (canvas as HTMLCanvasElement).width, (canvas as HTMLCanvasElement).height);
+    for (let index = 0; index < data.length; index += 4) {
+      if (data[index] === 0xff && data[index + 1] === 0x57 && data[index + 2] === 0x22) return true;
+    }
+    return false;
+  });
+}
+
+test('days finished on one date show their markers and rows on the report at once', async ({ app }) => {
+  const { page } = app;
+  await seedUser(page);
+  await page.goto('/');
+  await openReport(page);
+  await expect(page.getByText('No workout data')).toBeVisible();
+  const positions = await finishTwoDaysToday(page);
+  await page.reload();
+  await openReport(page);
+  await expect(todayCell(page).locator('.calendar__marker')).toHaveCount(2);
+  await expect(todayCell(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(todayCell(page)).toHaveAttribute('aria-label', /, Workouts: 2$/);
+  const rows = page.locator('.report-page__day-text');
+  await expect(rows).toHaveText(positions.map((position) => `${position + 1}  - Day`));
+  await page.getByRole('gridcell').filter({ hasNot: page.locator('.calendar__marker') }).first().click();
+  await expect(page.getByText('No workout data')).toBeVisible();
+  await todayCell(page).click();
+  await expect(rows).toHaveCount(2);
+  expect(app.errors).toEqual([]);
+});
+
+test('the calendar cycles its three formats by button and by vertical swipes, and turns pages sideways', async ({ app }) => {
+  const { page } = app;
+  await seedUser(page);
+  await page.goto('/');
+  await openReport(page);
+  const cells = page.getByRole('gridcell');
+  await expect(cells).toHaveCount(14);
+  await page.getByRole('button', { name: 'Week', exact: true }).click();
+  await expect(cells).toHaveCount(7);
+  await page.getByRole('button', { name: 'Month', exact: true }).click();
+  expect([28, 35, 42]).toContain(await cells.count());
+  await page.getByRole('button', { name: '2 weeks', exact: true }).click();
+  await expect(cells).toHaveCount(14);
+
+  const drag = async (dx: number, dy: number) => {
+    const grid = await page.getByRole('grid').boundingBox();
+    if (grid === null) throw new Error('no grid');
+    const x = grid.x + grid.width / 2;
+    const y = grid.y + grid.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y + dy, { steps: 5 });
+    await page.mouse.up();
+  };
+  await drag(0, -80);
+  await expect(cells).toHaveCount(7);
+  await drag(0, 80);
+  await expect(cells).toHaveCount(14);
+  await drag(0, 80);
+  await expect.poll(() => cells.count()).toBeGreaterThanOrEqual(28);
+  const heading = page.locator('.calendar__title');
+  const month = await heading.textContent();
+  await drag(-120, 0);
+  await expect(heading).not.toHaveText(month ?? '');
+  await drag(120, 0);
+  await expect(heading).toHaveText(month ?? '');
+  await expect(todayCell(page)).toHaveAttribute('aria-selected', 'true');
+  expect(app.errors).toEqual([]);
+});
+
+test('a report entry shows on both charts, and Chart.js loads only then', async ({ app }) => {
+  const { page } = app;
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await seedUser(page);
+  await page.goto('/');
+  await openReport(page);
+  await expect(page.getByText('No weight data')).toBeVisible();
+  await expect(page.getByText('No buttocks girth')).toBeVisible();
+  const chartScripts = () => scripts.filter((url) => /\/chart-[^/]*\.js$/.test(url));
+  expect(chartScripts()).toEqual([]);
+  await addReport(page, `[{"weight":65.0,"buttocksGirth":101.5,"date":"${ENTRY_DATE}"}]`);
+  await page.reload();
+  await openReport(page);
+  const weight = page.getByRole('img', { name: 'Weight: 12/19 65.00 kg' });
+  const girth = page.getByRole('img', { name: 'Girth of the buttocks: 12/19 101.5 sm' });
+  await expect(weight).toBeVisible();
+  await expect(girth).toBeAttached();
+  await expect(page.getByText('No weight data')).toHaveCount(0);
+  expect(chartScripts().length).toBe(1);
+  await weight.scrollIntoViewIfNeeded();
+  await expect.poll(() => hasLineColour(page, /^Weight/)).toBe(true);
+  await expect.poll(() => hasLineColour(page, /^Girth/)).toBe(true);
+  await expect(page.locator('.chart__caption')).toHaveText(['Weight', 'Girth of the buttocks']);
+  expect(app.errors).toEqual([]);
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('screenshots of the report tab with finished days and an entry', async ({ app }) => {
+      const { page } = app;
+      await seedUser(page);
+      await page.goto('/');
+      await openReport(page);
+      await finishTwoDaysToday(page);
+      await addReport(page, `[{"weight":66.5,"buttocksGirth":99.0,"date":"2026-12-01T09:00:00.000"},{"weight":65.0,"buttocksGirth":101.5,"date":"${ENTRY_DATE}"}]`);
+      await page.reload();
+      await openReport(page);
+      await expect(page.getByRole('img', { name: /^Weight: / })).toBeAttached();
+      await page.screenshot({ path: `/tmp/report-${viewport.width}-top.png` });
+      await page.locator('.report-page__day-text').first().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/report-${viewport.width}-calendar.png` });
+      await page.getByRole('img', { name: /^Girth/ }).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `/tmp/report-${viewport.width}-charts.png` });
+      expect(app.errors).toEqual([]);
+    });
+  });
+}
+
+test.describe('in Persian', () => {
+  test.use({ locale: 'fa' });
+
+  test('the week runs from the right and the charts keep their axes left to right', async ({ app }) => {
+    const { page } = app;
+    await seedUser(page);
+    await page.goto('/');
+    await page.getByRole('tab').nth(1).click();
+    await expect(page.getByRole('grid')).toBeVisible();
+    await finishTwoDaysToday(page);
+    await addReport(page, `[{"weight":65.0,"buttocksGirth":101.5,"date":"${ENTRY_DATE}"}]`);
+    await page.reload();
+    await page.getByRole('tab').nth(1).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const heads = page.getByRole('columnheader');
+    const monday = await heads.first().boundingBox();
+    const sunday = await heads.last().boundingBox();
+    expect(monday && sunday && monday.x > sunday.x).toBe(true);
+    await expect(page.locator('.chart__card').first()).toHaveAttribute('dir', 'ltr');
+    await page.screenshot({ path: '/tmp/report-fa-top.png' });
+    await page.locator('.report-page__day-text').first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/report-fa-calendar.png' });
+    await page.locator('.chart__card').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/report-fa-charts.png' });
+    expect(app.errors).toEqual([]);
+  });
+});
