@@ -208,6 +208,31 @@ describe('ReportDays', () => {
       expect(values(reportDays.reportDays)).toEqual(expected);
     });
 
+    it.each([
+      ['the save finishes first', true],
+      ['the fetch finishes first', false],
+    ])('keeps an entry saved while the fetch still runs, when %s', async (_, saveFirst) => {
+      await seedReport(store, userId, [new ReportDay({ weight: 66, buttocksGirth: 95, date: yesterdayEvening })]);
+      const fetching = reportDays.fetchIfNeed(userId);
+      reportDays.saveCurrentValues(0, 101.5);
+      const saving = reportDays.saveRecord(userId);
+      if (saveFirst) await saving;
+      await fetching;
+      await saving;
+
+      const expected = [
+        [66, 95, yesterdayEvening],
+        [0, 101.5, now],
+      ];
+      expect(values(reportDays.reportDays)).toEqual(expected);
+      expect(reportDays.loading).toBe(false);
+      const stored = await storedReports(databaseName);
+      expect(stored).toHaveLength(1);
+      expect(values(stored[0].entries)).toEqual(expected);
+      await reportDays.saveRecord(userId);
+      expect(values((await storedReports(databaseName))[0].entries)).toEqual(expected);
+    });
+
     it('after a failed fetch, creates the document only when the user truly has none', async () => {
       await seedReport(store, 'someone-else', [new ReportDay({ weight: 80, buttocksGirth: 100, date: todayMorning })]);
       store.failing.add('report.queryByOwner');

@@ -68,8 +68,19 @@ export class ReportDays extends ChangeNotifier {
     this._setValues(true, false, undefined, empty);
     try {
       const record = await this.findRecord(userId);
-      if (record === undefined) this._setValues(false, false, undefined, empty);
-      else this._setValues(false, false, record, record.reportDays);
+      if (this._isInit) {
+        // A save found or created the document while this fetch ran: its list is the newer one.
+        this._loading = false;
+        this.notifyListeners();
+        return;
+      }
+      if (record === undefined) {
+        this._setValues(false, false, undefined, this._reportDays ?? empty);
+      } else {
+        // Entries set while the fetch ran are kept in the loaded list.
+        this.keepWorkingEntriesIn(record.reportDays);
+        this._setValues(false, false, record, record.reportDays);
+      }
       this._isInit = true;
     } catch (error) {
       debugLog('report fetchIfNeed error');
