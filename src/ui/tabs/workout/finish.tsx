@@ -55,7 +55,7 @@ export default function FinishPage(_props: ScreenProps<'FinishPage'>) {
         </div>
       </main>
       {showAnimation && <OvationOverlay />}
-      <FeedbackDialog isOpen={isFeedbackOpen} onClose={() => setFeedbackOpen(false)} />
+      {isFeedbackOpen && <FeedbackDialog onClose={() => setFeedbackOpen(false)} />}
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import { IonModal } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../../../generated/l10n';
 import { useRead } from '../../../../../platform/store_provision/store_provision';
 import { Profile } from '../../../../model/profile';
@@ -11,15 +10,27 @@ import './feedback_dialog.css';
  * Asks once what the user thinks of the app. A tap outside does not close it; closed any other way than
  * by Cancel or Send, it writes nothing and is offered again after the next finished day.
  */
-export function FeedbackDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+export function FeedbackDialog({ onClose }: { onClose: () => void }) {
   const s = useS();
   const analytics = useRead(Analytics);
   const [choices, setChoices] = useState(noFeedbackChoices);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => box.current?.focus(), []);
   const toggle = (answer: FeedbackAnswer) => setChoices((current) => ({ ...current, [answer]: !current[answer] }));
 
   return (
-    <IonModal className="feedback-dialog" isOpen={isOpen} backdropDismiss={false} onDidDismiss={onClose} aria-labelledby="feedback-dialog-title">
-      <div className="ion-page feedback-dialog__box">
+    <div className="feedback-dialog">
+      <div
+        ref={box}
+        className="feedback-dialog__box"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="feedback-dialog-title"
+        tabIndex={-1}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onClose();
+        }}
+      >
         <h2 id="feedback-dialog-title" className="feedback-dialog__title">
           {s.FeedbackDialogTitle}
         </h2>
@@ -56,6 +67,6 @@ export function FeedbackDialog({ isOpen, onClose }: { isOpen: boolean; onClose: 
           </button>
         </div>
       </div>
-    </IonModal>
+    </div>
   );
 }

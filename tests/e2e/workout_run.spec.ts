@@ -1,0 +1,255 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const slots = [
+  { id: 'ctUGXvEa2R8dJQEs8QLX', name: 'Glute bridge' },
+  { id: 'HqdJUteH7UiEztbCsyAY', name: 'Squat' },
+  { id: 'Uxd6KOAfy3qZBsnCSnTe', name: 'Donkey kick' },
+  { id: 'wyfmk2vmLthhfvb0Tcbx', name: 'Fire hydrant' },
+  { id: 'o28vfcpm5yFp8N2hApmd', name: 'Side-lying leg raise' },
+];
+const workTime = 30;
+const restTime = 30;
+// 09:30 on 20 December in Auckland, still 19 December in UTC: the done date must be the local day.
+const now = new Date('2026-12-19T20:30:00Z');
+const localMidnight = '2026-12-20T00:00:00.000';
+
+test.use({ timezoneId: 'Pacific/Auckland' });
+
+interface StoredDay {
+  doneDate: string | null;
+  exercisesDay: { status: string }[];
+}
+
+async function seedReturningUser(page: Page, settings: Record<string, string> = {}) {
+  await page.addInitScript((extra) => {
+    if (localStorage.getItem('userId') !== null) return;
+    localStorage.setItem('isFirstStartV6', 'false');
+    localStorage.setItem('activeWorkoutConfigId', '"beginner_burning"');
+    localStorage.setItem('userId', '"u1"');
+    localStorage.setItem('userEmail', '""');
+    for (const [key, value] of Object.entries(extra)) localStorage.setItem(key, value);
+  }, settings);
+}
+
+function storedBeginnerBurningDays(page: Page): Promise<StoredDay[]> {
+  return page.evaluate(
+    () =>
+      new Promise<StoredDay[]>((resolve, reject) => {
+        const opening = indexedDB.open('zorvik');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const all = opening.result.transaction('workout').objectStore('workout').getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            const row = (all.result as { data: { userId: string; workoutConfigId: string; workoutDays: string } }[]).find(
+              (candidate) => candidate.data.userId === 'u1' && candidate.data.workoutConfigId === 'beginner_burning',
+            );
+            if (!row) return reject(new Error('no beginner_burning document'));
+            resolve(JSON.parse(row.data.workoutDays) as StoredDay[]);
+          };
+        };
+      }),
+  );
+}
+
+/** From the tabs to the first exercise of day 1, with the clock stopped. */
+async function openFirstExercise(page: Page) {
+  await page.clock.install({ time: now });
+  await page.goto('/');
+  const firstDay = page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: /^1 Day/ });
+  await expect(firstDay).toBeVisible({ timeout: 15_000 });
+  // Jumping the clock forward runs every due timer at once, so it is stopped before the count exists.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await firstDay.click();
+  const start = page.getByRole('button', { name: 'Start', exact: true }).first();
+  await stepUntilVisible(page, start);
+  await start.click();
+  await stepUntilVisible(page, exerciseName(page));
+  await expect(exerciseName(page)).toHaveText(slots[0].name);
+}
+
+/**
+ * A screen opened for the first time appears once its code has loaded and a timer of the interface
+ * library has run, so the stopped clock is moved on in small steps until it shows. A countdown starts
+ * when its screen appears, so the steps before do not shorten it.
+ */
+async function stepUntilVisible(page: Page, locator: Locator) {
+  for (let step = 0; step < 100; step++) {
+    if (await locator.isVisible()) return;
+    await page.clock.runFor(100);
+  }
+  await expect(locator).toBeVisible();
+}
+
+function exerciseName(page: Page) {
+  return page.locator('[data-route="ExercisePage"]:not([hidden]) .exercise-page__name');
+}
+
+function counter(page: Page) {
+  return page.locator('[data-route="ExercisePage"]:not([hidden]) .exercise-page__time');
+}
+
+function restCounter(page: Page) {
+  return page.locator('[data-route="RestPage"]:not([hidden]) .rest-page__counter');
+}
+
+function exerciseCues(id: string): string[] {
+  return ['audio: timer_start.mp3', 'audio: started_en.mp3', `audio: ${id}_en.mp3`, 'audio: half_time_en.mp3', 'audio: timer_end.mp3'];
+}
+
+const restCues = ['audio: take_rest_en.mp3', 'audio: half_time_en.mp3', 'audio: timer_end.mp3'];
+
+test.describe('a whole training day', () => {
+  test('runs five exercises and four rests to the finish and its feedback, and keeps the day done', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page);
+    await openFirstExercise(page);
+
+    for (const [index, slot] of slots.entries()) {
+      await expect(exerciseName(page)).toHaveText(slot.name);
+      await expect(counter(page)).toHaveText(String(workTime));
+      await page.clock.runFor(workTime * 1000 - 1000);
+      await expect(counter(page)).toHaveText('1');
+      await page.clock.runFor(1000);
+      if (index === slots.length - 1) break;
+      await stepUntilVisible(page, restCounter(page));
+      await expect(restCounter(page)).toHaveText(String(restTime));
+      await expect(page.locator('.rest-page__next-name')).toHaveText(slots[index + 1].name);
+      await page.clock.runFor(restTime * 1000);
+      await stepUntilVisible(page, exerciseName(page));
+    }
+
+    await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
+    expect(app.linesStartingWith('restDayCountAfter: ')).toEqual(['restDayCountAfter: 0']);
+    await page.clock.runFor(3000);
+    const dialog = page.getByRole('dialog', { name: 'Your feedback is very helpful' });
+    await expect(dialog).toBeVisible();
+    // A tap outside does not close it.
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('checkbox', { name: 'All good' }).check();
+    await dialog.getByRole('button', { name: 'Send' }).click();
+    await expect(dialog).toBeHidden();
+
+    const expectedCues = slots.flatMap((slot, index) => [...exerciseCues(slot.id), ...(index < slots.length - 1 ? restCues : [])]);
+    expect(app.linesStartingWith('audio: ')).toEqual([...expectedCues, 'audio: ovation.mp3']);
+    expect(app.linesStartingWith('analytics event: ').slice(-2)).toEqual(['analytics event: allGood', 'analytics event: feedbackSend']);
+    expect(await page.evaluate(() => localStorage.getItem('isFeedback'))).toBe('true');
+
+    const days = await storedBeginnerBurningDays(page);
+    expect(days[0].exercisesDay.map((slot) => slot.status)).toEqual(['done', 'done', 'done', 'done', 'done']);
+    expect(days[0].doneDate).toBe(localMidnight);
+    expect(days[1].doneDate).toBeNull();
+
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect(page.locator('[data-route="ExercisesDayPage"]:not([hidden])')).toBeVisible();
+
+    await page.clock.resume();
+    await page.reload();
+    await expect(page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: /^1 Day/ })).toContainText('Done', {
+      timeout: 15_000,
+    });
+    const reloaded = await storedBeginnerBurningDays(page);
+    expect(reloaded[0].doneDate).toBe(localMidnight);
+    expect(reloaded[0].exercisesDay.every((slot) => slot.status === 'done')).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a reload right after an exercise finished keeps it done', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page);
+    await openFirstExercise(page);
+    await page.clock.runFor(workTime * 1000);
+    await stepUntilVisible(page, restCounter(page));
+    await page.clock.resume();
+    await page.reload();
+    await expect.poll(async () => (await storedBeginnerBurningDays(page))[0].exercisesDay.map((slot) => slot.status)).toEqual([
+      'done',
+      'notDone',
+      'notDone',
+      'notDone',
+      'notDone',
+    ]);
+  });
+});
+
+test.describe('pausing, leaving and muting', () => {
+  test('pause keeps the count; back pauses or resumes and asks; continue stays; exit leaves without saving', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page);
+    await openFirstExercise(page);
+    await page.clock.runFor(5000);
+    await expect(counter(page)).toHaveText('25');
+    await page.getByRole('button', { name: 'Start', pressed: true }).first().click();
+    await expect(page.getByText('Get ready')).toBeVisible();
+    await page.clock.runFor(10_000);
+    await expect(counter(page)).toHaveText('25');
+
+    // Back while paused resumes the count and opens the exit dialog; Continue leaves it running.
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    const exitDialog = page.getByRole('dialog', { name: /DO NOT GIVE UP/i });
+    await expect(exitDialog).toBeVisible();
+    await exitDialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(exitDialog).toBeHidden();
+    await page.clock.runFor(2000);
+    await expect(counter(page)).toHaveText('23');
+
+    // Back while running pauses and asks; an answer leaves for the day list with the slot still open.
+    await page.goBack();
+    await expect(exitDialog).toBeVisible();
+    await page.clock.runFor(3000);
+    await expect(counter(page)).toHaveText('23');
+    await exitDialog.getByRole('button', { name: 'Difficult exercises' }).click();
+    await stepUntilVisible(page, page.locator('[data-route="ExercisesDayPage"]:not([hidden])'));
+    await expect(page.locator('[data-route="ExercisePage"]')).toHaveCount(0);
+    await page.clock.runFor(60_000);
+    expect((await storedBeginnerBurningDays(page))[0].exercisesDay[0].status).toBe('notDone');
+    expect(app.linesStartingWith('analytics event: ').filter((line) => /btn|exDialog|hardExercises/.test(line))).toEqual([
+      'analytics event: btnStop',
+      'analytics event: btnStart',
+      'analytics event: exDialogContinue',
+      'analytics event: btnStop',
+      'analytics event: hardExercises',
+    ]);
+  });
+
+  test('muting silences the cues at once and is remembered; the rest and the next exercise stay silent', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page);
+    await openFirstExercise(page);
+    await page.clock.runFor(3000);
+    await page.locator('.exercise-page__icon[aria-pressed]').click();
+    await expect(page.locator('.exercise-page__icon[aria-pressed="false"] img')).toHaveAttribute('src', '/assets/images/ic_volume_mute.png');
+    expect(await page.evaluate(() => localStorage.getItem('isMute'))).toBe('true');
+    await page.clock.runFor(27_000);
+    await stepUntilVisible(page, restCounter(page));
+    await page.clock.runFor(30_000);
+    await stepUntilVisible(page, exerciseName(page));
+    await expect(exerciseName(page)).toHaveText(slots[1].name);
+    expect(app.linesStartingWith('audio: ')).toEqual(['audio: timer_start.mp3', 'audio: started_en.mp3', `audio: ${slots[0].id}_en.mp3`]);
+  });
+
+  test('next and previous move between open slots; skip and add 10 s on the rest', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page);
+    await openFirstExercise(page);
+    await page.getByRole('button', { name: 'Exercises' }).click();
+    await expect(exerciseName(page)).toHaveText(slots[0].name);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(exerciseName(page)).toHaveText(slots[1].name);
+    await expect(page.locator('.day-progress__segment--filled')).toHaveCount(2);
+    await page.clock.runFor(workTime * 1000);
+    // Slot 1 was skipped, so the rest leads back to it.
+    await stepUntilVisible(page, restCounter(page));
+    await expect(restCounter(page)).toHaveText(String(restTime));
+    await expect(page.locator('.rest-page__next-name')).toHaveText(slots[0].name);
+    await page.clock.runFor(5000);
+    await page.getByRole('button', { name: /Add/ }).click();
+    await page.getByRole('button', { name: /Add/ }).click();
+    await expect(restCounter(page)).toHaveText('45');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await stepUntilVisible(page, exerciseName(page));
+    await expect(exerciseName(page)).toHaveText(slots[0].name);
+  });
+});
