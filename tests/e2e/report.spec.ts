@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -63,6 +64,16 @@ async function addReport(page: Page, reportDays: string): Promise<void> {
     },
     { userId: USER, text: reportDays },
   );
+}
+
+/** Accessibility violations of the report tab, by rule id (axe-core). */
+async function accessibilityViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: createRequire(import.meta.url).resolve('axe-core/axe.min.js') });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Element): Promise<{ violations: { id: string }[] }> } }).axe;
+    const result = await axe.run(document.querySelector('.report-page') as Element);
+    return result.violations.map((violation) => violation.id);
+  });
 }
 
 const todayCell = (page: Page) =>
@@ -143,6 +154,27 @@ test('the calendar cycles its three formats by button and by vertical swipes, an
   expect(app.errors).toEqual([]);
 });
 
+test('the calendar is a grid of labelled days that the keyboard moves through, without accessibility violations', async ({ app }) => {
+  const { page } = app;
+  await seedUser(page);
+  await page.goto('/');
+  await openReport(page);
+  await page.getByRole('button', { name: 'Week', exact: true }).click();
+  await page.getByRole('button', { name: 'Month', exact: true }).click();
+  expect(await accessibilityViolations(page)).toEqual([]);
+  await todayCell(page).focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowRight');
+  const target = new Date();
+  target.setDate(target.getDate() + 8);
+  const focused = page.locator(`[data-day="${target.toLocaleDateString('sv')}"]`);
+  await expect(focused).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(focused).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('gridcell', { selected: true })).toHaveCount(1);
+  expect(app.errors).toEqual([]);
+});
+
 test('a report entry shows on both charts, and Chart.js loads only then', async ({ app }) => {
   const { page } = app;
   const scripts: string[] = [];
@@ -195,6 +227,10 @@ for (const viewport of [
       await page.getByRole('img', { name: /^Girth/ }).scrollIntoViewIfNeeded();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `/tmp/report-${viewport.width}-charts.png` });
+      await page.getByRole('button', { name: 'Week', exact: true }).click();
+      await page.getByRole('button', { name: 'Month', exact: true }).click();
+      await page.getByRole('grid').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/report-${viewport.width}-month.png` });
       expect(app.errors).toEqual([]);
     });
   });
