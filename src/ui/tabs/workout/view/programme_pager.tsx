@@ -31,6 +31,8 @@ export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown
   const scroller = useRef<HTMLDivElement>(null);
   const selected = useRef(selectedPage);
   const onSettled = useRef(onPageSettled);
+  /** Where a smooth scroll started by a key or a focus change is heading, until it comes to rest. */
+  const heading = useRef<number | null>(null);
   useLayoutEffect(() => {
     selected.current = selectedPage;
     onSettled.current = onPageSettled;
@@ -48,6 +50,7 @@ export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown
     if (!element) return;
     const isRtl = getComputedStyle(element).direction === 'rtl';
     const offset = page * element.clientWidth * 0.9;
+    heading.current = behavior === 'smooth' ? page : null;
     element.scrollTo({ left: isRtl ? -offset : offset, behavior });
   }, []);
 
@@ -59,6 +62,7 @@ export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown
     const element = scroller.current;
     if (!element) return;
     const settle = () => {
+      heading.current = null;
       if (element.clientWidth === 0) return;
       const page = pageOnScreen();
       if (page !== selected.current) onSettled.current(page);
@@ -84,7 +88,7 @@ export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown
     if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
     const isRtl = getComputedStyle(event.currentTarget).direction === 'rtl';
     const forward = (event.key === 'ArrowRight') !== isRtl;
-    const page = Math.min(Math.max(pageOnScreen() + (forward ? 1 : -1), 0), pageCount - 1);
+    const page = Math.min(Math.max((heading.current ?? pageOnScreen()) + (forward ? 1 : -1), 0), pageCount - 1);
     event.preventDefault();
     scrollToPage(page, 'smooth');
   };

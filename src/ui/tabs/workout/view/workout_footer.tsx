@@ -31,6 +31,7 @@ export function WorkoutFooter({ s, firstText, onFirst, secondText, onSecond, sho
           {secondText}
         </button>
       )}
+      {/* Stays mounted: the overlay system moves the sheet's node, so removing it while it closes would fail. */}
       <IonActionSheet
         isOpen={isConfirming}
         header={s.Restart}
@@ -41,8 +42,8 @@ export function WorkoutFooter({ s, firstText, onFirst, secondText, onSecond, sho
           { text: s.OK, role: confirmRole },
           { text: s.Cancel, role: 'cancel' },
         ]}
+        onWillDismiss={() => setConfirming(false)}
         onDidDismiss={(event) => {
-          setConfirming(false);
           if (event.detail.role === confirmRole) onFirst();
         }}
       />
