@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './ionic_shell';
 import { WebAudioPlayer } from '../platform/audio_player/web_audio_player';
 import { registerServiceWorker } from '../platform/service_worker/register';
 import { AdHelper } from '../src/etc/ad_helper';
@@ -19,7 +19,7 @@ import './theme.css';
 
 /** Start-up: each step is awaited before the next; a failure ends start-up without showing the app. */
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  setupIonic({ mode: 'md' });
   const config = readBuildConfig();
   const platform = platformName();
   const firebaseApp = await initializeFirebase(config);

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonicApp } from './ionic_shell';
 import { useEffect, useMemo } from 'react';
 import { bindBrowserHistory } from '../platform/history/browser_history';
 import { bindNativeBackButton } from '../platform/history/native_back_button';
@@ -55,13 +55,13 @@ export function MyApp({ services }: { services: Services }) {
   }, [navigation, services]);
   return (
     <LocaleRoot>
-      <IonApp>
+      <IonicApp>
         <StoreProvider stores={stores}>
           <ScreenServicesProvider services={screenServices}>
             <NavigatorView stack={navigation} screens={screens} />
           </ScreenServicesProvider>
         </StoreProvider>
-      </IonApp>
+      </IonicApp>
     </LocaleRoot>
   );
 }
