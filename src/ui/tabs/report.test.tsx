@@ -26,16 +26,18 @@ async function setUp() {
   const documents = new TestDocumentStore(embeddedStore(freshDatabaseName()));
   const workoutDays = new WorkoutDays(documents, Profile.instance());
   const reportDays = new ReportDays(documents);
+  return { documents, workoutDays, reportDays, show: () => showReport(workoutDays, reportDays) };
+}
+
+function showReport(workoutDays: WorkoutDays, reportDays: ReportDays) {
   const stores = new StoreSet().provide(WorkoutDays, () => workoutDays).provide(ReportDays, () => reportDays);
-  const show = () =>
-    render(
-      <LocalizationProvider s={s}>
-        <StoreProvider stores={stores}>
-          <ReportPage />
-        </StoreProvider>
-      </LocalizationProvider>,
-    );
-  return { documents, workoutDays, reportDays, show };
+  return render(
+    <LocalizationProvider s={s}>
+      <StoreProvider stores={stores}>
+        <ReportPage />
+      </StoreProvider>
+    </LocalizationProvider>,
+  );
 }
 
 /** Positions of the active programme's training days. */
@@ -90,6 +92,20 @@ describe('ReportPage', () => {
     expect(screen.queryByRole('list')).toBeNull();
     fireEvent.click(todayCell() as HTMLElement);
     expect(rows()).toHaveLength(2);
+  });
+
+  it('lists the days finished today once the programmes finish loading after the tab opened', async () => {
+    const { documents, workoutDays: earlier } = await setUp();
+    await earlier.fetchIfNeed('u1');
+    const [position] = trainingDays(earlier) as [number];
+    const day = earlier.list?.[position];
+    if (day) day.doneDate = todayAtMidnight();
+    await earlier.updateRecord();
+    const workoutDays = new WorkoutDays(documents, Profile.instance());
+    const loading = workoutDays.fetchIfNeed('u1');
+    showReport(workoutDays, new ReportDays(documents));
+    await act(() => loading);
+    expect(within(screen.getByRole('list')).getAllByRole('listitem').map((row) => row.textContent)).toEqual([`${position + 1}  - Day`]);
   });
 
   it('shows both empty blocks and no chart for an empty body report', async () => {
