@@ -18,7 +18,7 @@ test.use({ timezoneId: 'Pacific/Auckland' });
 
 interface StoredDay {
   doneDate: string | null;
-  exercisesDay: { status: string }[];
+  exercisesDay: { status: string; exerciseId: string }[];
 }
 
 async function seedReturningUser(page: Page, settings: Record<string, string> = {}) {
@@ -32,41 +32,65 @@ async function seedReturningUser(page: Page, settings: Record<string, string> = 
   }, settings);
 }
 
-function storedBeginnerBurningDays(page: Page): Promise<StoredDay[]> {
+/** The stored days of the user's beginner fat-burning programme; `editSource` is a function's text that changes and writes them. */
+function storedBeginnerBurningDays(page: Page, editSource?: string): Promise<StoredDay[]> {
   return page.evaluate(
-    () =>
+    (editSource) =>
       new Promise<StoredDay[]>((resolve, reject) => {
         const opening = indexedDB.open('zorvik');
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
-          const all = opening.result.transaction('workout').objectStore('workout').getAll();
+          const store = opening.result.transaction('workout', 'readwrite').objectStore('workout');
+          const all = store.getAll();
           all.onerror = () => reject(all.error);
           all.onsuccess = () => {
             const row = (all.result as { data: { userId: string; workoutConfigId: string; workoutDays: string } }[]).find(
               (candidate) => candidate.data.userId === 'u1' && candidate.data.workoutConfigId === 'beginner_burning',
             );
             if (!row) return reject(new Error('no beginner_burning document'));
-            resolve(JSON.parse(row.data.workoutDays) as StoredDay[]);
+            const days = JSON.parse(row.data.workoutDays) as StoredDay[];
+            if (!editSource) return resolve(days);
+            (new Function(`return (${editSource})`)() as (days: StoredDay[]) => void)(days);
+            row.data.workoutDays = JSON.stringify(days);
+            const writing = store.put(row);
+            writing.onsuccess = () => resolve(days);
+            writing.onerror = () => reject(writing.error);
           };
         };
       }),
+    editSource,
   );
 }
 
-/** From the tabs to the first exercise of day 1, with the clock stopped. */
-async function openFirstExercise(page: Page) {
+/** The programme days tab with the clock installed; `edit` changes the stored days before the tabs read them. */
+async function openTabs(page: Page, edit?: (days: StoredDay[]) => void) {
   await page.clock.install({ time: now });
   await page.goto('/');
-  const firstDay = page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: /^1 Day/ });
-  await expect(firstDay).toBeVisible({ timeout: 15_000 });
-  // Jumping the clock forward runs every due timer at once, so it is stopped before the count exists.
+  await expect(firstDay(page)).toBeVisible({ timeout: 15_000 });
+  if (!edit) return;
+  await storedBeginnerBurningDays(page, edit.toString());
+  await page.reload();
+  await expect(firstDay(page)).toBeVisible({ timeout: 15_000 });
+}
+
+function firstDay(page: Page) {
+  return page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: /^1 Day/ });
+}
+
+/** Jumping the clock forward runs every due timer at once, so it is stopped before any count exists. */
+async function stopClock(page: Page) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await firstDay.click();
+}
+
+/** From the tabs to the first exercise of day 1, with the clock stopped. */
+async function openFirstExercise(page: Page, edit?: (days: StoredDay[]) => void) {
+  await openTabs(page, edit);
+  await stopClock(page);
+  await firstDay(page).click();
   const start = page.getByRole('button', { name: 'Start', exact: true }).first();
   await stepUntilVisible(page, start);
   await start.click();
   await stepUntilVisible(page, exerciseName(page));
-  await expect(exerciseName(page)).toHaveText(slots[0].name);
 }
 
 /**
@@ -147,9 +171,7 @@ test.describe('a whole training day', () => {
 
     await page.clock.resume();
     await page.reload();
-    await expect(page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: /^1 Day/ })).toContainText('Done', {
-      timeout: 15_000,
-    });
+    await expect(firstDay(page)).toContainText('Done', { timeout: 15_000 });
     const reloaded = await storedBeginnerBurningDays(page);
     expect(reloaded[0].doneDate).toBe(localMidnight);
     expect(reloaded[0].exercisesDay.every((slot) => slot.status === 'done')).toBe(true);
@@ -171,6 +193,51 @@ test.describe('a whole training day', () => {
       'notDone',
       'notDone',
     ]);
+  });
+});
+
+test.describe('a completed day and a missing exercise', () => {
+  test('a slot of a completed day opens as a review that back closes at once, and finishing it completes the day again today', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page);
+    await openTabs(page, (days) => {
+      days[0].exercisesDay.forEach((slot) => (slot.status = 'done'));
+      days[0].doneDate = '2026-12-01T00:00:00.000';
+    });
+    await stopClock(page);
+    await firstDay(page).click();
+    const squatRow = page.locator('[data-route="ExercisesDayPage"]').getByRole('button', { name: /Squat/ });
+    await stepUntilVisible(page, squatRow);
+    await squatRow.click();
+    await stepUntilVisible(page, exerciseName(page));
+    await expect(exerciseName(page)).toHaveText('Squat');
+    await expect(page.locator('.exercise-page__description')).toContainText(/\w+/);
+    await expect(page.locator('.exercise-page__counter, .exercise-page__fab, .exercise-page__icon')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('review.png') });
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await expect(page.locator('[data-route="ExercisePage"]')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await squatRow.click();
+    await stepUntilVisible(page, exerciseName(page));
+    await page.clock.runFor(workTime * 1000);
+    await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
+    expect((await storedBeginnerBurningDays(page))[0].doneDate).toBe(localMidnight);
+  });
+
+  test('a slot whose exercise is not in the catalogue shows its identifier, no picture, and runs', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page);
+    await openFirstExercise(page, (days) => {
+      days[0].exercisesDay[0].exerciseId = 'zzzzzzzzzzzzzzzzzzzz';
+    });
+    await expect(exerciseName(page)).toHaveText('zzzzzzzzzzzzzzzzzzzz');
+    await expect(page.locator('.exercise-page__animation')).toHaveCount(0);
+    await page.clock.runFor(workTime * 1000);
+    await stepUntilVisible(page, restCounter(page));
+    // No spoken name for an unknown exercise; its other cues play.
+    expect(app.linesStartingWith('audio: ')).toEqual(['audio: timer_start.mp3', 'audio: started_en.mp3', 'audio: half_time_en.mp3', 'audio: timer_end.mp3']);
+    expect(app.errors).toEqual([]);
   });
 });
 
@@ -253,3 +320,72 @@ test.describe('pausing, leaving and muting', () => {
     await expect(exerciseName(page)).toHaveText(slots[0].name);
   });
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`run screens at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('every control is on screen', async ({ app }, testInfo) => {
+      const { page } = app;
+      const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}-${viewport.width}x${viewport.height}.png`) });
+      await seedReturningUser(page);
+      await openFirstExercise(page);
+      await page.clock.runFor(2000);
+      for (const name of ['Exercises', 'Next', 'How to do']) {
+        await expect(page.getByRole('button', { name, exact: true }).first()).toBeInViewport({ ratio: 1 });
+      }
+      await expect(page.getByRole('button', { name: 'Start', pressed: true })).toHaveCount(2);
+      await expect(page.locator('.exercise-page__fab')).toBeInViewport({ ratio: 1 });
+      await expect(page.locator('.day-progress')).toBeInViewport({ ratio: 1 });
+      await shot('exercise');
+
+      await page.locator('.exercise-page__icon').first().click();
+      await stepUntilVisible(page, page.locator('.how-to-dialog__name'));
+      // The sheet slides in on the page's animation timeline, which the stopped clock does not hold.
+      await page.waitForTimeout(600);
+      await shot('how-to');
+      await page.keyboard.press('Escape');
+      await page.clock.runFor(1000);
+      await expect(page.locator('.how-to-dialog__name')).toBeHidden();
+
+      await page.getByRole('button', { name: 'Close' }).first().click();
+      await expect(page.getByRole('dialog', { name: /DO NOT GIVE UP/i })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Exit', exact: true })).toBeInViewport({ ratio: 1 });
+      await shot('exit-dialog');
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page.locator('.exercise-page__fab').click();
+
+      await page.clock.runFor(30_000);
+      await stepUntilVisible(page, restCounter(page));
+      await expect(page.getByRole('button', { name: 'Skip' })).toBeInViewport({ ratio: 1 });
+      await expect(page.locator('.rest-page__next')).toBeInViewport({ ratio: 1 });
+      await expect(page.locator('.rest-page__warning')).toHaveCount(viewport.height < 700 ? 0 : 1);
+      await shot('rest');
+
+      await page.getByRole('button', { name: 'Skip' }).click();
+      for (let slot = 1; slot < 5; slot++) {
+        await stepUntilVisible(page, exerciseName(page));
+        await page.clock.runFor(30_000);
+        if (slot < 4) {
+          await stepUntilVisible(page, restCounter(page));
+          await page.getByRole('button', { name: 'Skip' }).click();
+        }
+      }
+      const title = page.getByRole('heading', { name: 'Excellent!' });
+      await stepUntilVisible(page, title);
+      await page.clock.runFor(500);
+      await shot('finish-celebration');
+      await page.clock.runFor(2500);
+      await expect(page.getByRole('dialog', { name: 'Your feedback is very helpful' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Send' })).toBeInViewport({ ratio: 1 });
+      await shot('feedback');
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.getByRole('button', { name: 'My parameters' })).toBeInViewport({ ratio: 1 });
+      await shot('finish');
+      expect(app.errors).toEqual([]);
+    });
+  });
+}
