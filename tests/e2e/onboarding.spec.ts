@@ -244,6 +244,7 @@ test('changing the programme from the tabs returns to the same tab with the new 
   await expect(shown(page, 'TabsPage')).toBeVisible();
   await expect(screens(page)).toHaveCount(1);
   await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(/Workout/i);
+  await expect(shown(page, 'TabsPage').locator('section[aria-current="true"]')).toHaveAccessibleName('Explosive glute workout');
   expect(app.linesStartingWith('analytics event: set')).toEqual(['analytics event: setAdvancedGrowth']);
   expect(app.linesStartingWith('analytics event: tabsOpen')).toHaveLength(1);
   expect(app.errors).toEqual([]);
