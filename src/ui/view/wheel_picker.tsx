@@ -16,18 +16,21 @@
  * - `pageStep` (default 10): how many values Page Up / Page Down move.
  * - `className`: extra class for the look, set through these custom properties: --wheel-picker-color,
  *   --wheel-picker-font-size, --wheel-picker-font-family, --wheel-picker-selected-font-family,
- *   --wheel-picker-selected-color, --wheel-picker-unselected-opacity.
+ *   --wheel-picker-selected-color, --wheel-picker-unselected-opacity, --wheel-picker-focus-color.
  *
  * Input: touch and mouse-wheel scrolling of a column, a click on a value, and the keyboard on a focused
  * column (role "spinbutton", so as a spin button does): Arrow Up / Arrow Down the next / previous value,
- * Page Up / Page Down `pageStep` values on / back, Home / End the first / last value. The row stays left to right in right-to-left languages.
+ * Page Up / Page Down `pageStep` values on / back, Home / End the first / last value. A column tells
+ * assistive technology its index (aria-valuenow) and its shown text (aria-valuetext). The row stays left
+ * to right in right-to-left languages.
  *
  * A 24-hour time spinner:
  *   <WheelPicker label={s.Reminder} separator=":" initial={[time.getHours(), time.getMinutes()]}
  *     columns={[{ label: s.Time, values: numberTexts(0, 23, 2) }, { label: s.Time, values: numberTexts(0, 59, 2) }]}
  *     onSettle={([hour, minute]) => store(hour, minute)} />
  * A decimal picker of 0.0 to 150.9 (whole part and one fraction digit):
- *   <WheelPicker label={s.Weight} separator="." initial={[Math.trunc(weight), Math.round((weight % 1) * 10)]}
+ *   const tenths = Math.round(weight * 10);
+ *   <WheelPicker label={s.Weight} separator="." initial={[Math.trunc(tenths / 10), tenths % 10]}
  *     columns={[{ label: s.Weight, values: numberTexts(0, 150) }, { label: s.Weight, values: numberTexts(0, 9) }]}
  *     onSettle={([whole, tenth]) => store(whole + tenth / 10)} />
  */
