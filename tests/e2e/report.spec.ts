@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const USER = 'report-user';
@@ -261,6 +261,49 @@ test.describe('in Persian', () => {
     await page.locator('.chart__card').last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/report-fa-charts.png' });
+    expect(app.errors).toEqual([]);
+  });
+});
+
+test.describe('after a training day finished through the run screens', () => {
+  // 09:30 on 20 December in Auckland while it is still 19 December in UTC: the report's today is the local day.
+  test.use({ timezoneId: 'Pacific/Auckland' });
+
+  test('the report marks and lists the day on the local date', async ({ app }) => {
+    const { page } = app;
+    await seedUser(page);
+    await page.clock.install({ time: new Date('2026-12-19T20:30:00Z') });
+    await page.goto('/');
+    const firstDay = page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: /^1 Day/ });
+    await expect(firstDay).toBeVisible({ timeout: 15_000 });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // Screens opened for the first time appear after a timer of the interface library, on the stopped clock.
+    const stepUntilVisible = async (target: string | Locator) => {
+      const locator = typeof target === 'string' ? page.locator(target).first() : target;
+      for (let step = 0; step < 100 && !(await locator.isVisible()); step++) await page.clock.runFor(100);
+      await expect(locator).toBeVisible();
+    };
+    await firstDay.click();
+    const start = page.getByRole('button', { name: 'Start', exact: true }).first();
+    await stepUntilVisible(start);
+    await start.click();
+    for (let slot = 0; slot < 5; slot++) {
+      await stepUntilVisible('[data-route="ExercisePage"]:not([hidden]) .exercise-page__name');
+      await page.clock.runFor(30_000);
+      if (slot < 4) {
+        await stepUntilVisible('[data-route="RestPage"]:not([hidden]) .rest-page__counter');
+        await page.getByRole('button', { name: 'Skip' }).click();
+      }
+    }
+    await stepUntilVisible('[data-route="FinishPage"]:not([hidden])');
+    await page.clock.resume();
+    await page.reload();
+    await openReport(page);
+    const today = page.locator('[data-day="2026-12-20"]');
+    await expect(today).toHaveAttribute('aria-current', 'date');
+    await expect(today.locator('.calendar__marker')).toHaveCount(1);
+    await expect(page.locator('.report-page__day-text')).toHaveText(['1  - Day']);
+    await expect(page.locator('[data-day="2026-12-19"] .calendar__marker')).toHaveCount(0);
     expect(app.errors).toEqual([]);
   });
 });
