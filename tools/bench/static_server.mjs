@@ -32,11 +32,12 @@ function fileFor(root, urlPath) {
   return path === root || path.startsWith(root + sep) ? path : null;
 }
 
-async function isFile(path) {
+async function fileStat(path) {
   try {
-    return (await stat(path)).isFile();
+    const info = await stat(path);
+    return info.isFile() ? info : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -55,20 +56,24 @@ export async function serveStatic(root, { port = 0, delayMs = 0 } = {}) {
         response.writeHead(400).end();
         return;
       }
-      if (!(await isFile(path))) {
+      let info = await fileStat(path);
+      if (!info) {
         // A route of the app, not a file; a missing file with an extension is a real 404.
         if (extname(url.pathname) !== '') {
           response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
           return;
         }
         path = join(base, 'index.html');
+        info = await fileStat(path);
       }
       const extension = extname(path);
       let body = await readFile(path);
       const headers = { 'content-type': types[extension] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
       if (compressible.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-        if (!gzipped.has(path)) gzipped.set(path, gzipSync(body, { level: 9 }));
-        body = gzipped.get(path);
+        // Keyed by the file's state too: a rebuild into the same folder must not serve old bytes.
+        const key = `${path}:${info?.mtimeMs}:${info?.size}`;
+        if (!gzipped.has(key)) gzipped.set(key, gzipSync(body, { level: 9 }));
+        body = gzipped.get(key);
         headers['content-encoding'] = 'gzip';
         headers.vary = 'accept-encoding';
       }
