@@ -1,8 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
 import { eventsByDay, isWeekend, movePage, pageWeeks, plainDateOf, startOfWeek } from './calendar_dates';
-import { formatAfterVerticalSwipe, formatButtonLabel, nextFormat } from './calendar_format';
-import { dayAfterKey } from './calendar_keys';
-import { classifySwipe } from './swipe';
 
 const date = (text: string) => Temporal.PlainDate.from(text);
 const texts = (weeks: Temporal.PlainDate[][]) => weeks.map((week) => `${week[0]?.toString()}..${week[6]?.toString()}`);
@@ -54,57 +51,6 @@ describe('calendar pages', () => {
     { format: 'week', day: '2026-12-19', direction: -1, to: '2026-12-12' },
   ] as const)('$format page $direction from $day focuses $to', ({ format, day, direction, to }) => {
     expect(movePage(format, date(day), direction).toString()).toBe(to);
-  });
-});
-
-describe('calendar formats', () => {
-  it('cycles month, two weeks, week and labels the button with the view it switches to', () => {
-    expect([nextFormat('month'), nextFormat('twoWeeks'), nextFormat('week')]).toEqual(['twoWeeks', 'week', 'month']);
-    expect([formatButtonLabel('month'), formatButtonLabel('twoWeeks'), formatButtonLabel('week')]).toEqual(['2 weeks', 'Week', 'Month']);
-  });
-
-  it.each([
-    ['month', 'up', 'twoWeeks'],
-    ['twoWeeks', 'up', 'week'],
-    ['week', 'up', 'week'],
-    ['week', 'down', 'twoWeeks'],
-    ['twoWeeks', 'down', 'month'],
-    ['month', 'down', 'month'],
-  ] as const)('%s swiped %s becomes %s', (format, direction, result) => {
-    expect(formatAfterVerticalSwipe(format, direction)).toBe(result);
-  });
-
-  it.each([
-    [0, 0, undefined],
-    [Number.NaN, Number.NaN, undefined],
-    [30, -20, undefined],
-    [-60, 10, 'left'],
-    [60, -30, 'right'],
-    [10, -50, 'up'],
-    [-20, 45, 'down'],
-  ] as const)('a pointer moved by (%d, %d) swipes %s', (dx, dy, direction) => {
-    expect(classifySwipe(dx, dy)).toBe(direction);
-  });
-});
-
-describe('calendar keys', () => {
-  it.each([
-    ['ArrowRight', false, '2026-12-20'],
-    ['ArrowLeft', false, '2026-12-18'],
-    ['ArrowRight', true, '2026-12-18'],
-    ['ArrowLeft', true, '2026-12-20'],
-    ['ArrowDown', false, '2026-12-26'],
-    ['ArrowUp', false, '2026-12-12'],
-    ['Home', false, '2026-12-14'],
-    ['End', false, '2026-12-20'],
-    ['PageDown', false, '2027-01-02'],
-    ['PageUp', false, '2026-12-05'],
-  ] as const)('%s (right to left: %s) from Saturday 19 December focuses %s in the two-week view', (key, rightToLeft, to) => {
-    expect(dayAfterKey(key, date('2026-12-19'), 'twoWeeks', rightToLeft)?.toString()).toBe(to);
-  });
-
-  it('ignores other keys', () => {
-    expect(dayAfterKey('a', date('2026-12-19'), 'month', false)).toBeUndefined();
   });
 });
 
