@@ -241,6 +241,52 @@ test.describe('a completed day and a missing exercise', () => {
   });
 });
 
+test.describe('the finish screen', () => {
+  const lastSlotOpen = (days: StoredDay[]) => days[0].exercisesDay.slice(0, 4).forEach((slot) => (slot.status = 'done'));
+
+  test('left within 3 seconds it offers no feedback; with sound off it plays no ovation', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page, { isMute: 'true' });
+    await openFirstExercise(page, lastSlotOpen);
+    await expect(exerciseName(page)).toHaveText(slots[4].name);
+    await page.clock.runFor(workTime * 1000);
+    await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.clock.runFor(5000);
+    await expect(page.locator('[data-route="FinishPage"]')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(app.linesStartingWith('audio: ')).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('isFeedback'))).toBeNull();
+  });
+
+  test('back at the feedback closes it without an answer and keeps the finish screen', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page);
+    await openFirstExercise(page, lastSlotOpen);
+    await page.clock.runFor(workTime * 1000);
+    await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
+    await page.clock.runFor(3000);
+    await expect(page.getByRole('dialog', { name: 'Your feedback is very helpful' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Excellent!' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('isFeedback'))).toBeNull();
+    expect(app.linesStartingWith('analytics event: feedback')).toEqual([]);
+  });
+
+  test('after an answer the feedback is not offered again', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page, { isFeedback: 'true' });
+    await openFirstExercise(page, lastSlotOpen);
+    await page.clock.runFor(workTime * 1000);
+    await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'My parameters' })).toBeVisible();
+  });
+});
+
 test.describe('pausing, leaving and muting', () => {
   test('pause keeps the count; back pauses or resumes and asks; continue stays; exit leaves without saving', async ({ app }) => {
     const { page } = app;
@@ -389,3 +435,31 @@ for (const viewport of [
     });
   });
 }
+
+test.describe('Persian', () => {
+  test('lays the exercise and rest screens out right to left', async ({ app }, testInfo) => {
+    const { page } = app;
+    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['fa'] }));
+    await seedReturningUser(page);
+    await page.clock.install({ time: now });
+    await page.goto('/');
+    const day = page.locator('.programme-pager__page[aria-current="true"] .day-row').first();
+    await expect(day).toBeVisible({ timeout: 15_000 });
+    await stopClock(page);
+    await day.click();
+    const start = page.locator('[data-route="ExercisesDayPage"] .floating-start');
+    await stepUntilVisible(page, start);
+    await start.click();
+    await stepUntilVisible(page, exerciseName(page));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const fab = (await page.locator('.exercise-page__fab').boundingBox())!;
+    expect(fab.x).toBeLessThan(100);
+    await page.screenshot({ path: testInfo.outputPath('exercise-fa.png') });
+    await page.clock.runFor(workTime * 1000);
+    await stepUntilVisible(page, restCounter(page));
+    await page.screenshot({ path: testInfo.outputPath('rest-fa.png') });
+    // The spoken cues fall back to the English files.
+    expect(app.linesStartingWith('audio: ')).toEqual(exerciseCues(slots[0].id));
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -20,6 +20,7 @@ import { HowToDialog } from './run_view/how_to_dialog';
 import { useScreenWakeLock } from './run_view/screen_wake_lock';
 import { useCountdown } from './run_view/use_countdown';
 import './exercise.css';
+import { assetUrl } from './view/asset_url';
 
 /** Runs the slot at the programme store's cursor. */
 export default function ExercisePage(_props: ScreenProps<'ExercisePage'>) {
@@ -135,10 +136,10 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
           {controls && (
             <div className="exercise-page__icons">
               <button type="button" className="exercise-page__icon" aria-label={s.HowToDo} onClick={_showHowToDialog}>
-                <img src="/assets/images/ic_info.png" alt="" />
+                <img src={assetUrl('assets/images/ic_info.png')} alt="" />
               </button>
               <button type="button" className="exercise-page__icon" aria-label={s.Time} aria-pressed={!isMute} onClick={_toggleMute}>
-                <img src={isMute ? '/assets/images/ic_volume_mute.png' : '/assets/images/ic_volume.png'} alt="" />
+                <img src={isMute ? assetUrl('assets/images/ic_volume_mute.png') : assetUrl('assets/images/ic_volume.png')} alt="" />
               </button>
             </div>
           )}
@@ -158,7 +159,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
                   void analytics.btnPrev();
                 }}
               >
-                <img src="/assets/images/ic_prev2.png" alt="" />
+                <img src={assetUrl('assets/images/ic_prev2.png')} alt="" />
               </button>
               <button
                 type="button"
@@ -181,7 +182,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
                   void analytics.btnNext();
                 }}
               >
-                <img src="/assets/images/ic_next2.png" alt="" />
+                <img src={assetUrl('assets/images/ic_next2.png')} alt="" />
               </button>
             </div>
           </>
@@ -191,7 +192,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
       </main>
       {controls && (
         <button type="button" className="exercise-page__fab" aria-label={s.Start} aria-pressed={isStarted} onClick={_btnStart}>
-          <img src={isStarted ? '/assets/images/ic_pause2.png' : '/assets/images/ic_start2.png'} alt="" />
+          <img src={isStarted ? assetUrl('assets/images/ic_pause2.png') : assetUrl('assets/images/ic_start2.png')} alt="" />
         </button>
       )}
       <DayProgress selectedExercise={workoutDays.selectedExercise ?? 0} count={workoutDays.exercises?.length ?? 0} />

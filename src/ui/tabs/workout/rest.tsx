@@ -16,6 +16,7 @@ import { ADDED_REST_SECONDS, playRestCue, restCuesAt } from './run_view/rest_tic
 import { useScreenWakeLock } from './run_view/screen_wake_lock';
 import { useCountdown } from './run_view/use_countdown';
 import './rest.css';
+import { assetUrl } from './view/asset_url';
 
 /** The rest before the slot at the programme store's cursor. */
 export default function RestPage(_props: ScreenProps<'RestPage'>) {
@@ -66,13 +67,13 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
     <div className="rest-page" style={{ background: colour }}>
       <AppBar back={{ label: s.Close, onPressed: navigator.maybePop }} style={{ background: colour }} />
       <main className="rest-page__main">
-        <img className="rest-page__light" src="/assets/images/ic_light.png" alt="" />
+        <img className="rest-page__light" src={assetUrl('assets/images/ic_light.png')} alt="" />
         <p className="rest-page__info">{s.RestInfo1}</p>
         <p className="rest-page__info">{s.RestInfo2}</p>
         <h1 className="rest-page__title">{s.Rest}</h1>
         <div className="rest-page__counter-row">
           <button type="button" className="rest-page__control" onClick={_add10s}>
-            <img src="/assets/images/ic_add_10s.png" alt="" />
+            <img src={assetUrl('assets/images/ic_add_10s.png')} alt="" />
             <span>
               {s.Add}
               <br />
@@ -82,14 +83,14 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
           <div className={`rest-page__counter${small ? ' rest-page__counter--small' : ''}`} role="timer">
             {countdown.timeLeft}
           </div>
-          <button type="button" className="rest-page__control" onClick={_skip}>
-            <img src="/assets/images/ic_skip.png" alt="" />
+          <button type="button" className="rest-page__control rest-page__control--skip" onClick={_skip}>
+            <img src={assetUrl('assets/images/ic_skip.png')} alt="" />
             <span>{s.Skip}</span>
           </button>
         </div>
         {!small && (
           <div className="rest-page__warning">
-            <img src="/assets/images/ic_warning.png" alt="" />
+            <img src={assetUrl('assets/images/ic_warning.png')} alt="" />
             <p>{s.RestInfo3}</p>
           </div>
         )}

@@ -3,6 +3,7 @@ import { useS } from '../../../../../generated/l10n';
 import { useRead } from '../../../../../platform/store_provision/store_provision';
 import { Analytics } from '../../../../provider/analytics';
 import { GreyButton } from '../../../view/buttons';
+import { assetUrl } from '../view/asset_url';
 import './exercise_exit_dialog.css';
 
 /**
@@ -37,10 +38,10 @@ export function ExerciseExitDialog({ onClose }: { onClose: (leave: boolean) => v
           className="exercise-exit-dialog__row exercise-exit-dialog__row--continue"
           onClick={() => choose(() => analytics.exDialogContinue(), false)}
         >
-          <img className="exercise-exit-dialog__arrow" src="/assets/images/ic_back.png" alt="" />
+          <img className="exercise-exit-dialog__arrow" src={assetUrl('assets/images/ic_back.png')} alt="" />
           {s.Continue}
         </button>
-        <img className="exercise-exit-dialog__fist" src="/assets/images/ic_fist.png" alt="" />
+        <img className="exercise-exit-dialog__fist" src={assetUrl('assets/images/ic_fist.png')} alt="" />
         <h2 id="exercise-exit-dialog-title" className="exercise-exit-dialog__title">
           <span className="exercise-exit-dialog__title1">{s.ExitDialogTitle1}</span>
           <span className="exercise-exit-dialog__title2">{s.ExitDialogTitle2}</span>
@@ -57,7 +58,7 @@ export function ExerciseExitDialog({ onClose }: { onClose: (leave: boolean) => v
           onClick={() => choose(() => analytics.exDialogExit(), true)}
         >
           {s.Exit}
-          <img className="exercise-exit-dialog__arrow exercise-exit-dialog__arrow--turned" src="/assets/images/ic_back.png" alt="" />
+          <img className="exercise-exit-dialog__arrow exercise-exit-dialog__arrow--turned" src={assetUrl('assets/images/ic_back.png')} alt="" />
         </button>
       </div>
     </div>
