@@ -343,6 +343,19 @@ test.describe('pausing, leaving and muting', () => {
     expect(app.linesStartingWith('audio: ')).toEqual(['audio: timer_start.mp3', 'audio: started_en.mp3', `audio: ${slots[0].id}_en.mp3`]);
   });
 
+  test('the count goes on under the how-to sheet and its end replaces the screen, sheet and all', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page);
+    await openFirstExercise(page);
+    await page.getByRole('button', { name: 'How to do' }).first().click();
+    await stepUntilVisible(page, page.locator('.how-to-dialog__name'));
+    await page.clock.runFor(workTime * 1000);
+    await stepUntilVisible(page, restCounter(page));
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    expect(app.linesStartingWith('analytics event: showHowTo')).toHaveLength(1);
+  });
+
   test('next and previous move between open slots; skip and add 10 s on the rest', async ({ app }) => {
     const { page } = app;
     await seedReturningUser(page);

@@ -168,9 +168,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
                 aria-pressed={isStarted}
                 onClick={_btnStart}
               >
-                <span className="exercise-page__time" aria-live="off">
-                  {countdown.timeLeft}
-                </span>
+                <span className="exercise-page__time">{countdown.timeLeft}</span>
               </button>
               <button
                 type="button"
