@@ -153,6 +153,21 @@ test.describe('programme days', () => {
     await expect(activePage(page)).toHaveAttribute('aria-label', 'Fat burning workout for the buttocks');
   });
 
+  test('coming back from a day finds the pager and the list where they were', async ({ app }) => {
+    const { page } = app;
+    // After the one scroll to the next day (the top here) has run.
+    await page.waitForTimeout(3_500);
+    await activePage(page).evaluate((list) => (list.scrollTop = 900));
+    await dayRow(page, 10).scrollIntoViewIfNeeded();
+    const scrollTop = await activePage(page).evaluate((list) => list.scrollTop);
+    expect(scrollTop).toBeGreaterThan(600);
+    await dayRow(page, 10).click();
+    await page.locator('[data-route="ExercisesDayPage"]').getByRole('button', { name: 'Close' }).click();
+    await expect(activePage(page)).toHaveAttribute('aria-label', 'Fat burning workout for the buttocks');
+    await expect(dayRow(page, 10)).toBeInViewport();
+    expect(await activePage(page).evaluate((list) => list.scrollTop)).toBe(scrollTop);
+  });
+
   test('a rest day opens the rest day screen, which changes nothing', async ({ app }) => {
     const { page } = app;
     const before = await storedDays(page, 'beginner_burning');

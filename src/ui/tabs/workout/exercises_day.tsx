@@ -10,11 +10,12 @@ import { getColor, getStartActionAsset, getStartActionTextAsset } from '../../..
 import { Analytics } from '../../../provider/analytics';
 import { Exercises } from '../../../provider/exercises';
 import { WorkoutDays } from '../../../provider/workout_days';
-import { useNavigator, type ScreenNavigator, type ScreenProps } from '../../navigation/navigator_view';
+import { useIsCurrentRoute, useNavigator, type ScreenNavigator, type ScreenProps } from '../../navigation/navigator_view';
 import { useScreenServices } from '../../screen_services';
 import { ExerciseRow } from './view/exercise_row';
 import { FloatingStart } from './view/floating_start';
 import { useBannerAd } from './view/use_banner_ad';
+import { useKeptScrollTop } from './view/use_kept_scroll_top';
 import { WorkoutFooter } from './view/workout_footer';
 import { WorkoutTitle } from './view/workout_title';
 import './exercises_day.css';
@@ -33,6 +34,7 @@ export default function ExercisesDayPage(_props: ScreenProps<'ExercisesDayPage'>
   const navigator = useNavigator();
   const { bannerAds } = useScreenServices();
   const { isAdLoaded, slot } = useBannerAd(bannerAds);
+  const { ref: listRef, onScroll: onListScroll } = useKeptScrollTop<HTMLDivElement>(useIsCurrentRoute());
 
   useEffect(() => {
     void analytics.exercisesOpen();
@@ -72,7 +74,7 @@ export default function ExercisesDayPage(_props: ScreenProps<'ExercisesDayPage'>
 
   return (
     <div className="exercises-day">
-      <div className="exercises-day__list">
+      <div className="exercises-day__list" ref={listRef} onScroll={onListScroll}>
         <WorkoutTitle s={s} id={id} dayIndex={workoutDays.selectedDay ?? 0} day={day} small={small} onBack={() => navigator.pop()} />
         {isAdLoaded && <div className="exercises-day__banner" ref={slot} />}
         <ul className="exercises-day__rows">{[...rows]}</ul>

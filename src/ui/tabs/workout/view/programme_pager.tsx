@@ -33,6 +33,8 @@ export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown
   const onSettled = useRef(onPageSettled);
   /** Where a smooth scroll started by a key or a focus change is heading, until it comes to rest. */
   const heading = useRef<number | null>(null);
+  /** Each page's vertical position, put back when the pager shows again (a hidden pager loses them). */
+  const pageScrollTops = useRef<number[]>([]);
   useLayoutEffect(() => {
     selected.current = selectedPage;
     onSettled.current = onPageSettled;
@@ -57,6 +59,13 @@ export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown
   useLayoutEffect(() => {
     if (isShown && pageOnScreen() !== selectedPage) scrollToPage(selectedPage, 'instant');
   }, [isShown, selectedPage, pageOnScreen, scrollToPage]);
+
+  useLayoutEffect(() => {
+    if (!isShown || !scroller.current) return;
+    Array.from(scroller.current.children).forEach((page, index) => {
+      page.scrollTop = pageScrollTops.current[index] ?? 0;
+    });
+  }, [isShown]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -102,6 +111,9 @@ export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown
           className="programme-pager__page"
           aria-label={pageLabel(page)}
           aria-current={page === selectedPage ? 'true' : undefined}
+          onScroll={(event) => {
+            if (event.currentTarget.clientHeight > 0) pageScrollTops.current[page] = event.currentTarget.scrollTop;
+          }}
           onFocus={() => {
             if (page !== pageOnScreen()) scrollToPage(page, 'smooth');
           }}
