@@ -12,46 +12,55 @@ function depthOf(state: unknown): number {
 
 /**
  * Mirrors the navigation stack in the browser's history, so every screen has its address and the browser's
- * back acts as a back gesture. The history index always stands at the stack depth.
+ * back acts as a back gesture. After every change of the stack the history is brought to the stack's
+ * depth, once per turn of the event loop: several closes in a row become one traversal, and pushes wait
+ * until a traversal has ended, since a traversal in flight would drop them.
  */
 export function bindBrowserHistory(stack: NavigationStack, win: Window = window): () => void {
-  let expectedPops = 0;
-  let followingBrowser = false;
   const history = win.history;
-  history.replaceState({ depth: stack.depth } satisfies HistoryState, '', pathOf(stack.current.name));
+  let traversing = false;
+  let scheduled = false;
 
-  const stopListening = stack.onRouteChange((current, action) => {
-    if (followingBrowser) return;
-    const state: HistoryState = { depth: stack.depth };
-    if (action === 'push') history.pushState(state, '', pathOf(current.name));
-    else if (action === 'replace') history.replaceState(state, '', pathOf(current.name));
-    else {
-      expectedPops++;
-      history.back();
-    }
-  });
-
-  const onPopState = (event: PopStateEvent) => {
-    if (expectedPops > 0) {
-      expectedPops--;
-      history.replaceState({ depth: stack.depth } satisfies HistoryState, '', pathOf(stack.current.name));
+  const sync = () => {
+    if (traversing) return;
+    const current = depthOf(history.state);
+    const target = stack.depth;
+    if (current > target) {
+      traversing = true;
+      history.go(target - current);
       return;
     }
-    const target = depthOf(event.state);
-    followingBrowser = true;
-    try {
+    const entries = stack.entries;
+    history.replaceState({ depth: current } satisfies HistoryState, '', pathOf(entries[current - 1].name));
+    for (let depth = current + 1; depth <= target; depth++) {
+      history.pushState({ depth } satisfies HistoryState, '', pathOf(entries[depth - 1].name));
+    }
+  };
+
+  const scheduleSync = () => {
+    if (scheduled) return;
+    scheduled = true;
+    queueMicrotask(() => {
+      scheduled = false;
+      sync();
+    });
+  };
+
+  history.replaceState({ depth: 1 } satisfies HistoryState, '', pathOf(stack.entries[0].name));
+  sync();
+  const stopListening = stack.onRouteChange(scheduleSync);
+
+  const onPopState = (event: PopStateEvent) => {
+    if (traversing) {
+      traversing = false;
+    } else {
+      // The browser's back: each step back is a back gesture, which the top screen may refuse.
+      const target = depthOf(event.state);
       while (stack.depth > target) {
         if (!stack.maybePop()) break;
       }
-    } finally {
-      followingBrowser = false;
     }
-    if (stack.depth > target) {
-      history.pushState({ depth: stack.depth } satisfies HistoryState, '', pathOf(stack.current.name));
-    } else if (stack.depth < target) {
-      expectedPops++;
-      history.go(stack.depth - target);
-    }
+    scheduleSync();
   };
   win.addEventListener('popstate', onPopState);
   return () => {

@@ -116,6 +116,8 @@ test('first start: splash, programme choice, reminder in the programme colour, S
     'analytics screen: SelectWorkoutPage',
     'analytics event: setBeginnerGrowth',
     'analytics screen: SetReminderPage',
+    // Start closes the reminder screen, uncovering the programme choice, which the tabs then replace.
+    'analytics screen: SelectWorkoutPage',
     'analytics screen: TabsPage',
     'analytics event: tabsOpen',
   ]);

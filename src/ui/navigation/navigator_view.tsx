@@ -64,6 +64,13 @@ export class ScreenNavigator {
     this.stack.pop();
   };
 
+  /** Closes this screen, then replaces the screen it uncovers. */
+  popThenReplace: NavigationStack['replace'] = (...args) => {
+    if (!this.isCurrent || this.stack.depth < 2) return;
+    this.stack.pop();
+    this.stack.replace(...args);
+  };
+
   /** A back control: asks this screen's back guard first, as the system back does. */
   maybePop = (): void => {
     if (this.isCurrent) this.stack.maybePop();

@@ -34,7 +34,7 @@ function _goToTabs({ s, navigator, reminder, pagers, workoutDays }: StartContext
   pagers.isScrolled = false;
   void workoutDays.updateEvent();
   if (isChangeWorkout) navigator.popTwice();
-  else navigator.replaceAll('TabsPage');
+  else navigator.popThenReplace('TabsPage');
 }
 
 /** The last step of choosing a programme: the time of the daily reminder, then Start. */
