@@ -16,7 +16,7 @@ import { Tabs } from '../src/provider/tabs';
 import { WorkoutDays } from '../src/provider/workout_days';
 import { NavigationStack } from '../src/ui/navigation/navigation_stack';
 import { NavigatorView } from '../src/ui/navigation/navigator_view';
-import { entryRouteFor } from '../src/ui/navigation/routes';
+import { entryRoutesFor } from '../src/ui/navigation/routes';
 import { ScreenServicesProvider } from '../src/ui/screen_services';
 import { observeRoutes } from './route_observer';
 import { screens } from './screens';
@@ -47,7 +47,7 @@ export function MyApp({ services }: { services: Services }) {
     }),
     [services],
   );
-  const navigation = useMemo(() => new NavigationStack(entryRouteFor(window.location.pathname)), []);
+  const navigation = useMemo(() => new NavigationStack(...entryRoutesFor(window.location.pathname)), []);
   useEffect(() => observeRoutes(navigation, services.analyticsService), [navigation, services]);
   useEffect(() => bindBrowserHistory(navigation), [navigation]);
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { NavigationStack } from './navigation_stack';
+import { entryRoutesFor } from './routes';
 
 function names(stack: NavigationStack) {
   return stack.entries.map((entry) => entry.name);
@@ -51,5 +52,17 @@ describe('NavigationStack', () => {
     allow = true;
     expect(stack.maybePop()).toBe(true);
     expect(stack.current.name).toBe('TabsPage');
+  });
+});
+
+describe('entryRoutesFor', () => {
+  it.each([
+    ['/', ['SplashPage']],
+    ['/ExercisePage', ['SplashPage']],
+    ['/TabsPage', ['SplashPage']],
+    ['/login', ['/login']],
+    ['/register', ['/login', '/register']],
+  ])('a start at %s opens %j', (pathname, expected) => {
+    expect(entryRoutesFor(pathname)).toEqual(expected);
   });
 });

@@ -25,9 +25,10 @@ export class NavigationStack extends ChangeNotifier {
   private readonly guards = new Map<number, WillPop>();
   private readonly routeListeners = new Set<RouteChangeListener>();
 
-  constructor(home: RouteName) {
+  /** `initial` are screens without arguments, the last one on top. */
+  constructor(...initial: [RouteName, ...RouteName[]]) {
     super();
-    this.stack = [this.entry(home, undefined)];
+    this.stack = initial.map((name) => this.entry(name, undefined));
   }
 
   get entries(): readonly RouteEntry[] {

@@ -29,9 +29,13 @@ export function pathOf(name: RouteName): string {
   return name.startsWith('/') ? name : `/${name}`;
 }
 
-/** The routes a start of the app may open directly; every other address starts at the splash. */
-export function entryRouteFor(pathname: string): RouteName {
-  if (pathname === '/login') return '/login';
-  if (pathname === '/register') return '/register';
-  return 'SplashPage';
+/**
+ * The screens a start of the app opens: the sign-in and registration routes may be opened directly
+ * (registration over sign-in, so its way back leads somewhere); every other address starts at the splash,
+ * since the other screens depend on what the splash and the tabs load.
+ */
+export function entryRoutesFor(pathname: string): readonly [RouteName, ...RouteName[]] {
+  if (pathname === '/login') return ['/login'];
+  if (pathname === '/register') return ['/login', '/register'];
+  return ['SplashPage'];
 }
