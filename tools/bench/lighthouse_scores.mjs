@@ -1,0 +1,40 @@
+// Lighthouse's mobile audit (its default: a mid-range phone on a slow 4G link, simulated) of a served
+// production build, in the system Chromium.
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+const categories = ['performance', 'accessibility', 'best-practices'];
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Median score (0-100) of each category over `runs` audits, and the audits that lost points. */
+export async function lighthouseScores(chromePath, url, runs) {
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await launch({ chromePath, chromeFlags: flags, logLevel: 'silent' });
+  const scores = Object.fromEntries(categories.map((category) => [category, []]));
+  const shortfalls = new Set();
+  try {
+    for (let run = 0; run < runs; run++) {
+      const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: categories });
+      if (!result) throw new Error('Lighthouse returned no result');
+      const { lhr } = result;
+      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+      for (const category of categories) {
+        const { score, auditRefs } = lhr.categories[category];
+        if (score === null) throw new Error(`Lighthouse gave no ${category} score`);
+        scores[category].push(Math.round(score * 100));
+        for (const ref of auditRefs) {
+          const audit = lhr.audits[ref.id];
+          if (ref.weight > 0 && audit.score !== null && audit.score < 1) shortfalls.add(`${category}: ${audit.id} (${audit.displayValue ?? audit.score})`);
+        }
+      }
+    }
+  } finally {
+    await chrome.kill();
+  }
+  return { scores: Object.fromEntries(categories.map((category) => [category, median(scores[category])])), shortfalls: [...shortfalls].sort() };
+}

@@ -1,0 +1,95 @@
+// `npm run bench`: builds the production app, serves it on localhost and prints one table of its
+// start-up bytes, its start-up times on a slowed phone beside a blank page's, the accuracy of the app's
+// countdown timer beside setInterval's, and its Lighthouse scores. It only measures: it exits with an
+// error when something cannot be measured, never because a figure is over its budget.
+// BENCH_RUNS (default 5) sets the loads per start-up figure, BENCH_LIGHTHOUSE_RUNS (default 3) the audits.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../find_chromium.mjs';
+import { bundleBytes } from './bundle_bytes.mjs';
+import { lighthouseScores } from './lighthouse_scores.mjs';
+import { blankPage, signedInDelayMs, startTimes } from './start_times.mjs';
+import { serveStatic } from './static_server.mjs';
+import { buildTimerPage, timerAccuracy } from './timer_accuracy.mjs';
+
+const root = resolve(import.meta.dirname, '..', '..');
+const appDir = join(root, 'dist-bench');
+const blankDir = join(root, 'dist-bench-blank');
+const timerDir = join(root, 'dist-bench-timer');
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+
+const budgets = { firstJsGzip: 170_000, lighthouse: 95, timerErrorMs: 20 };
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const signedMs = (value) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} ms`;
+const verdict = (met) => (met ? 'met' : 'NOT met');
+
+function buildApp() {
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`the production build failed (exit ${result.status})`);
+}
+
+function table(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  return [line(rows[0]), `| ${widths.map((width) => '-'.repeat(width)).join(' | ')} |`, ...rows.slice(1).map(line)].join('\n');
+}
+
+async function main() {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('no Chromium found: install one or set CHROMIUM_PATH');
+
+  console.log('Building the production app…');
+  buildApp();
+  const bytes = bundleBytes(appDir);
+  mkdirSync(blankDir, { recursive: true });
+  writeFileSync(join(blankDir, 'index.html'), blankPage);
+  await buildTimerPage(timerDir);
+
+  const servers = await Promise.all([serveStatic(appDir), serveStatic(blankDir), serveStatic(timerDir)]);
+  const [app, blank, timerPage] = servers;
+  const browser = await chromium.launch({ executablePath: chromePath });
+  try {
+    console.log(`Start-up times, ${runs} runs each…`);
+    const times = await startTimes(browser, { appUrl: `${app.url}/`, blankUrl: `${blank.url}/`, runs });
+    console.log('Timer accuracy over 60 s…');
+    const timer = await timerAccuracy(browser, `${timerPage.url}/`);
+    await browser.close();
+    console.log(`Lighthouse, ${lighthouseRuns} audits…`);
+    const audit = await lighthouseScores(chromePath, `${app.url}/`, lighthouseRuns);
+
+    const { scores } = audit;
+    const rows = [
+      ['measure', 'app', 'floor / reference', 'budget'],
+      ['JS before the splash paints (raw / gzip)', `${kB(bytes.firstJs.raw)} / ${kB(bytes.firstJs.gzip)}`, '-', `gzip ≤ 170 kB: ${verdict(bytes.firstJs.gzip <= budgets.firstJsGzip)}`],
+      ['CSS before the splash paints (raw / gzip)', `${kB(bytes.firstCss.raw)} / ${kB(bytes.firstCss.gzip)}`, '-', '-'],
+      [`JS in total, ${bytes.allJs.files} files (raw / gzip)`, `${kB(bytes.allJs.raw)} / ${kB(bytes.allJs.gzip)}`, '-', '-'],
+      [`CSS in total, ${bytes.allCss.files} files (raw / gzip)`, `${kB(bytes.allCss.raw)} / ${kB(bytes.allCss.gzip)}`, '-', '-'],
+      [`splash first paint (median of ${times.runs * 2})`, ms(times.splashPaint), `${ms(times.blankPaint)} (blank page first paint)`, '-'],
+      [`first start to the programme choice (median of ${times.runs})`, ms(times.firstStartToChoice), `${ms(times.blankShown)} (blank page drawn)`, '-'],
+      [`returning start to the tabs, less ${signedInDelayMs} ms (median of ${times.runs})`, ms(times.returningStartToTabs), `${ms(times.blankShown)} (blank page drawn)`, '-'],
+      ['end error of a 60 s countdown', `${signedMs(timer.timerErrorMs)} (our timer)`, `${signedMs(timer.setIntervalErrorMs)} (setInterval)`, `< 20 ms: ${verdict(Math.abs(timer.timerErrorMs) < budgets.timerErrorMs)}`],
+      [`Lighthouse performance (median of ${lighthouseRuns})`, String(scores.performance), '-', `≥ 95: ${verdict(scores.performance >= budgets.lighthouse)}`],
+      [`Lighthouse accessibility (median of ${lighthouseRuns})`, String(scores.accessibility), '-', `≥ 95: ${verdict(scores.accessibility >= budgets.lighthouse)}`],
+      [`Lighthouse best practices (median of ${lighthouseRuns})`, String(scores['best-practices']), '-', '-'],
+    ];
+    console.log('\nChromium, 390 × 844 at 3× pixels, CPU slowed 4×; kB = 1000 bytes; gzip at level 9.\n');
+    console.log(table(rows));
+    if (audit.shortfalls.length > 0) console.log(`\nLighthouse audits that lost points: ${audit.shortfalls.join('; ')}`);
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench: cannot measure: ${error instanceof Error ? error.stack : String(error)}`);
+  process.exit(1);
+});
