@@ -193,7 +193,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
           <img src={isStarted ? assetUrl('assets/images/ic_pause2.png') : assetUrl('assets/images/ic_start2.png')} alt="" />
         </button>
       )}
-      <DayProgress selectedExercise={workoutDays.selectedExercise ?? 0} count={workoutDays.exercises?.length ?? 0} />
+      <DayProgress selectedExercise={workoutDays.selectedExercise ?? 0} count={workoutDays.exercises?.length ?? 0} label={s.Exercises} />
       <HowToDialog
         isOpen={isHowToOpen}
         animationName={entry?.animationName}
