@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { act, render, within } from '@testing-library/react';
+import { MemoryPreferenceStore } from '../../../../platform/preferences/memory_preference_store';
+import { StoreProvider } from '../../../../platform/store_provision/store_provision';
+import { StoreSet } from '../../../../platform/store_provision/store_set';
+import { Profile } from '../../../model/profile';
+import { Pagers } from '../../../provider/pagers';
+import { Reminder } from '../../../provider/reminder';
+import { embeddedStore, freshDatabaseName, TestDocumentStore } from '../../../provider/testing/test_document_store';
+import { WorkoutDays } from '../../../provider/workout_days';
+import { NavigationStack } from '../../navigation/navigation_stack';
+import { NavigatorView } from '../../navigation/navigator_view';
+import WorkoutDaysPage from './workout_days';
+
+vi.mock('../../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
+
+beforeAll(async () => {
+  await Profile.instance().init(new MemoryPreferenceStore({ activeWorkoutConfigId: '"beginner_burning"' }));
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+  Element.prototype.scrollTo = function () {} as Element['scrollTo'];
+});
+
+function renderPage(documents: TestDocumentStore) {
+  const workoutDays = new WorkoutDays(documents, Profile.instance());
+  const requestPermissions = vi.fn();
+  const stores = new StoreSet()
+    .provide(WorkoutDays, () => workoutDays)
+    .provide(Pagers, () => new Pagers(Profile.instance()))
+    .provide(Reminder, () => ({ requestPermissions }) as unknown as Reminder);
+  const view = render(
+    <StoreProvider stores={stores}>
+      <NavigatorView stack={new NavigationStack('TabsPage')} screens={{ TabsPage: WorkoutDaysPage }} />
+    </StoreProvider>,
+  );
+  return { workoutDays, requestPermissions, page: within(view.container), spinner: () => view.container.querySelector('ion-spinner') };
+}
+
+describe('programme days body', () => {
+  it('shows a spinner before and during the load, without asking for permissions', async () => {
+    const documents = new TestDocumentStore(embeddedStore(freshDatabaseName()));
+    const { workoutDays, requestPermissions, spinner } = renderPage(documents);
+    expect(spinner()).not.toBeNull();
+    let fetching!: Promise<void>;
+    act(() => {
+      fetching = workoutDays.fetchIfNeed('u1');
+    });
+    expect(workoutDays.loading).toBe(true);
+    expect(spinner()).not.toBeNull();
+    expect(requestPermissions).not.toHaveBeenCalled();
+    await act(() => fetching);
+  });
+
+  it('shows "Try again later" after a failed load, also when no programme was loaded at all', async () => {
+    const documents = new TestDocumentStore(embeddedStore(freshDatabaseName()));
+    documents.failing.add('workout.queryByOwner');
+    const { workoutDays, requestPermissions, page, spinner } = renderPage(documents);
+    await act(() => workoutDays.fetchIfNeed('u1'));
+    expect(workoutDays.records).toHaveLength(0);
+    expect(page.getByText('Try again later')).toBeTruthy();
+    expect(spinner()).toBeNull();
+    expect(requestPermissions).not.toHaveBeenCalled();
+  });
+
+  it('asks for the notification permissions after every build that shows the days', async () => {
+    const documents = new TestDocumentStore(embeddedStore(freshDatabaseName()));
+    const { workoutDays, requestPermissions, page } = renderPage(documents);
+    await act(() => workoutDays.fetchIfNeed('u1'));
+    expect(page.getAllByRole('region', { name: 'Choose your workout' })).toHaveLength(1);
+    const afterLoad = requestPermissions.mock.calls.length;
+    expect(afterLoad).toBeGreaterThan(0);
+    await act(() => workoutDays.updateEvent());
+    expect(requestPermissions.mock.calls.length).toBe(afterLoad + 1);
+  });
+});
