@@ -36,7 +36,7 @@ function renderPage(documents: TestDocumentStore) {
       <NavigatorView stack={new NavigationStack('TabsPage')} screens={{ TabsPage: WorkoutDaysPage }} />
     </StoreProvider>,
   );
-  return { workoutDays, requestPermissions, page: within(view.container), spinner: () => view.container.querySelector('ion-spinner') };
+  return { workoutDays, requestPermissions, view, page: within(view.container), spinner: () => view.container.querySelector('ion-spinner') };
 }
 
 describe('programme days body', () => {
@@ -74,5 +74,38 @@ describe('programme days body', () => {
     expect(afterLoad).toBeGreaterThan(0);
     await act(() => workoutDays.updateEvent());
     expect(requestPermissions.mock.calls.length).toBe(afterLoad + 1);
+  });
+
+  it('a finished programme has no next day: no highlight, no start marker, no floating start', async () => {
+    const documents = new TestDocumentStore(embeddedStore(freshDatabaseName()));
+    const { workoutDays, view, page } = renderPage(documents);
+    await act(() => workoutDays.fetchIfNeed('u1'));
+    for (const day of workoutDays.list ?? []) {
+      day.exercisesDay?.forEach((slot) => slot && (slot.status = 'done'));
+      if (day.dayType === 'workout') day.doneDate = new Date(2026, 11, 18);
+    }
+    await act(() => workoutDays.updateEvent());
+    const active = view.container.querySelector<HTMLElement>('.programme-pager__page[aria-current="true"]')!;
+    expect(within(active).getByText('Completed')).toBeTruthy();
+    expect(active.querySelector('.day-row--next, .day-row__start')).toBeNull();
+    expect(page.queryByRole('button', { name: 'Start' })).toBeNull();
+  });
+
+  it('every page marks its own programme\'s next day', async () => {
+    const documents = new TestDocumentStore(embeddedStore(freshDatabaseName()));
+    const { workoutDays, view } = renderPage(documents);
+    await act(() => workoutDays.fetchIfNeed('u1'));
+    const firstDay = workoutDays.list![0];
+    firstDay.exercisesDay?.forEach((slot) => slot && (slot.status = 'done'));
+    firstDay.doneDate = new Date(2026, 11, 18);
+    await act(() => workoutDays.updateEvent());
+    const markedRows = (label: string) => {
+      const page = view.container.querySelector<HTMLElement>(`.programme-pager__page[aria-label="${label}"]`)!;
+      return Array.from(page.querySelectorAll('.day-row'), (row) => [row.classList.contains('day-row--next'), row.querySelector('.day-row__start') !== null])
+        .map(([next, start], index) => (next || start ? `${index}:${next}/${start}` : ''))
+        .filter(Boolean);
+    };
+    expect(markedRows('Fat burning workout for the buttocks')).toEqual(['1:true/true']);
+    expect(markedRows('Basic leg workout')).toEqual(['0:true/true']);
   });
 });
