@@ -1,0 +1,201 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, within } from '@testing-library/react';
+import { useEffect } from 'react';
+import type { AnalyticsService } from '../../../../../platform/analytics_service/analytics_service';
+import type { AuthService } from '../../../../../platform/auth_service/auth_service';
+import { RecordingNotificationScheduler } from '../../../../../platform/notifications/recording_notification_scheduler';
+import { MemoryPreferenceStore } from '../../../../../platform/preferences/memory_preference_store';
+import { StoreProvider } from '../../../../../platform/store_provision/store_provision';
+import { StoreSet } from '../../../../../platform/store_provision/store_set';
+import { FixedTimeZoneHost } from '../../../../../platform/timezone_host/fixed_time_zone_host';
+import { setAudioPlayer } from '../../../../etc/audio';
+import { Profile } from '../../../../model/profile';
+import { Analytics } from '../../../../provider/analytics';
+import { Exercises } from '../../../../provider/exercises';
+import { Reminder } from '../../../../provider/reminder';
+import { embeddedStore, freshDatabaseName } from '../../../../provider/testing/test_document_store';
+import { WorkoutDays } from '../../../../provider/workout_days';
+import { NavigationStack } from '../../../navigation/navigation_stack';
+import { NavigatorView, type ScreenTable } from '../../../navigation/navigator_view';
+import type { RouteName } from '../../../navigation/routes';
+import { ScreenServicesProvider } from '../../../screen_services';
+import ExercisePage from '../exercise';
+import FinishPage from '../finish';
+import RestPage from '../rest';
+
+vi.mock('../../../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
+
+const overlays = { mounted: 0 };
+vi.mock('../../../../../platform/animation/ovation_overlay', () => ({
+  OvationOverlay: function OvationOverlay() {
+    useEffect(() => {
+      overlays.mounted += 1;
+      return () => void (overlays.mounted -= 1);
+    }, []);
+    return <div data-testid="ovation" />;
+  },
+}));
+
+const catalogue = {
+  ctUGXvEa2R8dJQEs8QLX: { name: 'Glute bridge', description: 'Lie on your back.', animationName: 'glute_bridge.svg' },
+  HqdJUteH7UiEztbCsyAY: { name: 'Squat', description: 'Stand tall.', animationName: 'squat.svg' },
+};
+
+const screens: ScreenTable = {
+  ExercisesDayPage: () => <p>day list</p>,
+  ExercisePage,
+  RestPage,
+  FinishPage,
+};
+
+const noAnalytics: AnalyticsService = { logEvent: async () => {}, setCurrentScreen: async () => {}, setUserId: async () => {} };
+
+beforeAll(async () => {
+  await Profile.instance().init(new MemoryPreferenceStore());
+});
+
+/** Day 1 of a new user's beginner fat-burning programme, opened from its day list at slot `selectedExercise`. */
+async function openRun(selectedExercise: number, doneBefore: number[] = []) {
+  const databaseName = freshDatabaseName();
+  const documentStore = embeddedStore(databaseName, catalogue);
+  const profile = Profile.instance();
+  profile.activeWorkoutConfigId = 'beginner_burning';
+  const workoutDays = new WorkoutDays(documentStore, profile);
+  await workoutDays.fetchIfNeed('u1');
+  const exercises = new Exercises(documentStore);
+  await vi.waitFor(() => expect(exercises.records).toHaveLength(2));
+  workoutDays.selectedDay = 0;
+  workoutDays.selectedExercise = selectedExercise;
+  doneBefore.forEach((index) => (workoutDays.exercises![index]!.status = 'done'));
+
+  const played: string[] = [];
+  setAudioPlayer({ playAndForget: (path) => played.push(path.replace('assets/audio/', '')) });
+  const events: string[] = [];
+  const analytics = new Analytics({ ...noAnalytics, logEvent: async (name) => void events.push(name) });
+  const reminder = new Reminder({ notifications: new RecordingNotificationScheduler(), timeZoneHost: new FixedTimeZoneHost('UTC'), profile });
+  const holds = { count: 0 };
+  const wakeLock = {
+    acquire: () => {
+      holds.count += 1;
+      let released = false;
+      return () => {
+        if (!released) holds.count -= 1;
+        released = true;
+      };
+    },
+  };
+  const stores = new StoreSet()
+    .provide(WorkoutDays, () => workoutDays)
+    .provide(Exercises, () => exercises)
+    .provide(Reminder, () => reminder)
+    .provide(Analytics, () => analytics);
+
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  const stack = new NavigationStack('ExercisesDayPage');
+  const view = render(
+    <StoreProvider stores={stores}>
+      <ScreenServicesProvider services={{ authService: {} as AuthService, analyticsService: noAnalytics, bannerAds: null, wakeLock }}>
+        <NavigatorView stack={stack} screens={screens} />
+      </ScreenServicesProvider>
+    </StoreProvider>,
+  );
+  act(() => stack.push('ExercisePage'));
+  const onTop = () => within(view.container.querySelector<HTMLElement>('.nav-page:not([hidden])')!);
+  const routes = (): RouteName[] => stack.entries.map((entry) => entry.name);
+  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  return { workoutDays, stack, onTop, routes, advance, played, events, holds, view };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** No hold is left and no timer keeps coming back once the store's own one-shot work has run out. */
+function expectReleased(run: { holds: { count: number }; advance: (ms: number) => void }) {
+  expect(run.holds.count).toBe(0);
+  run.advance(10_000);
+  expect(vi.getTimerCount()).toBe(0);
+}
+
+describe('the run screens', () => {
+  it('mute silences the exercise at once; the rest follows with one timer and one hold; leaving releases both', async () => {
+    const run = await openRun(0);
+    expect(run.holds.count).toBe(1);
+    run.advance(3000);
+    expect(run.played).toEqual(['timer_start.mp3', 'started_en.mp3', 'ctUGXvEa2R8dJQEs8QLX_en.mp3']);
+    fireEvent.click(run.onTop().getByRole('button', { name: 'Time' }));
+    expect(Profile.instance().isMute).toBe(true);
+    run.advance(27_000);
+    expect(run.played).toHaveLength(3);
+    expect(run.routes()).toEqual(['ExercisesDayPage', 'RestPage']);
+    expect(run.onTop().getByText('Squat')).toBeTruthy();
+    expect([run.holds.count, vi.getTimerCount()]).toEqual([1, 1]);
+
+    // The rest read the setting when it opened: no cue either.
+    run.advance(10_000);
+    expect(run.played).toHaveLength(3);
+    fireEvent.click(run.onTop().getByRole('button', { name: 'Close' }));
+    expect(run.routes()).toEqual(['ExercisesDayPage']);
+    expectReleased(run);
+    Profile.instance().isMute = false;
+  });
+
+  it('back pauses or resumes and asks; Continue and a dismissal stay; an answer leaves with nothing saved', async () => {
+    const run = await openRun(0);
+    const time = () => run.view.container.querySelector('.nav-page:not([hidden]) .exercise-page__time')?.textContent;
+    run.advance(5000);
+    act(() => void run.stack.maybePop());
+    expect(run.onTop().getByRole('dialog')).toBeTruthy();
+    run.advance(5000);
+    expect(time()).toBe('25');
+    fireEvent.click(run.onTop().getByRole('button', { name: 'Continue' }));
+    expect(run.onTop().queryByRole('dialog')).toBeNull();
+    run.advance(5000);
+    expect(time()).toBe('25');
+
+    // Paused: back resumes the count behind the dialog; Escape dismisses it and the count runs on.
+    act(() => void run.stack.maybePop());
+    run.advance(2000);
+    expect(time()).toBe('23');
+    fireEvent.keyDown(run.onTop().getByRole('dialog'), { key: 'Escape' });
+    run.advance(1000);
+    expect(time()).toBe('22');
+    expect(vi.getTimerCount()).toBe(1);
+
+    act(() => void run.stack.maybePop());
+    fireEvent.click(run.onTop().getByRole('button', { name: 'Exit' }));
+    expect(run.routes()).toEqual(['ExercisesDayPage']);
+    expectReleased(run);
+    expect(run.workoutDays.exercises![0]!.status).toBe('notDone');
+    expect(run.events.filter((name) => name !== 'exerciseOpen')).toEqual(['btnStop', 'exDialogContinue', 'btnStart', 'btnStop', 'exDialogExit']);
+  });
+
+  it('closing the finish within 3 s cancels the feedback offer', async () => {
+    const run = await openRun(4, [0, 1, 2, 3]);
+    run.advance(31_000);
+    fireEvent.click(run.onTop().getAllByRole('button', { name: 'Close' })[0]);
+    expect(overlays.mounted).toBe(0);
+    expectReleased(run);
+    expect(run.view.container.querySelector('[role="dialog"]')).toBeNull();
+    expect(Profile.instance().isFeedback).toBe(false);
+  });
+  it('the finish removes its celebration and offers the feedback at 3 s; leaving sooner releases the delay and the player', async () => {
+    const run = await openRun(4, [0, 1, 2, 3]);
+    run.advance(30_000);
+    expect(run.routes()).toEqual(['ExercisesDayPage', 'FinishPage']);
+    expect(run.played.slice(-1)).toEqual(['ovation.mp3']);
+    expect([overlays.mounted, run.holds.count]).toEqual([1, 1]);
+    run.advance(2999);
+    expect(run.onTop().queryByRole('dialog')).toBeNull();
+    run.advance(1);
+    expect(overlays.mounted).toBe(0);
+    expect(run.onTop().getByRole('dialog', { name: 'Your feedback is very helpful' })).toBeTruthy();
+    fireEvent.click(run.onTop().getByRole('button', { name: 'Cancel' }));
+    expect(run.onTop().queryByRole('dialog')).toBeNull();
+    expect(Profile.instance().isFeedback).toBe(true);
+    fireEvent.click(run.onTop().getAllByRole('button', { name: 'Close' })[1]);
+    expect(run.routes()).toEqual(['ExercisesDayPage']);
+    expectReleased(run);
+  });
+
+});
