@@ -21,7 +21,7 @@ import { animateScrollTop } from './view/scroll_animation';
 import './workout_days.css';
 
 /** Height of one day row with its gap; the scroll to the next day moves by whole rows. */
-export const dayRowPitch = 88;
+const dayRowPitch = 88;
 const autoScrollDelayMs = 1200;
 const autoScrollDurationMs = 2000;
 

@@ -28,6 +28,7 @@ export function DayRow({ s, index, day, isNext, startIndex, color, startInvertAs
         type="button"
         className={`day-row${isNext ? ' day-row--next' : ''}`}
         style={isNext ? { background: color } : undefined}
+        aria-current={isNext ? 'step' : undefined}
         onClick={() => onPressed()}
       >
         <span className="day-row__texts">
