@@ -360,7 +360,7 @@ test.describe('pausing, leaving and muting', () => {
     const { page } = app;
     await seedReturningUser(page);
     await openFirstExercise(page);
-    await page.getByRole('button', { name: 'Exercises' }).click();
+    await page.getByRole('button', { name: 'Previous exercise' }).click();
     await expect(exerciseName(page)).toHaveText(slots[0].name);
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(exerciseName(page)).toHaveText(slots[1].name);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useS } from '../../../../generated/l10n';
+import { controlLabelsFor } from '../../../etc/locale/control_labels';
 import { useRead, useWatch } from '../../../../platform/store_provision/store_provision';
 import { playTimerStart } from '../../../etc/audio';
 import { isSmallScreen } from '../../../etc/constants';
@@ -138,7 +139,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
               <button type="button" className="exercise-page__icon" aria-label={s.HowToDo} onClick={_showHowToDialog}>
                 <img src={assetUrl('assets/images/ic_info.png')} alt="" />
               </button>
-              <button type="button" className="exercise-page__icon" aria-label={s.Time} aria-pressed={!isMute} onClick={_toggleMute}>
+              <button type="button" className="exercise-page__icon" aria-label={controlLabelsFor(s.localeName).sound} aria-pressed={!isMute} onClick={_toggleMute}>
                 <img src={isMute ? assetUrl('assets/images/ic_volume_mute.png') : assetUrl('assets/images/ic_volume.png')} alt="" />
               </button>
             </div>
@@ -152,7 +153,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
               <button
                 type="button"
                 className="exercise-page__step"
-                aria-label={s.Exercises}
+                aria-label={controlLabelsFor(s.localeName).previousExercise}
                 onClick={() => {
                   const previous = workoutDays.notDoneBeforeIndex;
                   if (previous !== -1) _goToExercisePage(workoutDays, navigator, previous);
