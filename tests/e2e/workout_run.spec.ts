@@ -393,7 +393,7 @@ for (const viewport of [
       await seedReturningUser(page);
       await openFirstExercise(page);
       await page.clock.runFor(2000);
-      for (const name of ['Exercises', 'Next', 'How to do']) {
+      for (const name of ['Previous exercise', 'Next', 'How to do']) {
         await expect(page.getByRole('button', { name, exact: true }).first()).toBeInViewport({ ratio: 1 });
       }
       await expect(page.getByRole('button', { name: 'Start', pressed: true })).toHaveCount(2);
