@@ -233,6 +233,8 @@ test.describe('progress and restart', () => {
     await restart.click();
     const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
     await expect(sheet.getByText('Want to clear your progress and start over?')).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    await page.screenshot({ path: '/tmp/days/restart_sheet.png' });
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toBeHidden();
     await expect(dayRow(page, 1)).toContainText('Done');

@@ -85,7 +85,7 @@ export default function ExercisesDayPage(_props: ScreenProps<'ExercisesDayPage'>
           secondText={s.Continue}
           onSecond={() => _goToExercisePage(navigator, workoutDays, workoutDays.exerciseNotDoneIndex)}
           showSecond={nextIndex !== -1}
-          color={color}
+          color={getColor(id)}
         />
       </div>
       {workoutDays.isExerciseNotDone && (

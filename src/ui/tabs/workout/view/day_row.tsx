@@ -15,19 +15,21 @@ interface DayRowProps {
   readonly startIndex: number;
   /** CSS colour of the programme. */
   readonly color: string;
+  /** CSS colour of the texts on the highlighted row. */
+  readonly highlightTextColor: string;
   readonly startInvertAsset: string;
   readonly onPressed: () => void;
 }
 
 /** One day of a programme: its number, its state, and the start marker or its status icon. */
-export function DayRow({ s, index, day, isNext, startIndex, color, startInvertAsset, onPressed }: DayRowProps) {
+export function DayRow({ s, index, day, isNext, startIndex, color, highlightTextColor, startInvertAsset, onPressed }: DayRowProps) {
   const marker = dayMarker(index, day, startIndex);
   return (
     <li className="day-row__item">
       <button
         type="button"
         className={`day-row${isNext ? ' day-row--next' : ''}`}
-        style={isNext ? { background: color } : undefined}
+        style={isNext ? { background: color, color: highlightTextColor } : undefined}
         aria-current={isNext ? 'step' : undefined}
         onClick={() => onPressed()}
       >

@@ -6,6 +6,7 @@ import type { WorkoutDay } from '../../../../model/workout_day';
 import type { WorkoutRecord } from '../../../../model/workout_record';
 import { CollectionUtil } from '../../../../etc/utils/collection_util';
 import { DayRow } from './day_row';
+import { textColorOn } from './readable_text_color';
 import { WorkoutFooter } from './workout_footer';
 import { WorkoutInfo } from './workout_info';
 
@@ -22,6 +23,7 @@ interface ProgrammeDaysProps {
 /** One page of the programme pager: the programme's card, its days and the footer. */
 export function ProgrammeDays({ s, id, record, small, onDayPressed, onRestart, onChangeWorkout }: ProgrammeDaysProps) {
   const color = argbToCss(getColor(id));
+  const highlightTextColor = textColorOn(getColor(id));
   const nextDayIndex = record.dayNotDoneIndex;
   const rows = CollectionUtil.mapIndexed(record.workoutDays, (index, day) => (
     <DayRow
@@ -32,6 +34,7 @@ export function ProgrammeDays({ s, id, record, small, onDayPressed, onRestart, o
       isNext={index === nextDayIndex}
       startIndex={nextDayIndex}
       color={color}
+      highlightTextColor={highlightTextColor}
       startInvertAsset={getStartInvertActionAsset(id)}
       onPressed={() => onDayPressed(index, day)}
     />
@@ -47,7 +50,7 @@ export function ProgrammeDays({ s, id, record, small, onDayPressed, onRestart, o
         secondText={s.ChangeWorkout}
         onSecond={onChangeWorkout}
         showSecond
-        color={color}
+        color={getColor(id)}
       />
     </>
   );

@@ -1,6 +1,8 @@
 import { IonActionSheet } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import type { S } from '../../../../../generated/l10n';
+import { argbToCss } from '../../../../model/argb_color';
+import { textColorOn } from './readable_text_color';
 import './workout_footer.css';
 
 interface WorkoutFooterProps {
@@ -11,8 +13,8 @@ interface WorkoutFooterProps {
   readonly secondText: string;
   readonly onSecond: () => void;
   readonly showSecond: boolean;
-  /** CSS colour of both buttons and of the sheet's buttons. */
-  readonly color: string;
+  /** ARGB colour of both buttons and of the sheet's buttons. */
+  readonly color: number;
 }
 
 const confirmRole = 'confirm';
@@ -20,14 +22,20 @@ const confirmRole = 'confirm';
 /** Two equal buttons under a list; the first asks for confirmation in a sheet from the bottom. */
 export function WorkoutFooter({ s, firstText, onFirst, secondText, onSecond, showSecond, color }: WorkoutFooterProps) {
   const [isConfirming, setConfirming] = useState(false);
-  const sheetStyle = { '--button-color': color, '--button-color-activated': color } as CSSProperties;
+  const buttonStyle: CSSProperties = { background: argbToCss(color), color: textColorOn(color) };
+  const sheetStyle = {
+    '--button-background': argbToCss(color),
+    '--button-background-activated': argbToCss(color),
+    '--button-color': textColorOn(color),
+    '--button-color-activated': textColorOn(color),
+  } as CSSProperties;
   return (
     <div className="workout-footer">
-      <button type="button" className="workout-footer__button" style={{ background: color }} onClick={() => setConfirming(true)}>
+      <button type="button" className="workout-footer__button" style={buttonStyle} onClick={() => setConfirming(true)}>
         {firstText}
       </button>
       {showSecond && (
-        <button type="button" className="workout-footer__button" style={{ background: color }} onClick={() => onSecond()}>
+        <button type="button" className="workout-footer__button" style={buttonStyle} onClick={() => onSecond()}>
           {secondText}
         </button>
       )}
