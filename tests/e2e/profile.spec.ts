@@ -136,8 +136,8 @@ test('opening the profile tab stores the shown reminder time again and reschedul
   await expect(page.getByRole('tablist')).toBeVisible();
   const before = app.linesStartingWith('reminder scheduled: ').length;
   await page.getByRole('tab', { name: 'Profile' }).click();
-  const hours = page.getByRole('spinbutton', { name: 'Reminder' }).first();
-  const minutes = page.getByRole('spinbutton', { name: 'Reminder' }).nth(1);
+  const hours = page.getByRole('spinbutton', { name: 'Hours' });
+  const minutes = page.getByRole('spinbutton', { name: 'Minutes' });
   await expect(hours).toHaveAttribute('aria-valuetext', '07');
   await expect(minutes).toHaveAttribute('aria-valuetext', '30');
   await expect.poll(() => app.linesStartingWith('reminder scheduled: ').length).toBe(before + 1);

@@ -5,15 +5,17 @@
 export interface ControlLabels {
   readonly previousExercise: string;
   readonly sound: string;
+  readonly hours: string;
+  readonly minutes: string;
 }
 
 const labels: Readonly<Record<string, ControlLabels>> = {
-  en: { previousExercise: 'Previous exercise', sound: 'Sound' },
-  es: { previousExercise: 'Ejercicio anterior', sound: 'Sonido' },
-  fa: { previousExercise: 'حرکت قبلی', sound: 'صدا' },
-  hi: { previousExercise: 'पिछला व्यायाम', sound: 'आवाज़' },
-  ru: { previousExercise: 'Предыдущее упражнение', sound: 'Звук' },
-  zh: { previousExercise: '上一个动作', sound: '声音' },
+  en: { previousExercise: 'Previous exercise', sound: 'Sound', hours: 'Hours', minutes: 'Minutes' },
+  es: { previousExercise: 'Ejercicio anterior', sound: 'Sonido', hours: 'Horas', minutes: 'Minutos' },
+  fa: { previousExercise: 'حرکت قبلی', sound: 'صدا', hours: 'ساعت', minutes: 'دقیقه' },
+  hi: { previousExercise: 'पिछला व्यायाम', sound: 'आवाज़', hours: 'घंटे', minutes: 'मिनट' },
+  ru: { previousExercise: 'Предыдущее упражнение', sound: 'Звук', hours: 'Часы', minutes: 'Минуты' },
+  zh: { previousExercise: '上一个动作', sound: '声音', hours: '小时', minutes: '分钟' },
 };
 
 /** The labels for a locale name such as "ru" or "en_US". */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useS, type S } from '../../../generated/l10n';
+import { controlLabelsFor } from '../../etc/locale/control_labels';
 import { useRead } from '../../../platform/store_provision/store_provision';
 import { argbToCss } from '../../model/argb_color';
 import { Profile } from '../../model/profile';
@@ -73,8 +74,8 @@ export default function SetReminderPage({ args }: ScreenProps<'SetReminderPage'>
           itemHeight={56}
           initial={[initialTime.getHours(), initialTime.getMinutes()]}
           columns={[
-            { label: s.Time, values: hourTexts },
-            { label: s.Time, values: minuteTexts },
+            { label: controlLabelsFor(s.localeName).hours, values: hourTexts },
+            { label: controlLabelsFor(s.localeName).minutes, values: minuteTexts },
           ]}
           onSettle={onSettle}
         />

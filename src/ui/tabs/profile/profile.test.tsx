@@ -101,7 +101,7 @@ describe('ProfilePage', () => {
     // Forgotten by the device store only: opening the tab must write the shown time again.
     preferences.values.delete('timeReminder');
     const { notifications } = renderProfile(new ProgrammeStoreState());
-    const [hours, minutes] = screen.getAllByRole('spinbutton', { name: 'Reminder' });
+    const [hours, minutes] = [screen.getByRole('spinbutton', { name: 'Hours' }), screen.getByRole('spinbutton', { name: 'Minutes' })];
     expect([hours.getAttribute('aria-valuetext'), minutes.getAttribute('aria-valuetext')]).toEqual(['07', '30']);
     await vi.waitFor(() => expect(notifications.pending).toHaveLength(1));
     const { first, timeOfDay } = notifications.pending[0];

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useS } from '../../../../../generated/l10n';
+import { controlLabelsFor } from '../../../../etc/locale/control_labels';
 import { useRead } from '../../../../../platform/store_provision/store_provision';
 import { Profile } from '../../../../model/profile';
 import { Reminder } from '../../../../provider/reminder';
@@ -19,8 +20,8 @@ export function ReminderCard() {
   });
   const columns = useMemo(
     () => [
-      { label: s.Reminder, values: numberTexts(0, 23, 2) },
-      { label: s.Reminder, values: numberTexts(0, 59, 2) },
+      { label: controlLabelsFor(s.localeName).hours, values: numberTexts(0, 23, 2) },
+      { label: controlLabelsFor(s.localeName).minutes, values: numberTexts(0, 59, 2) },
     ],
     [s],
   );

@@ -123,7 +123,7 @@ describe('the run screens', () => {
     expect(run.holds.count).toBe(1);
     run.advance(3000);
     expect(run.played).toEqual(['timer_start.mp3', 'started_en.mp3', 'ctUGXvEa2R8dJQEs8QLX_en.mp3']);
-    fireEvent.click(run.onTop().getByRole('button', { name: 'Time' }));
+    fireEvent.click(run.onTop().getByRole('button', { name: 'Sound' }));
     expect(Profile.instance().isMute).toBe(true);
     run.advance(27_000);
     expect(run.played).toHaveLength(3);
