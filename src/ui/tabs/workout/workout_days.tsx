@@ -2,7 +2,6 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { useRead, useWatch } from '../../../../platform/store_provision/store_provision';
-import { startDelay, type Delay } from '../../../../platform/timers/delay';
 import { isSmallScreen } from '../../../etc/constants';
 import { Profile } from '../../../model/profile';
 import type { WorkoutConfigId } from '../../../model/enums';
@@ -17,13 +16,11 @@ import { assetUrl } from './view/asset_url';
 import { FloatingStart } from './view/floating_start';
 import { ProgrammeDays } from './view/programme_days';
 import { ProgrammePager } from './view/programme_pager';
-import { animateScrollTop } from './view/scroll_animation';
+import { useAutoScroll } from './view/use_auto_scroll';
 import './workout_days.css';
 
 /** Height of one day row with its gap; the scroll to the next day moves by whole rows. */
 const dayRowPitch = 88;
-const autoScrollDelayMs = 1200;
-const autoScrollDurationMs = 2000;
 
 function _goToExercisesDay(navigator: ScreenNavigator, workoutDays: WorkoutDays, index: number): void {
   workoutDays.selectedDay = index;
@@ -43,29 +40,6 @@ function _scrollToNextDayOnce(pagers: Pagers, schedule: () => void): void {
   if (pagers.isScrolled) return;
   pagers.isScrolled = true;
   schedule();
-}
-
-/** Keeps the one pending scroll to the next day; it ends with the page. */
-function useAutoScroll() {
-  const pending = useRef<{ delay: Delay; cancelAnimation?: () => void } | null>(null);
-  useEffect(
-    () => () => {
-      pending.current?.delay.cancel();
-      pending.current?.cancelAnimation?.();
-    },
-    [],
-  );
-  return (list: () => HTMLElement | null, offset: number) => {
-    pending.current?.delay.cancel();
-    pending.current?.cancelAnimation?.();
-    const scroll: { delay: Delay; cancelAnimation?: () => void } = {
-      delay: startDelay(autoScrollDelayMs, () => {
-        const element = list();
-        if (element) scroll.cancelAnimation = animateScrollTop(element, offset, autoScrollDurationMs);
-      }),
-    };
-    pending.current = scroll;
-  };
 }
 
 /** The first tab: the four programmes side by side, each with its days; swiping picks the active one. */
