@@ -6,11 +6,24 @@ const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isM
 const cpuSlowdown = 4;
 export const signedInDelayMs = 1200;
 
-// Runs in the page before its scripts: notes when the first contentful paint happened and when each
-// watched screen was first drawn (the frame after it appeared in the document).
+// Runs in the page before its scripts: notes when the first contentful paint happened (the page's own
+// first frame of the splash), when the app replaced that frame by its own splash, and when each watched
+// screen was first drawn (the frame after it appeared in the document).
 function watchScreens(selectors) {
   const marks = {};
   window.__benchMarks = marks;
+  let shellFrame;
+  document.addEventListener('DOMContentLoaded', () => {
+    const root = document.getElementById('root');
+    shellFrame = root?.firstChild;
+    if (!root) return;
+    new MutationObserver(() => {
+      if (marks.appSplash === undefined && root.firstChild !== shellFrame) {
+        marks.appSplash = -1;
+        requestAnimationFrame(() => setTimeout(() => (marks.appSplash = performance.now()), 0));
+      }
+    }).observe(root, { childList: true });
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.firstPaint = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -40,7 +53,7 @@ async function measureLoad(browser, url, { selectors, waitFor, seed }) {
     if (seed) await page.addInitScript(seed);
     await page.addInitScript(watchScreens, selectors);
     await page.goto(url);
-    await page.waitForFunction((names) => names.every((name) => window.__benchMarks?.[name] !== undefined), waitFor, { timeout: 60_000 });
+    await page.waitForFunction((names) => names.every((name) => (window.__benchMarks?.[name] ?? -1) >= 0), waitFor, { timeout: 60_000 });
     return await page.evaluate(() => window.__benchMarks);
   } finally {
     await context.close();
@@ -72,13 +85,13 @@ export async function startTimes(browser, { appUrl, blankUrl, runs }) {
     firstStarts.push(
       await measureLoad(browser, appUrl, {
         selectors: { choice: '.nav-page[data-route="SelectWorkoutPage"]:not([hidden]) .workout-preview' },
-        waitFor: ['firstPaint', 'choice'],
+        waitFor: ['firstPaint', 'appSplash', 'choice'],
       }),
     );
     returningStarts.push(
       await measureLoad(browser, appUrl, {
         selectors: { tabs: '[role="tablist"]' },
-        waitFor: ['firstPaint', 'tabs'],
+        waitFor: ['firstPaint', 'appSplash', 'tabs'],
         seed: seedReturningUser,
       }),
     );
@@ -89,6 +102,7 @@ export async function startTimes(browser, { appUrl, blankUrl, runs }) {
   return {
     runs,
     splashPaint: median([...firstStarts, ...returningStarts].map((marks) => marks.firstPaint)),
+    appSplash: median([...firstStarts, ...returningStarts].map((marks) => marks.appSplash)),
     firstStartToChoice: median(firstStarts.map((marks) => marks.choice)),
     returningStartToTabs: median(returningStarts.map((marks) => marks.tabs - signedInDelayMs)),
     blankPaint,
