@@ -16,7 +16,7 @@ export async function lighthouseScores(chromePath, url, runs) {
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await launch({ chromePath, chromeFlags: flags, logLevel: 'silent' });
   const scores = Object.fromEntries(categories.map((category) => [category, []]));
-  const shortfalls = new Set();
+  const shortfalls = new Map();
   try {
     for (let run = 0; run < runs; run++) {
       const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: categories });
@@ -29,12 +29,17 @@ export async function lighthouseScores(chromePath, url, runs) {
         scores[category].push(Math.round(score * 100));
         for (const ref of auditRefs) {
           const audit = lhr.audits[ref.id];
-          if (ref.weight > 0 && audit.score !== null && audit.score < 1) shortfalls.add(`${category}: ${audit.id} (${audit.displayValue ?? audit.score})`);
+          if (ref.weight === 0 || audit.score === null || audit.score >= 1) continue;
+          const key = `${category}: ${audit.id}`;
+          shortfalls.set(key, [...(shortfalls.get(key) ?? []), audit.displayValue ?? String(audit.score)]);
         }
       }
     }
   } finally {
     await chrome.kill();
   }
-  return { scores: Object.fromEntries(categories.map((category) => [category, median(scores[category])])), shortfalls: [...shortfalls].sort() };
+  return {
+    scores: Object.fromEntries(categories.map((category) => [category, median(scores[category])])),
+    shortfalls: [...shortfalls].map(([key, values]) => `${key} (${values.join(', ')})`).sort(),
+  };
 }
