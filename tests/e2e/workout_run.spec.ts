@@ -351,7 +351,7 @@ test.describe('pausing, leaving and muting', () => {
     await stepUntilVisible(page, page.locator('.how-to-dialog__name'));
     await page.clock.runFor(workTime * 1000);
     await stepUntilVisible(page, restCounter(page));
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('.how-to-dialog')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
     expect(app.linesStartingWith('analytics event: showHowTo')).toHaveLength(1);
   });

@@ -103,6 +103,8 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
   }, [isHowToOpen, isExitDialogOpen, workoutDays, _btnStart]);
   useWillPop(_onBackPressed);
 
+  const _closeHowToDialog = useCallback(() => setHowToOpen(false), []);
+
   const _showHowToDialog = () => {
     setHowToOpen(true);
     void analytics.showHowTo();
@@ -165,7 +167,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
               <button
                 type="button"
                 className={`exercise-page__counter${small ? ' exercise-page__counter--small' : ''}`}
-                aria-label={s.Start}
+                aria-label={`${countdown.timeLeft} ${s.Start}`}
                 aria-pressed={isStarted}
                 onClick={_btnStart}
               >
@@ -201,7 +203,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
         imageHeight={screenHeight / (small ? 4 : 3.5)}
         name={name}
         description={description}
-        onDismiss={() => setHowToOpen(false)}
+        onDismiss={_closeHowToDialog}
       />
       {isExitDialogOpen && <ExerciseExitDialog onClose={_onExitDialogClosed} />}
     </div>

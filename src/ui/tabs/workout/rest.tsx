@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { useRead, useWatch } from '../../../../platform/store_provision/store_provision';
 import { isSmallScreen } from '../../../etc/constants';
@@ -17,6 +17,19 @@ import { useScreenWakeLock } from './run_view/screen_wake_lock';
 import { useCountdown } from './run_view/use_countdown';
 import './rest.css';
 import { assetUrl } from './view/asset_url';
+import { LARGE_TEXT_CONTRAST, readableColorOn, textColorOn } from './view/readable_text_color';
+
+const titleBlue = 0xff20b7f6;
+
+/** Texts on the programme colour, each in the colour nearest the design's that stays readable there. */
+function textColorsOn(background: number): CSSProperties {
+  return {
+    background: argbToCss(background),
+    '--rest-page-text': textColorOn(background),
+    '--rest-page-large-text': textColorOn(background, LARGE_TEXT_CONTRAST),
+    '--rest-page-title': argbToCss(readableColorOn(titleBlue, background, LARGE_TEXT_CONTRAST)),
+  } as CSSProperties;
+}
 
 /** The rest before the slot at the programme store's cursor. */
 export default function RestPage(_props: ScreenProps<'RestPage'>) {
@@ -49,7 +62,7 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
   }, [analytics]);
 
   const small = isSmallScreen();
-  const colour = argbToCss(getColor(workoutDays.record?.workoutConfigId));
+  const colour = getColor(workoutDays.record?.workoutConfigId);
   const entry = nextSlot.exerciseId === undefined ? undefined : exercises.getById(nextSlot.exerciseId);
 
   const _add10s = () => {
@@ -64,8 +77,8 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
   };
 
   return (
-    <div className="rest-page" style={{ background: colour }}>
-      <AppBar back={{ label: s.Close, onPressed: navigator.maybePop }} style={{ background: colour }} />
+    <div className="rest-page" style={textColorsOn(colour)}>
+      <AppBar back={{ label: s.Close, onPressed: navigator.maybePop }} style={{ background: argbToCss(colour) }} />
       <main className="rest-page__main">
         <img className="rest-page__light" src={assetUrl('assets/images/ic_light.png')} alt="" />
         <p className="rest-page__info">{s.RestInfo1}</p>

@@ -13,6 +13,11 @@ export function contrastRatio(first: number, second: number): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
+/** The contrast small text needs. */
+export const NORMAL_TEXT_CONTRAST = 4.5;
+/** The contrast large text needs: 24px and more, or bold from 18.66px. */
+export const LARGE_TEXT_CONTRAST = 3;
+
 const candidates: readonly [number, string][] = [
   [0xffffffff, '#FFFFFF'],
   [0xff1d1d1d, '#1D1D1D'],
@@ -20,10 +25,32 @@ const candidates: readonly [number, string][] = [
 ];
 
 /**
- * The text colour for small text on a programme colour: white where white stays readable (4.5:1), else
- * the app's near black, else black. Most programme colours are too light for white text.
+ * The text colour on a programme colour: white where white stays readable, else the app's near black,
+ * else black. Most programme colours are too light for white text.
  */
-export function textColorOn(background: number): string {
-  const readable = candidates.find(([colour]) => contrastRatio(colour, background) >= 4.5);
+export function textColorOn(background: number, minRatio: number = NORMAL_TEXT_CONTRAST): string {
+  const readable = candidates.find(([colour]) => contrastRatio(colour, background) >= minRatio);
   return (readable ?? candidates[candidates.length - 1])[1];
+}
+
+function mixed(argb: number, target: number, share: number): number {
+  const channelAt = (shift: number) => {
+    const from = (argb >> shift) & 0xff;
+    return Math.round(from + (target - from) * share) << shift;
+  };
+  return (0xff000000 | channelAt(16) | channelAt(8) | channelAt(0)) >>> 0;
+}
+
+/**
+ * The colour nearest to an accent colour that is readable on the background: the accent mixed with
+ * black or with white in steps of 1 %, whichever reaches the contrast with less mixing.
+ */
+export function readableColorOn(accent: number, background: number, minRatio: number): number {
+  for (let step = 0; step <= 100; step++) {
+    for (const target of [0, 0xff]) {
+      const colour = mixed(accent, target, step / 100);
+      if (contrastRatio(colour, background) >= minRatio) return colour;
+    }
+  }
+  return contrastRatio(0xff000000, background) >= contrastRatio(0xffffffff, background) ? 0xff000000 : 0xffffffff;
 }

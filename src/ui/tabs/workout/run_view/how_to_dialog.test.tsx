@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { LocalizationProvider, S } from '../../../../../generated/l10n';
+import { HowToDialog } from './how_to_dialog';
+
+function Opener({ onDismiss }: { onDismiss: () => void }) {
+  const [isOpen, setOpen] = useState(false);
+  const close = () => {
+    onDismiss();
+    setOpen(false);
+  };
+  return (
+    <LocalizationProvider s={new S('en')}>
+      <button type="button" onClick={() => setOpen(true)}>
+        info
+      </button>
+      <HowToDialog isOpen={isOpen} animationName="squat.svg" imageHeight={100} name="Squat" description="Stand tall." onDismiss={close} />
+    </LocalizationProvider>
+  );
+}
+
+function openSheet() {
+  const onDismiss = vi.fn();
+  render(<Opener onDismiss={onDismiss} />);
+  const opener = screen.getByRole('button', { name: 'info' });
+  opener.focus();
+  fireEvent.click(opener);
+  return { onDismiss, opener, dialog: screen.getByRole('dialog', { name: 'How to do' }) };
+}
+
+describe('the how-to sheet', () => {
+  it('is a named modal dialog that takes the focus and gives it back when it closes', () => {
+    const { opener, dialog } = openSheet();
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.textContent).toContain('Stand tall.');
+    expect(document.activeElement).toBe(dialog);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('closes on a tap outside, not on a tap on the sheet', () => {
+    const { onDismiss, dialog } = openSheet();
+    fireEvent.click(screen.getByRole('heading', { name: 'Squat' }));
+    fireEvent.click(dialog);
+    expect(onDismiss).not.toHaveBeenCalled();
+    fireEvent.click(dialog.parentElement!);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('keeps Tab on the sheet', () => {
+    const { dialog } = openSheet();
+    expect(fireEvent.keyDown(dialog, { key: 'Tab' })).toBe(false);
+    expect(document.activeElement).toBe(dialog);
+  });
+});
