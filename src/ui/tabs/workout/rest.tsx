@@ -21,13 +21,18 @@ import { LARGE_TEXT_CONTRAST, readableColorOn, textColorOn } from './view/readab
 
 const titleBlue = 0xff20b7f6;
 
-/** Texts on the programme colour, each in the colour nearest the design's that stays readable there. */
+/**
+ * Texts on the programme colour, each in the colour nearest the design's that stays readable there. The
+ * white icons need the contrast of large text and darken with it.
+ */
 function textColorsOn(background: number): CSSProperties {
+  const largeText = textColorOn(background, LARGE_TEXT_CONTRAST);
   return {
     background: argbToCss(background),
     '--rest-page-text': textColorOn(background),
-    '--rest-page-large-text': textColorOn(background, LARGE_TEXT_CONTRAST),
+    '--rest-page-large-text': largeText,
     '--rest-page-title': argbToCss(readableColorOn(titleBlue, background, LARGE_TEXT_CONTRAST)),
+    '--rest-page-icon-filter': largeText === '#FFFFFF' ? 'none' : 'brightness(0)',
   } as CSSProperties;
 }
 
