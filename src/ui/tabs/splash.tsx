@@ -45,6 +45,8 @@ export function SplashPage() {
     if (started.current || (phase !== 'signedIn' && phase !== 'signIn')) return;
     started.current = true;
     if (phase === 'signedIn') {
+      // The tabs' code loads during the wait, so they open as soon as it ends.
+      void import('./tabs');
       window.setTimeout(() => _goToTabs(navigator), signedInDelayMs);
       return;
     }
