@@ -108,6 +108,11 @@ test('a fresh user saves only the girth: weight is stored as 0.0 and the card sh
 
   // The initial values were never moved: they stay unset.
   expect(await page.evaluate(() => [localStorage.getItem('initialWeight'), localStorage.getItem('initialButtocksGirth')])).toEqual([null, null]);
+
+  // The report's charts show the entry: the girth as entered, the weight not entered drawn at 0.
+  await page.getByRole('tab', { name: 'Report' }).click();
+  await expect(page.getByRole('img', { name: /^Girth of the buttocks: \S+ 101\.5 sm$/ })).toBeAttached();
+  await expect(page.getByRole('img', { name: /^Weight: \S+ -$/ })).toBeAttached();
   expect(app.errors).toEqual([]);
 });
 
