@@ -1,18 +1,15 @@
 import { useEffect } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useRead } from '../../../platform/store_provision/store_provision';
-import { debugLog } from '../../etc/utils/debug_log';
 import { Profile } from '../../model/profile';
 import { Analytics } from '../../provider/analytics';
-import { Auth } from '../../provider/auth';
-import { useNavigator, type ScreenNavigator } from '../navigation/navigator_view';
+import type { ScreenNavigator } from '../navigation/navigator_view';
 import { useScreenServices } from '../screen_services';
 import { WhiteButton } from '../view/buttons';
 import { AuthHeader } from './auth_header';
-import { errorText, guestSignInFailedText, signInFailedText } from './auth_failure';
+import { useAccountRequests } from './account_request';
+import { guestSignInFailedText, signInFailedText } from './auth_failure';
 import { EmailPasswordForm } from './email_password_form';
-import { useRequestGuard } from './request_guard';
-import { useSnackBar } from './snack_bar';
 import './auth.css';
 
 /** Leaves the sign-in flow: the sign-in screen makes way for the programme choice or the tabs. */
@@ -24,43 +21,22 @@ function _goToTabs(navigator: ScreenNavigator): void {
 /** Sign-in with e-mail and password, the way to registration, and the guest sign-in. */
 export default function LoginPage() {
   const s = useS();
-  const navigator = useNavigator();
   const analytics = useRead(Analytics);
-  const auth = useRead(Auth);
   const { authService } = useScreenServices();
-  const guard = useRequestGuard();
-  const [snackBar, showSnack] = useSnackBar();
+  const { navigator, snackBar, run } = useAccountRequests(_goToTabs);
 
   useEffect(() => {
     void analytics.loginOpen();
   }, [analytics]);
 
-  const _signInWithEmailAndPassword = async (email: string, password: string) => {
+  const _signInWithEmailAndPassword = (email: string, password: string) => {
     void analytics.btnLogin();
-    try {
-      const account = await authService.signInWithEmail(email, password);
-      if (!guard.isLive()) return;
-      auth.auth(account.uid, account.email);
-      guard.leave();
-      _goToTabs(navigator);
-    } catch (error) {
-      const text = errorText(error);
-      debugLog(text);
-      if (guard.isLive()) showSnack(signInFailedText(s, text));
-    }
+    return run(() => authService.signInWithEmail(email, password), (reason) => signInFailedText(s, reason));
   };
 
-  const _signInAnonymously = async () => {
+  const _signInAnonymously = () => {
     void analytics.btnGuest();
-    try {
-      const account = await authService.signInAnonymously();
-      if (!guard.isLive()) return;
-      auth.auth(account.uid, '');
-      guard.leave();
-      _goToTabs(navigator);
-    } catch (error) {
-      if (guard.isLive()) showSnack(guestSignInFailedText(s, errorText(error)));
-    }
+    return run(() => authService.signInAnonymously(), (reason) => guestSignInFailedText(s, reason));
   };
 
   return (

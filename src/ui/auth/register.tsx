@@ -1,17 +1,14 @@
 import { useEffect } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useRead } from '../../../platform/store_provision/store_provision';
-import { debugLog } from '../../etc/utils/debug_log';
 import { Profile } from '../../model/profile';
 import { Analytics } from '../../provider/analytics';
-import { Auth } from '../../provider/auth';
-import { useNavigator, type ScreenNavigator } from '../navigation/navigator_view';
+import type { ScreenNavigator } from '../navigation/navigator_view';
 import { useScreenServices } from '../screen_services';
 import { AuthHeader } from './auth_header';
-import { errorText, registrationFailedText } from './auth_failure';
+import { useAccountRequests } from './account_request';
+import { registrationFailedText } from './auth_failure';
 import { EmailPasswordForm } from './email_password_form';
-import { useRequestGuard } from './request_guard';
-import { useSnackBar } from './snack_bar';
 import './auth.css';
 
 /**
@@ -26,30 +23,17 @@ function _goToTabs(navigator: ScreenNavigator): void {
 /** Creates an e-mail account; opened over the sign-in screen. */
 export default function RegisterPage() {
   const s = useS();
-  const navigator = useNavigator();
   const analytics = useRead(Analytics);
-  const auth = useRead(Auth);
   const { authService } = useScreenServices();
-  const guard = useRequestGuard();
-  const [snackBar, showSnack] = useSnackBar();
+  const { navigator, snackBar, run } = useAccountRequests(_goToTabs);
 
   useEffect(() => {
     void analytics.registerOpen();
   }, [analytics]);
 
-  const _register = async (email: string, password: string) => {
+  const _register = (email: string, password: string) => {
     void analytics.btnRegister();
-    try {
-      const account = await authService.register(email, password);
-      if (!guard.isLive()) return;
-      auth.auth(account.uid, account.email);
-      guard.leave();
-      _goToTabs(navigator);
-    } catch (error) {
-      const text = errorText(error);
-      debugLog(text);
-      if (guard.isLive()) showSnack(registrationFailedText(s, text));
-    }
+    return run(() => authService.register(email, password), (reason) => registrationFailedText(s, reason));
   };
 
   return (

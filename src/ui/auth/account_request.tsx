@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import type { AuthAccount } from '../../../platform/auth_service/auth_service';
+import { useRead } from '../../../platform/store_provision/store_provision';
+import { debugLog } from '../../etc/utils/debug_log';
+import { Auth } from '../../provider/auth';
+import { useNavigator, type ScreenNavigator } from '../navigation/navigator_view';
+import { errorText } from './auth_failure';
+import { useRequestGuard } from './request_guard';
+import { useSnackBar } from './snack_bar';
+
+export interface AccountRequests {
+  readonly navigator: ScreenNavigator;
+  readonly snackBar: ReactElement;
+  /**
+   * Runs one sign-in or registration: a success stores the account and leaves the flow; a failure shows
+   * its reason. An answer that comes after the screen was left, or after another answer led on, is dropped.
+   */
+  run(request: () => Promise<AuthAccount>, failureText: (reason: string) => string): Promise<void>;
+}
+
+/** What the sign-in and registration screens share; `goToTabs` is how the screen leaves the flow. */
+export function useAccountRequests(goToTabs: (navigator: ScreenNavigator) => void): AccountRequests {
+  const navigator = useNavigator();
+  const auth = useRead(Auth);
+  const guard = useRequestGuard();
+  const [snackBar, showSnack] = useSnackBar();
+  const run = async (request: () => Promise<AuthAccount>, failureText: (reason: string) => string) => {
+    try {
+      const account = await request();
+      if (!guard.isLive()) return;
+      auth.auth(account.uid, account.email);
+      guard.leave();
+      goToTabs(navigator);
+    } catch (error) {
+      const reason = errorText(error);
+      debugLog(reason);
+      if (guard.isLive()) showSnack(failureText(reason));
+    }
+  };
+  return { navigator, snackBar, run };
+}
