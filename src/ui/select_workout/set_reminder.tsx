@@ -11,6 +11,7 @@ import { WorkoutDays } from '../../provider/workout_days';
 import { useIsCurrentRoute, useNavigator, type ScreenNavigator, type ScreenProps } from '../navigation/navigator_view';
 import { AppBar } from '../view/app_bar';
 import { WhiteButtonBold } from '../view/buttons';
+import { LARGE_TEXT_CONTRAST, textColorOn } from '../view/readable_text_color';
 import { numberTexts, WheelPicker } from '../view/wheel_picker';
 import './set_reminder.css';
 
@@ -47,7 +48,10 @@ export default function SetReminderPage({ args }: ScreenProps<'SetReminderPage'>
   const reminder = useRead(Reminder);
   const pagers = useRead(Pagers);
   const workoutDays = useRead(WorkoutDays);
-  const [color] = useState(() => argbToCss(getColor(Profile.instance().activeWorkoutConfigId)));
+  const [programmeColor] = useState(() => getColor(Profile.instance().activeWorkoutConfigId));
+  const color = argbToCss(programmeColor);
+  // The title and the spinner are large text: white stays where it is readable on the programme colour.
+  const textColor = textColorOn(programmeColor, LARGE_TEXT_CONTRAST);
   const [initialTime] = useState(() => Profile.instance().timeReminder);
 
   useEffect(() => {
@@ -63,8 +67,8 @@ export default function SetReminderPage({ args }: ScreenProps<'SetReminderPage'>
   );
 
   return (
-    <div className="set-reminder" style={{ background: color }}>
-      <AppBar back={{ label: s.Close, onPressed: () => navigator.pop() }} style={{ background: color, color: '#ffffff' }} />
+    <div className="set-reminder" style={{ background: color, color: textColor, ['--wheel-picker-color' as string]: textColor }}>
+      <AppBar back={{ label: s.Close, onPressed: () => navigator.pop() }} style={{ background: color, color: textColor }} />
       <main className="set-reminder__body">
         <h1 className="set-reminder__title">{s.Reminder.toUpperCase()}</h1>
         <WheelPicker

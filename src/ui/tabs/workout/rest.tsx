@@ -17,7 +17,7 @@ import { useScreenWakeLock } from './run_view/screen_wake_lock';
 import { useCountdown } from './run_view/use_countdown';
 import './rest.css';
 import { assetUrl } from './view/asset_url';
-import { LARGE_TEXT_CONTRAST, readableColorOn, textColorOn } from './view/readable_text_color';
+import { LARGE_TEXT_CONTRAST, readableColorOn, textColorOn } from '../../view/readable_text_color';
 
 const titleBlue = 0xff20b7f6;
 

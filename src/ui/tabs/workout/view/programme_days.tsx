@@ -6,7 +6,7 @@ import type { WorkoutDay } from '../../../../model/workout_day';
 import type { WorkoutRecord } from '../../../../model/workout_record';
 import { CollectionUtil } from '../../../../etc/utils/collection_util';
 import { DayRow } from './day_row';
-import { textColorOn } from './readable_text_color';
+import { textColorOn } from '../../../view/readable_text_color';
 import { WorkoutFooter } from './workout_footer';
 import { WorkoutInfo } from './workout_info';
 

@@ -2,7 +2,7 @@ import { IonActionSheet } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import type { S } from '../../../../../generated/l10n';
 import { argbToCss } from '../../../../model/argb_color';
-import { textColorOn } from './readable_text_color';
+import { textColorOn } from '../../../view/readable_text_color';
 import './workout_footer.css';
 
 interface WorkoutFooterProps {
