@@ -13,9 +13,10 @@ export interface AccountRequests {
   readonly snackBar: ReactElement;
   /**
    * Runs one sign-in or registration: a success stores the account and leaves the flow; a failure shows
-   * its reason. An answer that comes after the screen was left, or after another answer led on, is dropped.
+   * its reason, and writes it to the debug log unless `logsFailure` is false. An answer that comes after
+   * the screen was left, or after another answer led on, is dropped.
    */
-  run(request: () => Promise<AuthAccount>, failureText: (reason: string) => string): Promise<void>;
+  run(request: () => Promise<AuthAccount>, failureText: (reason: string) => string, options?: { logsFailure: boolean }): Promise<void>;
 }
 
 /** What the sign-in and registration screens share; `goToTabs` is how the screen leaves the flow. */
@@ -24,7 +25,7 @@ export function useAccountRequests(goToTabs: (navigator: ScreenNavigator) => voi
   const auth = useRead(Auth);
   const guard = useRequestGuard();
   const [snackBar, showSnack] = useSnackBar();
-  const run = async (request: () => Promise<AuthAccount>, failureText: (reason: string) => string) => {
+  const run = async (request: () => Promise<AuthAccount>, failureText: (reason: string) => string, { logsFailure } = { logsFailure: true }) => {
     try {
       const account = await request();
       if (!guard.isLive()) return;
@@ -33,7 +34,7 @@ export function useAccountRequests(goToTabs: (navigator: ScreenNavigator) => voi
       goToTabs(navigator);
     } catch (error) {
       const reason = errorText(error);
-      debugLog(reason);
+      if (logsFailure) debugLog(reason);
       if (guard.isLive()) showSnack(failureText(reason));
     }
   };

@@ -36,7 +36,7 @@ export default function LoginPage() {
 
   const _signInAnonymously = () => {
     void analytics.btnGuest();
-    return run(() => authService.signInAnonymously(), (reason) => guestSignInFailedText(s, reason));
+    return run(() => authService.signInAnonymously(), (reason) => guestSignInFailedText(s, reason), { logsFailure: false });
   };
 
   return (

@@ -5,6 +5,7 @@ import type { AuthAccount, AuthService } from '../../../platform/auth_service/au
 import { MemoryPreferenceStore } from '../../../platform/preferences/memory_preference_store';
 import { StoreProvider } from '../../../platform/store_provision/store_provision';
 import { StoreSet } from '../../../platform/store_provision/store_set';
+import { debugLog } from '../../etc/utils/debug_log';
 import { Profile } from '../../model/profile';
 import { Analytics } from '../../provider/analytics';
 import { Auth } from '../../provider/auth';
@@ -122,5 +123,17 @@ describe('the sign-in flow', () => {
     await act(async () => authService.requests[0].resolve({ uid: 'new-user', email: 'new@b.c' }));
     expect(routes()).toEqual(['TabsPage']);
     expect([auth.userId, auth.userEmail]).toEqual(['new-user', 'new@b.c']);
+  });
+
+  it('writes a failed e-mail sign-in to the debug log, but not a failed guest sign-in', async () => {
+    vi.mocked(debugLog).mockClear();
+    const { authService, routes, onTop } = renderFlow();
+    fillAndPress(onTop(), 'a@b.c', 'secret', 'Sign In');
+    await act(async () => authService.requests[0].reject(new Error('offline (auth/network-request-failed)')));
+    expect(vi.mocked(debugLog).mock.calls).toEqual([['offline (auth/network-request-failed)']]);
+    fireEvent.click(onTop().getByRole('button', { name: 'Continue as Guest' }));
+    await act(async () => authService.requests[1].reject(new Error('offline')));
+    expect(vi.mocked(debugLog)).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['/login']);
   });
 });
