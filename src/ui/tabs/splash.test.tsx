@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import type { AnalyticsService } from '../../../platform/analytics_service/analytics_service';
+import type { AuthAccount, AuthService } from '../../../platform/auth_service/auth_service';
+import { MemoryPreferenceStore } from '../../../platform/preferences/memory_preference_store';
+import { StoreProvider } from '../../../platform/store_provision/store_provision';
+import { StoreSet } from '../../../platform/store_provision/store_set';
+import { PreferenceKeys } from '../../model/preference_keys';
+import { Profile } from '../../model/profile';
+import { Analytics } from '../../provider/analytics';
+import { Auth } from '../../provider/auth';
+import { ChangeNotifier } from '../../provider/change_notifier';
+import { Exercises } from '../../provider/exercises';
+import { NavigationStack } from '../navigation/navigation_stack';
+import { NavigatorView } from '../navigation/navigator_view';
+import type { RouteName } from '../navigation/routes';
+import { ScreenServicesProvider } from '../screen_services';
+import { SplashPage } from './splash';
+
+vi.mock('../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
+
+/** The catalogue's two flags, set by the test. */
+class FakeCatalogue extends ChangeNotifier {
+  loading = true;
+  error = false;
+
+  finish(error: boolean): void {
+    this.loading = false;
+    this.error = error;
+    this.notifyListeners();
+  }
+}
+
+beforeAll(async () => {
+  await Profile.instance().init(new MemoryPreferenceStore());
+});
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function openSplash({ userId, firstStart }: { userId: string; firstStart: boolean }) {
+  const preferences = Profile.instance().preferences;
+  preferences.setString(PreferenceKeys.userId, userId);
+  preferences.setString(PreferenceKeys.userEmail, userId === '' ? '' : 'who@example.com');
+  preferences.setBool(PreferenceKeys.isFirstStart, firstStart);
+  const signIns: { resolve(account: AuthAccount): void; reject(error: Error): void }[] = [];
+  const authService = {
+    signInAnonymously: () => new Promise<AuthAccount>((resolve, reject) => signIns.push({ resolve, reject })),
+  } as AuthService;
+  const events: string[] = [];
+  const analyticsService: AnalyticsService = {
+    logEvent: async (name) => void events.push(name),
+    setCurrentScreen: async () => {},
+    setUserId: async () => {},
+  };
+  const catalogue = new FakeCatalogue();
+  const auth = new Auth(preferences);
+  const authNotified = vi.fn();
+  auth.addListener(authNotified);
+  const stores = new StoreSet()
+    .provide(Exercises, () => catalogue as unknown as Exercises)
+    .provide(Auth, () => auth)
+    .provide(Analytics, () => new Analytics(analyticsService));
+  const stack = new NavigationStack('SplashPage');
+  const view = render(
+    <StoreProvider stores={stores}>
+      <ScreenServicesProvider services={{ authService, analyticsService, bannerAds: null, wakeLock: { acquire: () => () => {} } }}>
+        <NavigatorView
+          stack={stack}
+          screens={{ SplashPage, TabsPage: () => <p>tabs</p>, SelectWorkoutPage: () => <p>programme choice</p> }}
+        />
+      </ScreenServicesProvider>
+    </StoreProvider>,
+  );
+  const routes = (): RouteName[] => stack.entries.map((entry) => entry.name);
+  const errorShown = () => view.queryByRole('alert')?.textContent === 'Try again later';
+  const brandShown = () => view.container.querySelector('.splash__brand') !== null;
+  return { catalogue, signIns, events, auth, authNotified, stack, routes, errorShown, brandShown };
+}
+
+describe('splash', () => {
+  it.each([
+    ['a stored account', 'u1'],
+    ['no account', ''],
+  ])('with %s, a failed catalogue shows the error view, signs nobody in and goes nowhere', async (_, userId) => {
+    const splash = openSplash({ userId, firstStart: false });
+    expect(splash.brandShown()).toBe(true);
+    act(() => splash.catalogue.finish(true));
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(splash.errorShown()).toBe(true);
+    expect(splash.brandShown()).toBe(false);
+    expect(splash.signIns).toHaveLength(0);
+    expect(splash.routes()).toEqual(['SplashPage']);
+    expect(splash.events).toEqual(['splashOpen']);
+  });
+
+  it.each([
+    [false, 'TabsPage'],
+    [true, 'SelectWorkoutPage'],
+  ] as const)('a stored account, first start %s, waits 1200 ms after the catalogue, then opens %s alone', async (firstStart, next) => {
+    const splash = openSplash({ userId: 'u1', firstStart });
+    await act(() => vi.advanceTimersByTimeAsync(3_000));
+    expect(splash.routes()).toEqual(['SplashPage']);
+    act(() => splash.catalogue.finish(false));
+    await act(() => vi.advanceTimersByTimeAsync(1_199));
+    expect(splash.routes()).toEqual(['SplashPage']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(splash.routes()).toEqual([next]);
+    expect(splash.signIns).toHaveLength(0);
+  });
+
+  it('without an account signs in as a guest once, stores it without a redraw and opens the programme choice without a pause', async () => {
+    const splash = openSplash({ userId: '', firstStart: true });
+    act(() => splash.catalogue.finish(false));
+    act(() => splash.catalogue.notifyListeners());
+    expect(splash.signIns).toHaveLength(1);
+    await act(async () => splash.signIns[0].resolve({ uid: 'guest-1', email: '' }));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(splash.routes()).toEqual(['SelectWorkoutPage']);
+    expect(splash.stack.current.args).toEqual({ isChangeWorkout: false });
+    expect([splash.auth.userId, splash.auth.userEmail]).toEqual(['guest-1', '']);
+    expect(splash.authNotified).not.toHaveBeenCalled();
+    expect(splash.signIns).toHaveLength(1);
+  });
+
+  it('a failed guest sign-in shows the error view and stores nothing', async () => {
+    const splash = openSplash({ userId: '', firstStart: true });
+    act(() => splash.catalogue.finish(false));
+    await act(async () => splash.signIns[0].reject(new Error('offline')));
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(splash.errorShown()).toBe(true);
+    expect(splash.auth.userId).toBe('');
+    expect(splash.routes()).toEqual(['SplashPage']);
+  });
+});
