@@ -8,8 +8,7 @@ describe('sign-in failure texts', () => {
     ['Firebase: Error (auth/invalid-email).', 'Failed to sign. The email address is badly formatted'],
     ['There is no account for this email address (auth/user-not-found).', 'Failed to sign. There is no user record corresponding to this identifier'],
     ['Firebase: Error (auth/wrong-password).', 'Failed to sign. The password is invalid or the user does not have a password'],
-    // Only the three codes above have a reason of their own; any other error is shown as it is.
-    ['Firebase: Error (auth/invalid-credential).', 'Failed to sign. Firebase: Error (auth/invalid-credential).'],
+    ['Firebase: Error (auth/invalid-credential).', 'Failed to sign. The password is invalid or the user does not have a password'],
     ['Firebase: Error (auth/network-request-failed).', 'Failed to sign. Firebase: Error (auth/network-request-failed).'],
     // The first code of the list wins when a text carries two.
     ['auth/wrong-password after auth/invalid-email', 'Failed to sign. The email address is badly formatted'],

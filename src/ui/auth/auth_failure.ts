@@ -22,11 +22,15 @@ function reasonOf(text: string, reasons: ReadonlyArray<readonly [codes: readonly
   return reasons.find(([codes]) => codes.some((code) => text.includes(code)))?.[1] ?? text;
 }
 
+/**
+ * "invalid-credential" is what the cloud service answers for a wrong e-mail or password when it is set to
+ * hide which of the two was wrong; to the user it is a wrong password.
+ */
 export function signInFailedText(s: FailureTexts, text: string): string {
   const reason = reasonOf(text, [
     [['invalid-email'], s.EmailFormatError],
     [['user-not-found'], s.NoUserError],
-    [['wrong-password'], s.WrongPassword],
+    [['wrong-password', 'invalid-credential'], s.WrongPassword],
   ]);
   return `${s.FailedSignIn}. ${reason}`;
 }
