@@ -150,7 +150,7 @@ test.describe('a whole training day', () => {
     const dialog = page.getByRole('dialog', { name: 'Your feedback is very helpful' });
     await expect(dialog).toBeVisible();
     // The answers' buttons read as their messages stand, not in capitals.
-    expect(await dialog.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.innerText))).toEqual(['Cancel', 'Send']);
+    expect(await dialog.getByRole('button').evaluateAll((buttons) => buttons.map((button) => (button as HTMLElement).innerText))).toEqual(['Cancel', 'Send']);
     // A tap outside does not close it.
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
