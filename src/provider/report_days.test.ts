@@ -233,6 +233,26 @@ describe('ReportDays', () => {
       expect(values((await storedReports(databaseName))[0].entries)).toEqual(expected);
     });
 
+    it('keeps an entry whose save failed after a failed fetch when the report loads again, and writes it next', async () => {
+      await seedReport(store, userId, [new ReportDay({ weight: 66, buttocksGirth: 95, date: yesterdayEvening })]);
+      store.failing.add('report.queryByOwner');
+      await reportDays.fetchIfNeed(userId);
+      reportDays.saveCurrentValues(65, 93);
+      await reportDays.saveRecord(userId);
+      store.failing.clear();
+
+      await reportDays.fetchIfNeed(userId);
+      const expected = [
+        [66, 95, yesterdayEvening],
+        [65, 93, now],
+      ];
+      expect(values(reportDays.reportDays)).toEqual(expected);
+      await reportDays.saveRecord(userId);
+      const stored = await storedReports(databaseName);
+      expect(stored).toHaveLength(1);
+      expect(values(stored[0].entries)).toEqual(expected);
+    });
+
     it('after a failed fetch, creates the document only when the user truly has none', async () => {
       await seedReport(store, 'someone-else', [new ReportDay({ weight: 80, buttocksGirth: 100, date: todayMorning })]);
       store.failing.add('report.queryByOwner');

@@ -64,7 +64,9 @@ export class ReportDays extends ChangeNotifier {
   /** Loads the user's report. A failed load leaves an empty report and is tried again by the next call. */
   async fetchIfNeed(userId: string): Promise<void> {
     if (this._isInit) return;
-    const empty: ReportDay[] = [];
+    // Until a load succeeds, the working list holds only entries whose save failed; they stay, to be
+    // written with the next save.
+    const empty: ReportDay[] = [...(this._reportDays ?? [])];
     this._setValues(true, false, undefined, empty);
     try {
       const record = await this.findRecord(userId);
