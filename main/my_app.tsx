@@ -44,6 +44,7 @@ export function MyApp({ services }: { services: Services }) {
       analyticsService: services.analyticsService,
       bannerAds: services.bannerAds,
       wakeLock: services.wakeLock,
+      statusBar: services.statusBar,
     }),
     [services],
   );

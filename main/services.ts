@@ -14,6 +14,8 @@ import { WebPreferenceStore } from '../platform/preferences/web_preference_store
 import type { DocumentStore } from '../platform/remote_store/document_store';
 import { IntlTimeZoneHost } from '../platform/timezone_host/intl_time_zone_host';
 import type { TimeZoneHost } from '../platform/timezone_host/time_zone_host';
+import { capacitorStatusBar } from '../platform/status_bar/capacitor_status_bar';
+import { browserStatusBar, type StatusBarPort } from '../platform/status_bar/status_bar';
 import { CountedWakeLock } from '../platform/wake_lock/counted_wake_lock';
 import { KeepAwakeKeeper } from '../platform/wake_lock/keep_awake_keeper';
 import { ScreenWakeLockKeeper } from '../platform/wake_lock/screen_wake_lock_keeper';
@@ -33,6 +35,7 @@ export interface Services {
   readonly timeZoneHost: TimeZoneHost;
   readonly bannerAds: BannerAds | null;
   readonly wakeLock: WakeLockService;
+  readonly statusBar: StatusBarPort;
 }
 
 export function platformName(): PlatformName {
@@ -91,5 +94,6 @@ export async function createServices(platform: PlatformName, firebaseApp: Fireba
     timeZoneHost: new IntlTimeZoneHost(),
     bannerAds,
     wakeLock: new CountedWakeLock(platform === 'web' ? new ScreenWakeLockKeeper() : new KeepAwakeKeeper()),
+    statusBar: platform === 'web' ? browserStatusBar : capacitorStatusBar,
   };
 }

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { BannerAds } from '../../platform/ads/banner_ads';
 import type { AnalyticsService } from '../../platform/analytics_service/analytics_service';
 import type { AuthService } from '../../platform/auth_service/auth_service';
+import type { StatusBarPort } from '../../platform/status_bar/status_bar';
 import type { WakeLockService } from '../../platform/wake_lock/wake_lock_service';
 
 /** The outside services that screens call themselves (the stores wrap all others). */
@@ -13,6 +14,7 @@ export interface ScreenServices {
   readonly bannerAds: BannerAds | null;
   /** Keeps the display on while a training screen holds it. */
   readonly wakeLock: WakeLockService;
+  readonly statusBar: StatusBarPort;
 }
 
 const ScreenServicesContext = createContext<ScreenServices | null>(null);

@@ -13,6 +13,7 @@ import { NavigationStack } from '../navigation/navigation_stack';
 import { NavigatorView, type ScreenTable } from '../navigation/navigator_view';
 import type { RouteName } from '../navigation/routes';
 import { ScreenServicesProvider } from '../screen_services';
+import { browserStatusBar } from '../../../platform/status_bar/status_bar';
 import LoginPage from './login';
 import RegisterPage from './register';
 
@@ -72,7 +73,7 @@ function renderFlow() {
   const stack = new NavigationStack('/login');
   const view = render(
     <StoreProvider stores={stores}>
-      <ScreenServicesProvider services={{ authService, analyticsService, bannerAds: null, wakeLock: { acquire: () => () => {} } }}>
+      <ScreenServicesProvider services={{ authService, analyticsService, bannerAds: null, wakeLock: { acquire: () => () => {} }, statusBar: browserStatusBar }}>
         <NavigatorView stack={stack} screens={screens} />
       </ScreenServicesProvider>
     </StoreProvider>,

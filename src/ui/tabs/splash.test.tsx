@@ -15,6 +15,7 @@ import { NavigationStack } from '../navigation/navigation_stack';
 import { NavigatorView } from '../navigation/navigator_view';
 import type { RouteName } from '../navigation/routes';
 import { ScreenServicesProvider } from '../screen_services';
+import { browserStatusBar } from '../../../platform/status_bar/status_bar';
 import { SplashPage } from './splash';
 
 vi.mock('../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
@@ -64,7 +65,7 @@ function openSplash({ userId, firstStart }: { userId: string; firstStart: boolea
   const stack = new NavigationStack('SplashPage');
   const view = render(
     <StoreProvider stores={stores}>
-      <ScreenServicesProvider services={{ authService, analyticsService, bannerAds: null, wakeLock: { acquire: () => () => {} } }}>
+      <ScreenServicesProvider services={{ authService, analyticsService, bannerAds: null, wakeLock: { acquire: () => () => {} }, statusBar: browserStatusBar }}>
         <NavigatorView
           stack={stack}
           screens={{ SplashPage, TabsPage: () => <p>tabs</p>, SelectWorkoutPage: () => <p>programme choice</p> }}

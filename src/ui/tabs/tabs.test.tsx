@@ -39,7 +39,8 @@ function openTabs({ workoutLoading, reportLoading, tabs = new Tabs() }: { workou
     .provide(ReportDays, () => store('report', reportLoading) as unknown as ReportDays)
     .provide(Auth, () => new Auth(Profile.instance().preferences))
     .provide(Analytics, () => new Analytics(analyticsService));
-  const services = { analyticsService } as ScreenServices;
+  const statusBar = { useDarkIcons: () => void calls.push('dark status bar icons') };
+  const services = { analyticsService, statusBar } as ScreenServices;
   const view = render(
     <StoreProvider stores={stores}>
       <ScreenServicesProvider services={services}>
@@ -49,7 +50,8 @@ function openTabs({ workoutLoading, reportLoading, tabs = new Tabs() }: { workou
   );
   const fetches = () => calls.filter((call) => call.startsWith('workout') || call.startsWith('report'));
   const events = () => calls.filter((call) => call.startsWith('event'));
-  return { fetches, events, page: within(view.container) };
+  const statusBarCalls = () => calls.filter((call) => call.includes('status bar'));
+  return { fetches, events, statusBarCalls, page: within(view.container) };
 }
 
 async function afterFirstFrame() {
@@ -68,6 +70,7 @@ describe('tabs', () => {
     await afterFirstFrame();
     expect(tabs.fetches()).toEqual(fetches);
     expect(tabs.events()).toEqual(['event tabsOpen']);
+    expect(tabs.statusBarCalls()).toEqual(['dark status bar icons']);
   });
 
   it('shows the stored tab; a tap, also on the selected tab, selects it, sends its event and shows its page', async () => {

@@ -24,9 +24,10 @@ export default function TabsPage() {
   const reportDays = useRead(ReportDays);
   const auth = useRead(Auth);
   const analytics = useRead(Analytics);
-  const { analyticsService } = useScreenServices();
+  const { analyticsService, statusBar } = useScreenServices();
 
   useEffect(() => {
+    statusBar.useDarkIcons();
     // The account's identifier, also for an e-mail account: an e-mail address must not be an analytics user ID.
     analyticsService.setUserId(auth.userId).catch(() => {});
     const fetchWorkout = !workoutDays.loading;
@@ -37,7 +38,7 @@ export default function TabsPage() {
     });
     void analytics.tabsOpen();
     return () => cancelAnimationFrame(frame);
-  }, [analyticsService, auth, workoutDays, reportDays, analytics]);
+  }, [analyticsService, statusBar, auth, workoutDays, reportDays, analytics]);
 
   const _onItemTapped = (index: number) => {
     tabs.setSelectedIndex(index);

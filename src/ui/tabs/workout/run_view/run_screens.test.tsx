@@ -19,6 +19,7 @@ import { NavigationStack } from '../../../navigation/navigation_stack';
 import { NavigatorView, type ScreenTable } from '../../../navigation/navigator_view';
 import type { RouteName } from '../../../navigation/routes';
 import { ScreenServicesProvider } from '../../../screen_services';
+import { browserStatusBar } from '../../../../../platform/status_bar/status_bar';
 import ExercisePage from '../exercise';
 import FinishPage from '../finish';
 import RestPage from '../rest';
@@ -94,7 +95,7 @@ async function openRun(selectedExercise: number, doneBefore: number[] = []) {
   const stack = new NavigationStack('ExercisesDayPage');
   const view = render(
     <StoreProvider stores={stores}>
-      <ScreenServicesProvider services={{ authService: {} as AuthService, analyticsService: noAnalytics, bannerAds: null, wakeLock }}>
+      <ScreenServicesProvider services={{ authService: {} as AuthService, analyticsService: noAnalytics, bannerAds: null, wakeLock, statusBar: browserStatusBar }}>
         <NavigatorView stack={stack} screens={screens} />
       </ScreenServicesProvider>
     </StoreProvider>,
