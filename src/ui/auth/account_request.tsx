@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { AuthAccount } from '../../../platform/auth_service/auth_service';
-import { useRead } from '../../../platform/store_provision/store_provision';
+import { useRead } from '../stores/store_provision';
 import { debugLog } from '../../etc/utils/debug_log';
 import { Auth } from '../../provider/auth';
 import { useNavigator, type ScreenNavigator } from '../navigation/navigator_view';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useS } from '../../../generated/l10n';
-import { useRead } from '../../../platform/store_provision/store_provision';
+import { useRead } from '../stores/store_provision';
 import { Profile } from '../../model/profile';
 import { Analytics } from '../../provider/analytics';
 import type { ScreenNavigator } from '../navigation/navigator_view';

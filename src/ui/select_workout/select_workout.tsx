@@ -1,5 +1,5 @@
 import { useS } from '../../../generated/l10n';
-import { useRead } from '../../../platform/store_provision/store_provision';
+import { useRead } from '../stores/store_provision';
 import type { WorkoutConfigId } from '../../model/enums';
 import { Profile } from '../../model/profile';
 import { getWorkoutConfigIdList } from '../../model/workout_config_attributes';

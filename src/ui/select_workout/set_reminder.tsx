@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useS, type S } from '../../../generated/l10n';
 import { controlLabelsFor } from '../../etc/locale/control_labels';
-import { useRead } from '../../../platform/store_provision/store_provision';
+import { useRead } from '../stores/store_provision';
 import { argbToCss } from '../../model/argb_color';
 import { Profile } from '../../model/profile';
 import { getColor } from '../../model/workout_config_attributes';

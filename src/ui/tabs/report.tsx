@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
 import { useS, type S } from '../../../generated/l10n';
-import { useWatch } from '../../../platform/store_provision/store_provision';
+import { useWatch } from '../stores/store_provision';
 import { argbToCss } from '../../model/argb_color';
 import { Profile } from '../../model/profile';
 import { getColor } from '../../model/workout_config_attributes';

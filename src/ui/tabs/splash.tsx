@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
-import { useRead, useWatch } from '../../../platform/store_provision/store_provision';
+import { useRead, useWatch } from '../stores/store_provision';
 import { Profile } from '../../model/profile';
 import { Analytics } from '../../provider/analytics';
 import { Auth } from '../../provider/auth';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { useS } from '../../../generated/l10n';
-import { useRead, useWatch } from '../../../platform/store_provision/store_provision';
+import { useRead, useWatch } from '../stores/store_provision';
 import { Analytics } from '../../provider/analytics';
 import { Auth } from '../../provider/auth';
 import { ReportDays } from '../../provider/report_days';

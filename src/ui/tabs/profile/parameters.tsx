@@ -1,7 +1,7 @@
 import { IonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useS } from '../../../../generated/l10n';
-import { useRead } from '../../../../platform/store_provision/store_provision';
+import { useRead } from '../../stores/store_provision';
 import { isSmallScreen } from '../../../etc/constants';
 import { Profile } from '../../../model/profile';
 import { Analytics } from '../../../provider/analytics';

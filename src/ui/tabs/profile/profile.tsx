@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useS } from '../../../../generated/l10n';
-import { useWatch } from '../../../../platform/store_provision/store_provision';
+import { useWatch } from '../../stores/store_provision';
 import { Profile } from '../../../model/profile';
 import { Auth } from '../../../provider/auth';
 import { ReportDays } from '../../../provider/report_days';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { controlLabelsFor } from '../../../etc/locale/control_labels';
-import { useRead, useWatch } from '../../../../platform/store_provision/store_provision';
+import { useRead, useWatch } from '../../stores/store_provision';
 import { playTimerStart } from '../../../etc/audio';
 import { isSmallScreen } from '../../../etc/constants';
 import type { ExerciseDay } from '../../../model/exercise_day';

@@ -2,8 +2,8 @@
 import { act, render, within } from '@testing-library/react';
 import type { AnalyticsService } from '../../../../platform/analytics_service/analytics_service';
 import { MemoryPreferenceStore } from '../../../../platform/preferences/memory_preference_store';
-import { StoreProvider } from '../../../../platform/store_provision/store_provision';
-import { StoreSet } from '../../../../platform/store_provision/store_set';
+import { StoreProvider } from '../../stores/store_provision';
+import { StoreSet } from '../../stores/store_set';
 import { Profile } from '../../../model/profile';
 import { Analytics } from '../../../provider/analytics';
 import { Exercises } from '../../../provider/exercises';

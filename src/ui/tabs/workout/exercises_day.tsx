@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { useS } from '../../../../generated/l10n';
-import { useRead, useWatch } from '../../../../platform/store_provision/store_provision';
+import { useRead, useWatch } from '../../stores/store_provision';
 import { isSmallScreen } from '../../../etc/constants';
 import { CollectionUtil } from '../../../etc/utils/collection_util';
 import { argbToCss } from '../../../model/argb_color';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { OvationOverlay } from '../../../../platform/animation/ovation_overlay';
-import { useRead } from '../../../../platform/store_provision/store_provision';
+import { useRead } from '../../stores/store_provision';
 import { startDelay } from '../../../../platform/timers/delay';
 import { playOvation } from '../../../etc/audio';
 import { Profile } from '../../../model/profile';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useS } from '../../../../generated/l10n';
-import { useRead, useWatch } from '../../../../platform/store_provision/store_provision';
+import { useRead, useWatch } from '../../stores/store_provision';
 import { isSmallScreen } from '../../../etc/constants';
 import { argbToCss } from '../../../model/argb_color';
 import type { ExerciseDay } from '../../../model/exercise_day';

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useS } from '../../../../generated/l10n';
-import { useWatch } from '../../../../platform/store_provision/store_provision';
+import { useWatch } from '../../stores/store_provision';
 import { isSmallScreen } from '../../../etc/constants';
 import { argbToCss } from '../../../model/argb_color';
 import { Profile } from '../../../model/profile';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, within } from '@testing-library/react';
 import { MemoryPreferenceStore } from '../../../../platform/preferences/memory_preference_store';
-import { StoreProvider } from '../../../../platform/store_provision/store_provision';
-import { StoreSet } from '../../../../platform/store_provision/store_set';
+import { StoreProvider } from '../../stores/store_provision';
+import { StoreSet } from '../../stores/store_set';
 import { Profile } from '../../../model/profile';
 import { Pagers } from '../../../provider/pagers';
 import { Reminder } from '../../../provider/reminder';

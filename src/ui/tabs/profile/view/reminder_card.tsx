@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useS } from '../../../../../generated/l10n';
 import { controlLabelsFor } from '../../../../etc/locale/control_labels';
-import { useRead } from '../../../../../platform/store_provision/store_provision';
+import { useRead } from '../../../stores/store_provision';
 import { Profile } from '../../../../model/profile';
 import { Reminder } from '../../../../provider/reminder';
 import { numberTexts, WheelPicker } from '../../../view/wheel_picker';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '../../../../../generated/l10n';
-import { useRead } from '../../../../../platform/store_provision/store_provision';
+import { useRead } from '../../../stores/store_provision';
 import { Analytics } from '../../../../provider/analytics';
 import { GreyButton } from '../../../view/buttons';
 import { assetUrl } from '../view/asset_url';

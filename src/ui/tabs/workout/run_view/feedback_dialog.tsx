@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../../../generated/l10n';
-import { useRead } from '../../../../../platform/store_provision/store_provision';
+import { useRead } from '../../../stores/store_provision';
 import { Profile } from '../../../../model/profile';
 import { Analytics } from '../../../../provider/analytics';
 import { cancelFeedback, FEEDBACK_ANSWERS, noFeedbackChoices, sendFeedback, type FeedbackAnswer } from './feedback_answers';

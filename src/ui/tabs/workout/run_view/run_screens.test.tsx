@@ -5,8 +5,8 @@ import type { AnalyticsService } from '../../../../../platform/analytics_service
 import type { AuthService } from '../../../../../platform/auth_service/auth_service';
 import { RecordingNotificationScheduler } from '../../../../../platform/notifications/recording_notification_scheduler';
 import { MemoryPreferenceStore } from '../../../../../platform/preferences/memory_preference_store';
-import { StoreProvider } from '../../../../../platform/store_provision/store_provision';
-import { StoreSet } from '../../../../../platform/store_provision/store_set';
+import { StoreProvider } from '../../../stores/store_provision';
+import { StoreSet } from '../../../stores/store_set';
 import { FixedTimeZoneHost } from '../../../../../platform/timezone_host/fixed_time_zone_host';
 import { setAudioPlayer } from '../../../../etc/audio';
 import { Profile } from '../../../../model/profile';

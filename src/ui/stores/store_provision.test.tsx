@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import { ChangeNotifier } from '../../src/provider/change_notifier';
+import { ChangeNotifier } from '../../provider/change_notifier';
 import { StoreProvider, useRead, useWatch } from './store_provision';
 import { StoreSet } from './store_set';
 

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../../src/provider/change_notifier';
+import type { ChangeNotifier } from '../../provider/change_notifier';
 import type { StoreKey, StoreSet } from './store_set';
 
 const StoreSetContext = createContext<StoreSet | null>(null);

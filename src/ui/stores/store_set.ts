@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../../src/provider/change_notifier';
+import type { ChangeNotifier } from '../../provider/change_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor signature is a key
 export type StoreKey<T> = abstract new (...args: any[]) => T;
