@@ -1,0 +1,5 @@
+package com.zorvik.workout;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
