@@ -10,6 +10,10 @@ const config: CapacitorConfig = {
       iconColor: '#FF0000',
       presentationOptions: ['badge', 'sound', 'banner', 'list'],
     },
+    // Dark icons from the first frame, as the main tabs ask for them.
+    StatusBar: {
+      style: 'LIGHT',
+    },
   },
 };
 

@@ -5,30 +5,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
-import { figure } from './figure.mjs';
-import { BLUE, SKY, WHITE, shade, svg, tint } from './svg_kit.mjs';
+import { iconDesigns as designs } from './app_icon_designs.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const iconDir = join(here, '..', '..', 'public', 'icons');
-
-const background = `<linearGradient id="bg" x1="0" y1="0" x2="0.5" y2="1"><stop offset="0" stop-color="${tint(SKY, 0.15)}"/>` +
-  `<stop offset="1" stop-color="${BLUE}"/></linearGradient>`;
-
-/** The figure on its 200-unit grid, scaled to `size` and centred in a 512 square. */
-function athlete(size) {
-  const scale = size / 200;
-  const offset = (512 - size) / 2;
-  return `<g transform="translate(${offset} ${offset}) scale(${scale})">${figure('victory', WHITE, tint(SKY, 0.55))}</g>`;
-}
-
-const floor = (width) => `<ellipse cx="256" cy="${256 + width * 0.445}" rx="${width * 0.28}" ry="${width * 0.03}" fill="${shade(BLUE, 0.5)}" fill-opacity="0.3"/>`;
-
-const designs = {
-  // Browsers show "any" icons as they are: a rounded tile reads as an app icon.
-  any: () => svg(512, 512, `<rect width="512" height="512" rx="112" fill="url(#bg)"/>${floor(360)}${athlete(360)}`, background),
-  // The safe zone of a maskable icon is the circle of 40% radius: the figure fits well inside it.
-  maskable: () => svg(512, 512, `<rect width="512" height="512" fill="url(#bg)"/>${floor(280)}${athlete(280)}`, background),
-};
 
 export const appIcons = [
   { file: 'icon-192.png', design: 'any', size: 192 },
