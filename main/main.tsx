@@ -2,12 +2,13 @@ import { createRoot } from 'react-dom/client';
 import { setupIonic } from './ionic_shell';
 import { WebAudioPlayer } from '../platform/audio_player/web_audio_player';
 import { registerServiceWorker } from '../platform/service_worker/register';
+import { browserTimerClock } from '../platform/timers/timer_clock';
 import { AdHelper } from '../src/etc/ad_helper';
 import { setAudioPlayer } from '../src/etc/audio';
 import { debugLog } from '../src/etc/utils/debug_log';
 import { Profile } from '../src/model/profile';
 import { readBuildConfig } from './build_config';
-import { createServices, initializeAds, initializeFirebase, platformName, preferenceStoreFor } from './services';
+import { appLifecycleFor, createServices, initializeAds, initializeFirebase, platformName, preferenceStoreFor } from './services';
 import { MyApp } from './my_app';
 
 import '@ionic/react/css/core.css';
@@ -27,6 +28,8 @@ async function main(): Promise<void> {
   AdHelper.configure(platform, config.bannerAdUnitIds);
   await Profile.instance().init(preferenceStoreFor(platform));
   const services = await createServices(platform, firebaseApp, bannerAds);
+  // A count that fell behind while the app was away shows the time that passed as soon as it is back.
+  appLifecycleFor(platform).onResume(() => browserTimerClock.runDue());
   // Before the first tap: the player unlocks audio from the first user gesture.
   setAudioPlayer(new WebAudioPlayer());
   createRoot(document.getElementById('root')!).render(<MyApp services={services} />);

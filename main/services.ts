@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
 import { AdMobBannerAds } from '../platform/ads/admob_banner_ads';
 import type { BannerAds } from '../platform/ads/banner_ads';
+import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
+import { capacitorAppLifecycle } from '../platform/app_lifecycle/capacitor_app_lifecycle';
+import { pageLifecycle } from '../platform/app_lifecycle/page_lifecycle';
 import type { AnalyticsService } from '../platform/analytics_service/analytics_service';
 import { LocalAnalyticsService } from '../platform/analytics_service/local_analytics_service';
 import type { AuthService } from '../platform/auth_service/auth_service';
@@ -41,6 +44,10 @@ export interface Services {
 export function platformName(): PlatformName {
   const name = Capacitor.getPlatform();
   return name === 'android' || name === 'ios' ? name : 'web';
+}
+
+export function appLifecycleFor(platform: PlatformName): AppLifecycle {
+  return platform === 'web' ? pageLifecycle() : capacitorAppLifecycle;
 }
 
 export function preferenceStoreFor(platform: PlatformName): PreferenceStore {
@@ -93,7 +100,7 @@ export async function createServices(platform: PlatformName, firebaseApp: Fireba
     notifications: platform === 'web' ? new WebNotificationScheduler() : new CapacitorNotificationScheduler(),
     timeZoneHost: new IntlTimeZoneHost(),
     bannerAds,
-    wakeLock: new CountedWakeLock(platform === 'web' ? new ScreenWakeLockKeeper() : new KeepAwakeKeeper()),
+    wakeLock: new CountedWakeLock(platform === 'web' ? new ScreenWakeLockKeeper() : new KeepAwakeKeeper(capacitorAppLifecycle)),
     statusBar: platform === 'web' ? browserStatusBar : capacitorStatusBar,
   };
 }

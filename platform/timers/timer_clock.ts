@@ -1,3 +1,5 @@
+import { CatchUpTimerClock } from './catch_up_timer_clock';
+
 /** Cancels a scheduled callback; calling it again, or after the callback ran, does nothing. */
 export type CancelScheduled = () => void;
 
@@ -13,10 +15,13 @@ export interface TimerClock {
  * The page's own clock and timeouts. Both are looked up on every call, so fake timers installed after
  * this module was loaded still apply.
  */
-export const browserTimerClock: TimerClock = {
+const pageTimerClock: TimerClock = {
   now: () => performance.now(),
   schedule(callback, delayMs) {
     const handle = setTimeout(callback, delayMs);
     return () => clearTimeout(handle);
   },
 };
+
+/** The clock every timer of the app runs on by default; start-up has it catch up when the app resumes. */
+export const browserTimerClock = new CatchUpTimerClock(pageTimerClock);

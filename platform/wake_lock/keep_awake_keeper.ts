@@ -1,13 +1,33 @@
 import { KeepAwake } from '@capacitor-community/keep-awake';
+import type { AppLifecycle } from '../app_lifecycle/app_lifecycle';
 import type { DisplayKeeper } from './wake_lock_service';
 
-/** The native shells' keep-awake flag (Android window flag, iOS idle timer). */
+type KeepAwakePlugin = Pick<typeof KeepAwake, 'keepAwake' | 'allowSleep'>;
+
+/**
+ * The native shells' keep-awake flag (Android window flag, iOS idle timer). iOS may turn its idle timer
+ * back on while the app is away, so the flag is set again whenever the app resumes with the display held.
+ */
 export class KeepAwakeKeeper implements DisplayKeeper {
+  private wanted = false;
+
+  constructor(lifecycle: AppLifecycle, private readonly plugin: KeepAwakePlugin = KeepAwake) {
+    lifecycle.onResume(() => {
+      if (this.wanted) this.apply();
+    });
+  }
+
   keepAwake(): void {
-    KeepAwake.keepAwake().catch(() => {});
+    this.wanted = true;
+    this.apply();
   }
 
   allowSleep(): void {
-    KeepAwake.allowSleep().catch(() => {});
+    this.wanted = false;
+    this.plugin.allowSleep().catch(() => {});
+  }
+
+  private apply(): void {
+    this.plugin.keepAwake().catch(() => {});
   }
 }
