@@ -29,7 +29,16 @@ export function createStoreSet(services: Services): StoreSet {
     .provide(Exercises, () => new Exercises(services.documentStore))
     .provide(Auth, () => new Auth(profile.preferences))
     .provide(WorkoutDays, () => new WorkoutDays(services.documentStore, profile))
-    .provide(Reminder, () => new Reminder({ notifications: services.notifications, timeZoneHost: services.timeZoneHost, profile }))
+    .provide(
+      Reminder,
+      (stores) =>
+        new Reminder({
+          notifications: services.notifications,
+          timeZoneHost: services.timeZoneHost,
+          profile,
+          activeProgrammeDays: () => stores.get(WorkoutDays).list,
+        }),
+    )
     .provide(ReportDays, () => new ReportDays(services.documentStore))
     .provide(Tabs, () => new Tabs())
     .provide(Pagers, () => new Pagers(profile))

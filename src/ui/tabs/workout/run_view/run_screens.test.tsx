@@ -73,7 +73,7 @@ async function openRun(selectedExercise: number, doneBefore: number[] = []) {
   setAudioPlayer({ playAndForget: (path) => played.push(path.replace('assets/audio/', '')) });
   const events: string[] = [];
   const analytics = new Analytics({ ...noAnalytics, logEvent: async (name) => void events.push(name) });
-  const reminder = new Reminder({ notifications: new RecordingNotificationScheduler(), timeZoneHost: new FixedTimeZoneHost('UTC'), profile });
+  const reminder = new Reminder({ notifications: new RecordingNotificationScheduler(), timeZoneHost: new FixedTimeZoneHost('UTC'), profile, activeProgrammeDays: () => workoutDays.list });
   const holds = { count: 0 };
   const wakeLock = {
     acquire: () => {
