@@ -39,7 +39,7 @@ beforeAll(async () => {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function openSplash({ userId, firstStart }: { userId: string; firstStart: boolean }) {
+function openSplash({ userId, firstStart, session }: { userId: string; firstStart: boolean; session?: () => Promise<string> }) {
   const preferences = Profile.instance().preferences;
   preferences.setString(PreferenceKeys.userId, userId);
   preferences.setString(PreferenceKeys.userEmail, userId === '' ? '' : 'who@example.com');
@@ -47,6 +47,7 @@ function openSplash({ userId, firstStart }: { userId: string; firstStart: boolea
   const signIns: { resolve(account: AuthAccount): void; reject(error: Error): void }[] = [];
   const authService = {
     signInAnonymously: () => new Promise<AuthAccount>((resolve, reject) => signIns.push({ resolve, reject })),
+    isSignedInAs: async (uid: string) => (session ? (await session()) === uid : true),
   } as AuthService;
   const events: string[] = [];
   const analyticsService: AnalyticsService = {
@@ -68,7 +69,7 @@ function openSplash({ userId, firstStart }: { userId: string; firstStart: boolea
       <ScreenServicesProvider services={{ authService, analyticsService, bannerAds: null, wakeLock: { acquire: () => () => {} }, statusBar: browserStatusBar }}>
         <NavigatorView
           stack={stack}
-          screens={{ SplashPage, TabsPage: () => <p>tabs</p>, SelectWorkoutPage: () => <p>programme choice</p> }}
+          screens={{ SplashPage, TabsPage: () => <p>tabs</p>, SelectWorkoutPage: () => <p>programme choice</p>, '/login': () => <p>sign-in</p> }}
         />
       </ScreenServicesProvider>
     </StoreProvider>,
@@ -102,6 +103,21 @@ describe('splash', () => {
     const splash = openSplash({ userId: 'u1', firstStart });
     await act(() => vi.advanceTimersByTimeAsync(3_000));
     expect(splash.routes()).toEqual(['SplashPage']);
+    act(() => splash.catalogue.finish(false));
+    await act(() => vi.advanceTimersByTimeAsync(1_199));
+    expect(splash.routes()).toEqual(['SplashPage']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(splash.routes()).toEqual([next]);
+    expect(splash.signIns).toHaveLength(0);
+  });
+
+  it.each([
+    ['another account', () => Promise.resolve('u2'), '/login'],
+    ['no session at all', () => Promise.resolve(''), '/login'],
+    ['the same account', () => Promise.resolve('u1'), 'TabsPage'],
+    ['a check that fails', () => Promise.reject(new Error('auth/internal-error')), 'TabsPage'],
+  ] as const)('a stored account whose service session is %s opens %s after the wait', async (_case, session, next) => {
+    const splash = openSplash({ userId: 'u1', firstStart: false, session });
     act(() => splash.catalogue.finish(false));
     await act(() => vi.advanceTimersByTimeAsync(1_199));
     expect(splash.routes()).toEqual(['SplashPage']);
