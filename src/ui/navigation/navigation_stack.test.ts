@@ -53,6 +53,34 @@ describe('NavigationStack', () => {
     expect(stack.maybePop()).toBe(true);
     expect(stack.current.name).toBe('TabsPage');
   });
+
+  it('lets a back gesture close the top screen’s sheets, the last opened first, before the screen', () => {
+    const stack = new NavigationStack('TabsPage');
+    const closed: string[] = [];
+    stack.openOverlay(stack.current.key, () => closed.push('tabs sheet'));
+    stack.push('ExercisesDayPage');
+    const day = stack.current.key;
+    stack.openOverlay(day, () => closed.push('sheet'));
+    const removeDialog = stack.openOverlay(day, () => closed.push('dialog'));
+    expect(stack.hasOpenOverlay).toBe(true);
+    expect(stack.maybePop()).toBe(false);
+    expect(stack.maybePop()).toBe(false);
+    expect(closed).toEqual(['dialog', 'sheet']);
+    // Closing by other means afterwards changes nothing.
+    removeDialog();
+    expect([stack.hasOpenOverlay, stack.maybePop(), stack.current.name]).toEqual([false, true, 'TabsPage']);
+    expect(stack.hasOpenOverlay).toBe(true);
+    expect(stack.maybePop()).toBe(false);
+    expect(closed).toEqual(['dialog', 'sheet', 'tabs sheet']);
+  });
+
+  it('forgets the sheets of a screen that is gone', () => {
+    const stack = new NavigationStack('TabsPage');
+    stack.push('ExercisesDayPage');
+    stack.openOverlay(stack.current.key, () => {});
+    stack.replace('ExercisePage');
+    expect(stack.hasOpenOverlay).toBe(false);
+  });
 });
 
 describe('entryRoutesFor', () => {

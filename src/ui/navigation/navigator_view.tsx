@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useMemo, useReducer, type ComponentType } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ComponentType } from 'react';
 import type { NavigationStack, RouteEntry } from './navigation_stack';
 import type { RouteArgs, RouteName } from './routes';
 
@@ -89,6 +89,22 @@ export function useWillPop(guard: (() => boolean) | null): void {
     stack.setWillPop(entry.key, guard);
     return () => stack.setWillPop(entry.key, null);
   }, [stack, entry, guard]);
+}
+
+/**
+ * While `isOpen`, a back gesture (the system's or the browser's) closes the calling screen's sheet or
+ * dialog with `close`, before it reaches the screen.
+ */
+export function useBackClosesOverlay(isOpen: boolean, close: () => void): void {
+  const { stack, entry } = useRouteScope();
+  const latestClose = useRef(close);
+  useLayoutEffect(() => {
+    latestClose.current = close;
+  });
+  useEffect(() => {
+    if (!isOpen) return;
+    return stack.openOverlay(entry.key, () => latestClose.current());
+  }, [isOpen, stack, entry]);
 }
 
 function Screen({ entry, screens }: { entry: RouteEntry; screens: ScreenTable }) {
