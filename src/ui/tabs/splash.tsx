@@ -62,7 +62,7 @@ export function SplashPage() {
     started.current = true;
     if (phase === 'signedIn') {
       // The tabs' code loads during the wait, so they open as soon as it ends.
-      void import('./tabs');
+      navigator.preload('TabsPage');
       const wait = new Promise<void>((resolve) => window.setTimeout(resolve, signedInDelayMs));
       void Promise.all([sessionMatches(authService, auth.userId), wait]).then(([matches]) => {
         if (matches) return _goToTabs(navigator);

@@ -67,10 +67,9 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
   useEffect(() => {
     if (!Profile.instance().isMute) playTimerStart();
     void analytics.exerciseOpen();
-    // The next screens load now, so a rest or the finish follows without a gap.
-    void import('./rest');
-    void import('./finish');
-  }, [analytics]);
+    // The next screens load now, so a rest or the finish follows without a blank frame.
+    navigator.preload('RestPage', 'FinishPage');
+  }, [analytics, navigator]);
 
   const isStarted = countdown.isRunning;
   const entry = slot.exerciseId === undefined ? undefined : exercises.getById(slot.exerciseId);
