@@ -2,39 +2,47 @@
 import type { BackNavigation } from './back_navigation';
 import { bindBrowserHistory } from './browser_history';
 
-/** Screens by address; the top one may hold an open sheet or refuse a back gesture. */
+/** Screens by address; the top one may hold open sheets or refuse a back gesture. */
 class FakeNavigation implements BackNavigation {
-  paths: string[];
-  openOverlays = 0;
+  screens: string[];
+  sheets = 0;
   refuses = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(...paths: string[]) {
-    this.paths = paths;
+  constructor(...screens: string[]) {
+    this.screens = screens;
   }
 
-  get hasOpenOverlay(): boolean {
-    return this.openOverlays > 0;
+  get paths(): string[] {
+    return [...this.screens, ...Array<string>(this.sheets).fill(this.screens[this.screens.length - 1])];
   }
 
   open(path: string): void {
-    this.change([...this.paths, path]);
+    this.change(() => this.screens.push(path));
   }
 
   replaceTop(path: string): void {
-    this.change([...this.paths.slice(0, -1), path]);
+    this.change(() => this.screens.splice(-1, 1, path));
   }
 
   close(): void {
-    this.change(this.paths.slice(0, -1));
+    this.change(() => this.screens.pop());
+  }
+
+  openSheet(): void {
+    this.change(() => (this.sheets += 1));
+  }
+
+  closeSheet(): void {
+    this.change(() => (this.sheets -= 1));
   }
 
   back(): boolean {
-    if (this.openOverlays > 0) {
-      this.openOverlays -= 1;
+    if (this.sheets > 0) {
+      this.closeSheet();
       return false;
     }
-    if (this.refuses || this.paths.length <= 1) return false;
+    if (this.refuses || this.screens.length <= 1) return false;
     this.close();
     return true;
   }
@@ -44,8 +52,8 @@ class FakeNavigation implements BackNavigation {
     return () => this.listeners.delete(listener);
   }
 
-  private change(paths: string[]): void {
-    this.paths = paths;
+  private change(step: () => void): void {
+    step();
     this.listeners.forEach((listener) => listener());
   }
 }
@@ -79,15 +87,10 @@ describe('the browser history of the navigation', () => {
     unbind();
   });
 
-  it('treats the browser back as a back gesture: an open sheet takes it first, and the top screen may refuse it', async () => {
+  it('treats the browser back as a back gesture that the top screen may refuse', async () => {
     const navigation = new FakeNavigation('/TabsPage', '/ExercisesDayPage', '/ExercisePage');
     const unbind = bindBrowserHistory(navigation);
     await settle();
-    navigation.openOverlays = 1;
-    history.back();
-    await settle();
-    expect([navigation.paths.length, navigation.openOverlays]).toEqual([3, 0]);
-    expect(where()).toEqual(['/ExercisePage', { depth: 3 }]);
     navigation.refuses = true;
     history.back();
     await settle();
@@ -95,7 +98,27 @@ describe('the browser history of the navigation', () => {
     navigation.refuses = false;
     history.back();
     await settle();
-    expect(navigation.paths).toEqual(['/TabsPage', '/ExercisesDayPage']);
+    expect(navigation.screens).toEqual(['/TabsPage', '/ExercisesDayPage']);
+    expect(where()).toEqual(['/ExercisesDayPage', { depth: 2 }]);
+    unbind();
+  });
+
+  it('gives an open sheet a step of its own, even on the last screen: back closes the sheet, and a sheet closed by a tap takes its step away', async () => {
+    const navigation = new FakeNavigation('/TabsPage');
+    const unbind = bindBrowserHistory(navigation);
+    navigation.openSheet();
+    await settle();
+    expect(where()).toEqual(['/TabsPage', { depth: 2 }]);
+    history.back();
+    await settle();
+    expect([navigation.screens, navigation.sheets]).toEqual([['/TabsPage'], 0]);
+    expect(where()).toEqual(['/TabsPage', { depth: 1 }]);
+    navigation.open('/ExercisesDayPage');
+    navigation.openSheet();
+    await settle();
+    expect(where()).toEqual(['/ExercisesDayPage', { depth: 3 }]);
+    navigation.closeSheet();
+    await settle();
     expect(where()).toEqual(['/ExercisesDayPage', { depth: 2 }]);
     unbind();
   });

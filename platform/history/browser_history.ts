@@ -10,8 +10,8 @@ function depthOf(state: unknown): number {
 }
 
 /**
- * Mirrors the navigation in the browser's history, so every screen has its address and the browser's
- * back acts as a back gesture. After every change of the screens the history is brought to their
+ * Mirrors the navigation in the browser's history, so every screen has its address, an open sheet or
+ * dialog a step of its own, and the browser's back acts as a back gesture. After every change of the screens the history is brought to their
  * depth, once per turn of the event loop: several closes in a row become one traversal, and pushes wait
  * until a traversal has ended, since a traversal in flight would drop them.
  */

@@ -7,7 +7,7 @@ import type { BackNavigation } from './back_navigation';
  */
 export async function bindNativeBackButton(navigation: BackNavigation): Promise<void> {
   await App.addListener('backButton', () => {
-    if (navigation.paths.length > 1 || navigation.hasOpenOverlay) navigation.back();
+    if (navigation.paths.length > 1) navigation.back();
     else void App.exitApp();
   });
 }

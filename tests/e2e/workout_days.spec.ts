@@ -271,6 +271,23 @@ test.describe('progress and restart', () => {
     expect(app.errors).toEqual([]);
   });
 
+  test('the browser back with the programme’s Restart sheet open closes only the sheet; a tap on Cancel leaves no step behind', async ({ app }) => {
+    const { page } = app;
+    const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+    const restart = activePage(page).getByRole('button', { name: 'Restart' });
+    await restart.click();
+    await expect(sheet.getByText('Want to clear your progress and start over?')).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/TabsPage$/);
+    await expect(dayRow(page, 1)).toContainText('Done');
+    await restart.click();
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (history.state as { depth: number }).depth)).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+
   test('the browser back with a day’s Restart sheet open closes only the sheet and leaves the day list on screen', async ({ app }) => {
     const { page } = app;
     await dayRow(page, 2).click();

@@ -2,16 +2,21 @@ import type { BackNavigation } from '../../../platform/history/back_navigation';
 import type { NavigationStack } from './navigation_stack';
 import { pathOf } from './routes';
 
-/** The navigation stack as the history adapters see it. */
+/** The navigation stack as the history adapters see it: its screens and the sheets open on the top one. */
 export function backNavigationOf(stack: NavigationStack): BackNavigation {
   return {
     get paths() {
-      return stack.entries.map((entry) => pathOf(entry.name));
-    },
-    get hasOpenOverlay() {
-      return stack.hasOpenOverlay;
+      const screens = stack.entries.map((entry) => pathOf(entry.name));
+      return [...screens, ...Array<string>(stack.openOverlayCount).fill(screens[screens.length - 1])];
     },
     back: () => stack.maybePop(),
-    onChange: (listener) => stack.onRouteChange(() => listener()),
+    onChange: (listener) => {
+      const stopRoutes = stack.onRouteChange(() => listener());
+      const stopOverlays = stack.onOverlayChange(listener);
+      return () => {
+        stopRoutes();
+        stopOverlays();
+      };
+    },
   };
 }

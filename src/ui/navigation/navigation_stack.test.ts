@@ -57,19 +57,23 @@ describe('NavigationStack', () => {
   it('lets a back gesture close the top screen’s sheets, the last opened first, before the screen', () => {
     const stack = new NavigationStack('TabsPage');
     const closed: string[] = [];
+    const changes = vi.fn();
+    stack.onOverlayChange(changes);
     stack.openOverlay(stack.current.key, () => closed.push('tabs sheet'));
     stack.push('ExercisesDayPage');
     const day = stack.current.key;
     stack.openOverlay(day, () => closed.push('sheet'));
     const removeDialog = stack.openOverlay(day, () => closed.push('dialog'));
-    expect(stack.hasOpenOverlay).toBe(true);
+    expect(stack.openOverlayCount).toBe(2);
     expect(stack.maybePop()).toBe(false);
     expect(stack.maybePop()).toBe(false);
     expect(closed).toEqual(['dialog', 'sheet']);
+    expect(changes).toHaveBeenCalledTimes(5);
     // Closing by other means afterwards changes nothing.
     removeDialog();
-    expect([stack.hasOpenOverlay, stack.maybePop(), stack.current.name]).toEqual([false, true, 'TabsPage']);
-    expect(stack.hasOpenOverlay).toBe(true);
+    expect(changes).toHaveBeenCalledTimes(5);
+    expect([stack.openOverlayCount, stack.maybePop(), stack.current.name]).toEqual([0, true, 'TabsPage']);
+    expect(stack.openOverlayCount).toBe(1);
     expect(stack.maybePop()).toBe(false);
     expect(closed).toEqual(['dialog', 'sheet', 'tabs sheet']);
   });
@@ -79,7 +83,7 @@ describe('NavigationStack', () => {
     stack.push('ExercisesDayPage');
     stack.openOverlay(stack.current.key, () => {});
     stack.replace('ExercisePage');
-    expect(stack.hasOpenOverlay).toBe(false);
+    expect(stack.openOverlayCount).toBe(0);
   });
 });
 

@@ -25,6 +25,7 @@ export class NavigationStack extends ChangeNotifier {
   private readonly guards = new Map<number, WillPop>();
   /** Per screen, the closers of its open sheets and dialogs, the last opened last. */
   private readonly overlays = new Map<number, (() => void)[]>();
+  private readonly overlayListeners = new Set<() => void>();
   private readonly routeListeners = new Set<RouteChangeListener>();
 
   /** `initial` are screens without arguments, the last one on top. */
@@ -78,9 +79,15 @@ export class NavigationStack extends ChangeNotifier {
     return true;
   }
 
-  /** Whether the top screen has a sheet or dialog open. */
-  get hasOpenOverlay(): boolean {
-    return (this.overlays.get(this.current.key)?.length ?? 0) > 0;
+  /** How many sheets and dialogs are open on the top screen. */
+  get openOverlayCount(): number {
+    return this.overlays.get(this.current.key)?.length ?? 0;
+  }
+
+  /** Called whenever a sheet or dialog opens or closes; returns the way to stop. */
+  onOverlayChange(listener: () => void): () => void {
+    this.overlayListeners.add(listener);
+    return () => this.overlayListeners.delete(listener);
   }
 
   /**
@@ -92,6 +99,7 @@ export class NavigationStack extends ChangeNotifier {
     const close = open?.pop();
     if (close) {
       close();
+      this.overlaysChanged();
       return false;
     }
     const guard = this.guards.get(this.current.key);
@@ -112,10 +120,12 @@ export class NavigationStack extends ChangeNotifier {
     const open = this.overlays.get(key) ?? [];
     open.push(close);
     this.overlays.set(key, open);
+    this.overlaysChanged();
     return () => {
       const index = open.indexOf(close);
-      if (index !== -1) open.splice(index, 1);
-      if (open.length === 0 && this.overlays.get(key) === open) this.overlays.delete(key);
+      if (index === -1) return;
+      open.splice(index, 1);
+      this.overlaysChanged();
     };
   }
 
@@ -127,6 +137,10 @@ export class NavigationStack extends ChangeNotifier {
   private forget(entry: RouteEntry): void {
     this.guards.delete(entry.key);
     this.overlays.delete(entry.key);
+  }
+
+  private overlaysChanged(): void {
+    for (const listener of [...this.overlayListeners]) listener();
   }
 
   private changed(action: 'push' | 'replace' | 'pop'): void {
