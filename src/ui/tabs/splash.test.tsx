@@ -97,27 +97,15 @@ describe('splash', () => {
   });
 
   it.each([
-    [false, 'TabsPage'],
-    [true, 'SelectWorkoutPage'],
-  ] as const)('a stored account, first start %s, waits 1200 ms after the catalogue, then opens %s alone', async (firstStart, next) => {
-    const splash = openSplash({ userId: 'u1', firstStart });
+    ['not on first start, its session the same account', 'TabsPage', false, () => Promise.resolve('u1')],
+    ['on first start', 'SelectWorkoutPage', true, () => Promise.resolve('u1')],
+    ['whose session is another account', '/login', false, () => Promise.resolve('u2')],
+    ['whose session is lost', '/login', false, () => Promise.resolve('')],
+    ['whose session check fails', 'TabsPage', false, () => Promise.reject(new Error('auth/internal-error'))],
+  ] as const)('a stored account %s waits 1200 ms after the catalogue, then opens %s alone', async (_case, next, firstStart, session) => {
+    const splash = openSplash({ userId: 'u1', firstStart, session });
     await act(() => vi.advanceTimersByTimeAsync(3_000));
     expect(splash.routes()).toEqual(['SplashPage']);
-    act(() => splash.catalogue.finish(false));
-    await act(() => vi.advanceTimersByTimeAsync(1_199));
-    expect(splash.routes()).toEqual(['SplashPage']);
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(splash.routes()).toEqual([next]);
-    expect(splash.signIns).toHaveLength(0);
-  });
-
-  it.each([
-    ['another account', () => Promise.resolve('u2'), '/login'],
-    ['no session at all', () => Promise.resolve(''), '/login'],
-    ['the same account', () => Promise.resolve('u1'), 'TabsPage'],
-    ['a check that fails', () => Promise.reject(new Error('auth/internal-error')), 'TabsPage'],
-  ] as const)('a stored account whose service session is %s opens %s after the wait', async (_case, session, next) => {
-    const splash = openSplash({ userId: 'u1', firstStart: false, session });
     act(() => splash.catalogue.finish(false));
     await act(() => vi.advanceTimersByTimeAsync(1_199));
     expect(splash.routes()).toEqual(['SplashPage']);
