@@ -29,7 +29,7 @@ export function ExerciseReview({ slot }: { slot: ExerciseDay }) {
   const entry = slot.exerciseId === undefined ? undefined : exercises.getById(slot.exerciseId);
   const height = window.innerHeight / (isSmallScreen() ? 3.5 : 3);
   return (
-    <div className="exercise-page exercise-page--review">
+    <div className="exercise-page">
       <AppBar back={{ label: s.Close, onPressed: navigator.pop }} />
       <main className="exercise-page__main">
         <h1 className="exercise-page__name">{entry?.nameLocalized(s) ?? slot.exerciseId ?? ''}</h1>
