@@ -38,9 +38,11 @@ describe('deferred ports', () => {
       signInAnonymously: vi.fn(async () => ({ uid: 'u1', email: '' })),
       signInWithEmail: vi.fn(async (email: string) => ({ uid: 'u2', email })),
       register: vi.fn(async (email: string) => ({ uid: 'u3', email })),
+      isSignedInAs: vi.fn(async (uid: string) => uid === 'u2'),
     };
     const deferredAuth = new DeferredAuthService(async () => auth);
     await expect(deferredAuth.signInWithEmail('a@b.c', 'secret1')).resolves.toEqual({ uid: 'u2', email: 'a@b.c' });
     expect(auth.signInWithEmail).toHaveBeenCalledWith('a@b.c', 'secret1');
+    await expect(deferredAuth.isSignedInAs('u2')).resolves.toBe(true);
   });
 });

@@ -71,4 +71,8 @@ export class DeferredAuthService implements AuthService {
   async register(email: string, password: string): Promise<AuthAccount> {
     return (await this.service()).register(email, password);
   }
+
+  async isSignedInAs(uid: string): Promise<boolean> {
+    return (await this.service()).isSignedInAs(uid);
+  }
 }

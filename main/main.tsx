@@ -20,7 +20,8 @@ import './theme.css';
 
 /** Start-up: each step is awaited before the next; a failure ends start-up without showing the app. */
 async function main(): Promise<void> {
-  setupIonic({ mode: 'md' });
+  // The app's own back handling closes sheets and dialogs before screens; Ionic's would act a second time.
+  setupIonic({ mode: 'md', hardwareBackButton: false });
   const config = readBuildConfig();
   const platform = platformName();
   const firebaseApp = await initializeFirebase(config);

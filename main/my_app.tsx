@@ -14,6 +14,7 @@ import { Reminder } from '../src/provider/reminder';
 import { ReportDays } from '../src/provider/report_days';
 import { Tabs } from '../src/provider/tabs';
 import { WorkoutDays } from '../src/provider/workout_days';
+import { backNavigationOf } from '../src/ui/navigation/back_navigation';
 import { NavigationStack } from '../src/ui/navigation/navigation_stack';
 import { NavigatorView } from '../src/ui/navigation/navigator_view';
 import { entryRoutesFor } from '../src/ui/navigation/routes';
@@ -29,7 +30,16 @@ export function createStoreSet(services: Services): StoreSet {
     .provide(Exercises, () => new Exercises(services.documentStore))
     .provide(Auth, () => new Auth(profile.preferences))
     .provide(WorkoutDays, () => new WorkoutDays(services.documentStore, profile))
-    .provide(Reminder, () => new Reminder({ notifications: services.notifications, timeZoneHost: services.timeZoneHost, profile }))
+    .provide(
+      Reminder,
+      (stores) =>
+        new Reminder({
+          notifications: services.notifications,
+          timeZoneHost: services.timeZoneHost,
+          profile,
+          activeProgrammeDays: () => stores.get(WorkoutDays).list,
+        }),
+    )
     .provide(ReportDays, () => new ReportDays(services.documentStore))
     .provide(Tabs, () => new Tabs())
     .provide(Pagers, () => new Pagers(profile))
@@ -50,9 +60,9 @@ export function MyApp({ services }: { services: Services }) {
   );
   const navigation = useMemo(() => new NavigationStack(...entryRoutesFor(window.location.pathname)), []);
   useEffect(() => observeRoutes(navigation, services.analyticsService), [navigation, services]);
-  useEffect(() => bindBrowserHistory(navigation), [navigation]);
+  useEffect(() => bindBrowserHistory(backNavigationOf(navigation)), [navigation]);
   useEffect(() => {
-    if (services.platform !== 'web') void bindNativeBackButton(navigation);
+    if (services.platform !== 'web') void bindNativeBackButton(backNavigationOf(navigation));
   }, [navigation, services]);
   return (
     <LocaleRoot>

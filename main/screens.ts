@@ -1,19 +1,22 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../src/ui/navigation/lazy_screen';
 import type { ScreenTable } from '../src/ui/navigation/navigator_view';
 import { SplashPage } from '../src/ui/tabs/splash';
 
-/** Every screen by route name. The splash is part of the first bundle; the others load on demand. */
+/**
+ * Every screen by route name. The splash is part of the first bundle; the others load on demand, and a
+ * screen may load the next one's code ahead so that it follows without a blank frame.
+ */
 export const screens: ScreenTable = {
   SplashPage,
-  TabsPage: lazy(() => import('../src/ui/tabs/tabs')),
-  ExercisesDayPage: lazy(() => import('../src/ui/tabs/workout/exercises_day')),
-  ExercisePage: lazy(() => import('../src/ui/tabs/workout/exercise')),
-  RestPage: lazy(() => import('../src/ui/tabs/workout/rest')),
-  FinishPage: lazy(() => import('../src/ui/tabs/workout/finish')),
-  RestsDayPage: lazy(() => import('../src/ui/tabs/workout/rest_day')),
-  ParametersPage: lazy(() => import('../src/ui/tabs/profile/parameters')),
-  SelectWorkoutPage: lazy(() => import('../src/ui/select_workout/select_workout')),
-  SetReminderPage: lazy(() => import('../src/ui/select_workout/set_reminder')),
-  '/login': lazy(() => import('../src/ui/auth/login')),
-  '/register': lazy(() => import('../src/ui/auth/register')),
+  TabsPage: lazyScreen(() => import('../src/ui/tabs/tabs')),
+  ExercisesDayPage: lazyScreen(() => import('../src/ui/tabs/workout/exercises_day')),
+  ExercisePage: lazyScreen(() => import('../src/ui/tabs/workout/exercise')),
+  RestPage: lazyScreen(() => import('../src/ui/tabs/workout/rest')),
+  FinishPage: lazyScreen(() => import('../src/ui/tabs/workout/finish')),
+  RestsDayPage: lazyScreen(() => import('../src/ui/tabs/workout/rest_day')),
+  ParametersPage: lazyScreen(() => import('../src/ui/tabs/profile/parameters')),
+  SelectWorkoutPage: lazyScreen(() => import('../src/ui/select_workout/select_workout')),
+  SetReminderPage: lazyScreen(() => import('../src/ui/select_workout/set_reminder')),
+  '/login': lazyScreen(() => import('../src/ui/auth/login')),
+  '/register': lazyScreen(() => import('../src/ui/auth/register')),
 };

@@ -13,4 +13,9 @@ export interface AuthService {
   signInWithEmail(email: string, password: string): Promise<AuthAccount>;
   /** Creates an e-mail account and signs it in. */
   register(email: string, password: string): Promise<AuthAccount>;
+  /**
+   * Whether the service's own session, once restored from the device, is the account `uid`. A service
+   * that keeps no session apart from the app's stored account answers true.
+   */
+  isSignedInAs(uid: string): Promise<boolean>;
 }

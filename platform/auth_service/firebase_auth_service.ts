@@ -49,6 +49,11 @@ export class FirebaseAuthService implements AuthService {
   register(email: string, password: string): Promise<AuthAccount> {
     return settle(createUserWithEmailAndPassword(this.auth, email, password));
   }
+
+  async isSignedInAs(uid: string): Promise<boolean> {
+    await this.auth.authStateReady();
+    return this.auth.currentUser?.uid === uid;
+  }
 }
 
 /**

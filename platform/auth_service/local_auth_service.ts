@@ -64,4 +64,9 @@ export class LocalAuthService implements AuthService {
     }
     return accountOf(row);
   }
+
+  /** The embedded accounts keep no session: the account the app stored is the signed-in one. */
+  async isSignedInAs(): Promise<boolean> {
+    return true;
+  }
 }

@@ -1,5 +1,4 @@
-import type { NavigationStack } from '../../src/ui/navigation/navigation_stack';
-import { pathOf } from '../../src/ui/navigation/routes';
+import type { BackNavigation } from './back_navigation';
 
 interface HistoryState {
   readonly depth: number;
@@ -11,12 +10,12 @@ function depthOf(state: unknown): number {
 }
 
 /**
- * Mirrors the navigation stack in the browser's history, so every screen has its address and the browser's
- * back acts as a back gesture. After every change of the stack the history is brought to the stack's
+ * Mirrors the navigation in the browser's history, so every screen has its address, an open sheet or
+ * dialog a step of its own, and the browser's back acts as a back gesture. After every change of the screens the history is brought to their
  * depth, once per turn of the event loop: several closes in a row become one traversal, and pushes wait
  * until a traversal has ended, since a traversal in flight would drop them.
  */
-export function bindBrowserHistory(stack: NavigationStack, win: Window = window): () => void {
+export function bindBrowserHistory(navigation: BackNavigation, win: Window = window): () => void {
   const history = win.history;
   let traversing = false;
   let scheduled = false;
@@ -24,16 +23,16 @@ export function bindBrowserHistory(stack: NavigationStack, win: Window = window)
   const sync = () => {
     if (traversing) return;
     const current = depthOf(history.state);
-    const target = stack.depth;
+    const paths = navigation.paths;
+    const target = paths.length;
     if (current > target) {
       traversing = true;
       history.go(target - current);
       return;
     }
-    const entries = stack.entries;
-    history.replaceState({ depth: current } satisfies HistoryState, '', pathOf(entries[current - 1].name));
+    history.replaceState({ depth: current } satisfies HistoryState, '', paths[current - 1]);
     for (let depth = current + 1; depth <= target; depth++) {
-      history.pushState({ depth } satisfies HistoryState, '', pathOf(entries[depth - 1].name));
+      history.pushState({ depth } satisfies HistoryState, '', paths[depth - 1]);
     }
   };
 
@@ -46,18 +45,19 @@ export function bindBrowserHistory(stack: NavigationStack, win: Window = window)
     });
   };
 
-  history.replaceState({ depth: 1 } satisfies HistoryState, '', pathOf(stack.entries[0].name));
+  history.replaceState({ depth: 1 } satisfies HistoryState, '', navigation.paths[0]);
   sync();
-  const stopListening = stack.onRouteChange(scheduleSync);
+  const stopListening = navigation.onChange(scheduleSync);
 
   const onPopState = (event: PopStateEvent) => {
     if (traversing) {
       traversing = false;
     } else {
-      // The browser's back: each step back is a back gesture, which the top screen may refuse.
+      // The browser's back: each step back is a back gesture, which an open sheet or dialog takes, or
+      // the top screen may refuse; the history then returns to the screens still open.
       const target = depthOf(event.state);
-      while (stack.depth > target) {
-        if (!stack.maybePop()) break;
+      while (navigation.paths.length > target) {
+        if (!navigation.back()) break;
       }
     }
     scheduleSync();

@@ -1,10 +1,13 @@
 import { App } from '@capacitor/app';
-import type { NavigationStack } from '../../src/ui/navigation/navigation_stack';
+import type { BackNavigation } from './back_navigation';
 
-/** The Android back button closes the top screen, or leaves the app on the last one. */
-export async function bindNativeBackButton(stack: NavigationStack): Promise<void> {
+/**
+ * The Android back button closes an open sheet or dialog, else the top screen, and leaves the app only
+ * from the last screen with nothing open on it.
+ */
+export async function bindNativeBackButton(navigation: BackNavigation): Promise<void> {
   await App.addListener('backButton', () => {
-    if (stack.depth > 1) stack.maybePop();
+    if (navigation.paths.length > 1) navigation.back();
     else void App.exitApp();
   });
 }

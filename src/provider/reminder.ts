@@ -7,6 +7,8 @@ import type {
 import type { TimeZoneHost } from '../../platform/timezone_host/time_zone_host';
 import { debugLog } from '../etc/utils/debug_log';
 import type { Profile } from '../model/profile';
+import { trainingDueFrom } from '../model/training_due';
+import type { WorkoutDay } from '../model/workout_day';
 import { ChangeNotifier } from './change_notifier';
 
 /** The texts of the reminder, in the language of the screen that schedules it. */
@@ -19,6 +21,8 @@ export interface ReminderPorts {
   readonly notifications: NotificationScheduler;
   readonly timeZoneHost: TimeZoneHost;
   readonly profile: Pick<Profile, 'timeReminder'>;
+  /** The active programme's days as the programme store holds them; absent before they are loaded. */
+  readonly activeProgrammeDays: () => readonly WorkoutDay[] | undefined;
   readonly now?: () => Temporal.Instant;
 }
 
@@ -53,7 +57,9 @@ export const reminderAndroidSettings: AndroidNotificationSettings = {
 };
 
 /**
- * Keeps one daily reminder scheduled at the user's reminder time. It never notifies listeners. Scheduling
+ * Keeps one daily reminder scheduled at the user's reminder time, first on the next day training is due.
+ * Every caller goes through the same rule, so changing the time never moves the reminder onto a rest day
+ * or onto the day a training was just finished. It never notifies listeners. Scheduling
  * calls run one after the other, in call order, after initialisation, so the last call's reminder stays;
  * no failure reaches the caller.
  */
@@ -61,6 +67,7 @@ export class Reminder extends ChangeNotifier {
   private readonly notifications: NotificationScheduler;
   private readonly timeZoneHost: TimeZoneHost;
   private readonly profile: Pick<Profile, 'timeReminder'>;
+  private readonly activeProgrammeDays: () => readonly WorkoutDay[] | undefined;
   private readonly givenNow: (() => Temporal.Instant) | undefined;
   /** Loaded during initialisation, so that the start-up bundle does not carry the time-zone arithmetic. */
   private temporal: TemporalApi | undefined;
@@ -73,6 +80,7 @@ export class Reminder extends ChangeNotifier {
     this.notifications = ports.notifications;
     this.timeZoneHost = ports.timeZoneHost;
     this.profile = ports.profile;
+    this.activeProgrammeDays = ports.activeProgrammeDays;
     this.givenNow = ports.now;
     this.queue = this._init();
   }
@@ -85,11 +93,11 @@ export class Reminder extends ChangeNotifier {
   }
 
   /**
-   * Replaces the reminder by one that first comes at the next reminder time, `addDays` days later.
+   * Replaces the reminder by one that first comes at the reminder time on the next day training is due.
    * Resolves when the scheduler has accepted it, or when the call has failed and been logged.
    */
-  zonedScheduleNotification(s: ReminderTexts, addDays: number): Promise<void> {
-    const call = this.queue.then(() => this.schedule(s, addDays));
+  zonedScheduleNotification(s: ReminderTexts): Promise<void> {
+    const call = this.queue.then(() => this.schedule(s));
     this.queue = call;
     return call;
   }
@@ -112,7 +120,7 @@ export class Reminder extends ChangeNotifier {
     return [temporal, new temporal.ZonedDateTime(0n, name).timeZoneId];
   }
 
-  private async schedule(s: ReminderTexts, addDays: number): Promise<void> {
+  private async schedule(s: ReminderTexts): Promise<void> {
     const temporal = this.temporal;
     if (this.localZone === undefined || temporal === undefined) {
       debugLog('reminder not scheduled: initialisation failed');
@@ -126,7 +134,7 @@ export class Reminder extends ChangeNotifier {
     }
     try {
       const time = this.reminderTime(temporal);
-      const first = this._nextInstanceOfTime(temporal, this.localZone, time, addDays);
+      const first = this._nextInstanceOfTime(temporal, this.localZone, time);
       await this.notifications.scheduleDaily({
         id: reminderId,
         title: s.AppName,
@@ -149,21 +157,20 @@ export class Reminder extends ChangeNotifier {
   }
 
   /**
-   * The first reminder: today at the reminder time if that is still ahead, else tomorrow, then `addDays`
-   * calendar days later. Days are counted on the calendar, not as 24 hours, so the reminder keeps its time
-   * of day across a change of the clocks; a time the clocks skip moves forward by the gap.
+   * The first reminder: at the reminder time on the first date that training is due and that time is
+   * still ahead. Training is due from the day after the last finished training day and its rest days, or
+   * from today when none is finished. Days are counted on the calendar, not as 24 hours, so the reminder
+   * keeps its time of day across a change of the clocks; a time the clocks skip moves forward by the gap.
    */
-  private _nextInstanceOfTime(
-    temporal: TemporalApi,
-    timeZone: string,
-    time: Temporal.PlainTime,
-    addDays: number,
-  ): Temporal.ZonedDateTime {
+  private _nextInstanceOfTime(temporal: TemporalApi, timeZone: string, time: Temporal.PlainTime): Temporal.ZonedDateTime {
     const instant = this.givenNow ? this.givenNow() : temporal.Now.instant();
     const now = instant.toZonedDateTimeISO(timeZone);
     const today = now.toPlainDate();
+    const due = trainingDueFrom(this.activeProgrammeDays());
+    const dueDate = due === undefined ? today : temporal.PlainDate.from(due);
+    const firstCandidate = temporal.PlainDate.compare(dueDate, today) > 0 ? dueDate : today;
     const atTime = (date: Temporal.PlainDate) => date.toZonedDateTime({ timeZone, plainTime: time });
-    const firstDay = temporal.ZonedDateTime.compare(atTime(today), now) < 0 ? today.add({ days: 1 }) : today;
-    return atTime(firstDay.add({ days: Math.max(0, addDays) }));
+    const isPast = temporal.ZonedDateTime.compare(atTime(firstCandidate), now) < 0;
+    return atTime(isPast ? firstCandidate.add({ days: 1 }) : firstCandidate);
   }
 }

@@ -3,6 +3,7 @@ import { debugLog } from '../etc/utils/debug_log';
 import { toShortString, type WorkoutConfigId, type WorkoutLevel, type WorkoutType } from '../model/enums';
 import type { ExerciseDay } from '../model/exercise_day';
 import type { Profile } from '../model/profile';
+import { restDayCountAfter } from '../model/training_due';
 import { WorkoutConfig } from '../model/workout_config';
 import { pairOf, programmeIds } from '../model/workout_config_pair';
 import type { WorkoutDay } from '../model/workout_day';
@@ -106,17 +107,11 @@ export class WorkoutDays extends ChangeNotifier {
     return day.notDoneBeforeIndex(this.selectedExercise);
   }
 
-  /** How many rest days directly follow the selected day; the next reminder skips them. */
+  /** How many rest days directly follow the selected day. */
   getRestDayCountAfter(): number {
     const list = this.list;
     if (list === undefined || this.selectedDay === undefined) return 0;
-    let count = 0;
-    for (let position = this.selectedDay + 1; position < list.length; position++) {
-      const dayType = list[position].dayType;
-      if (dayType === 'workout') break;
-      if (dayType === 'rest') count++;
-    }
-    return count;
+    return restDayCountAfter(list, this.selectedDay);
   }
 
   /**

@@ -270,6 +270,42 @@ test.describe('progress and restart', () => {
     expect((await storedDays(page, 'beginner_burning'))[0].doneDate).toBe('2026-12-18T00:00:00.000');
     expect(app.errors).toEqual([]);
   });
+
+  test('the browser back with the programme’s Restart sheet open closes only the sheet; a tap on Cancel leaves no step behind', async ({ app }) => {
+    const { page } = app;
+    const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+    const restart = activePage(page).getByRole('button', { name: 'Restart' });
+    await restart.click();
+    await expect(sheet.getByText('Want to clear your progress and start over?')).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/TabsPage$/);
+    await expect(dayRow(page, 1)).toContainText('Done');
+    await restart.click();
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (history.state as { depth: number }).depth)).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  test('the browser back with a day’s Restart sheet open closes only the sheet and leaves the day list on screen', async ({ app }) => {
+    const { page } = app;
+    await dayRow(page, 2).click();
+    const dayPage = page.locator('[data-route="ExercisesDayPage"]:not([hidden])');
+    await dayPage.getByRole('button', { name: 'Restart' }).click();
+    const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+    await expect(sheet.getByText('Want to clear your progress and start over?')).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(dayPage.getByText('3 exercises left')).toBeVisible();
+    await expect(page).toHaveURL(/\/ExercisesDayPage$/);
+    // The next back closes the day list, and nothing was restarted.
+    await page.goBack();
+    await expect(page.locator('[data-route="ExercisesDayPage"]')).toHaveCount(0);
+    await expect(dayRow(page, 2)).toBeVisible();
+    expect((await storedDays(page, 'beginner_burning'))[1].exercisesDay.filter((slot) => slot.status === 'done')).toHaveLength(2);
+    expect(app.errors).toEqual([]);
+  });
 });
 
 for (const viewport of [

@@ -62,6 +62,28 @@ function storedBeginnerBurningDays(page: Page, editSource?: string): Promise<Sto
   );
 }
 
+/** The stored document of the user's beginner fat-burning programme, exactly as the database holds it. */
+function storedBeginnerBurningRow(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const opening = indexedDB.open('zorvik');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const all = opening.result.transaction('workout').objectStore('workout').getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            const row = (all.result as { data: { userId: string; workoutConfigId: string } }[]).find(
+              (candidate) => candidate.data.userId === 'u1' && candidate.data.workoutConfigId === 'beginner_burning',
+            );
+            if (row) resolve(JSON.stringify(row));
+            else reject(new Error('no beginner_burning document'));
+          };
+        };
+      }),
+  );
+}
+
 /** The programme days tab with the clock installed; `edit` changes the stored days before the tabs read them. */
 async function openTabs(page: Page, edit?: (days: StoredDay[]) => void) {
   await page.clock.install({ time: now });
@@ -199,7 +221,7 @@ test.describe('a whole training day', () => {
 });
 
 test.describe('a completed day and a missing exercise', () => {
-  test('a slot of a completed day opens as a review that back closes at once, and finishing it completes the day again today', async ({ app }) => {
+  test('a slot of a completed day opens as a passive review: after 60 s the stored document is unchanged byte for byte, and back closes it', async ({ app }) => {
     const { page } = app;
     await seedReturningUser(page);
     await openTabs(page, (days) => {
@@ -210,21 +232,25 @@ test.describe('a completed day and a missing exercise', () => {
     await firstDay(page).click();
     const squatRow = page.locator('[data-route="ExercisesDayPage"]').getByRole('button', { name: /Squat/ });
     await stepUntilVisible(page, squatRow);
+    const before = await storedBeginnerBurningRow(page);
+    const scheduledBefore = app.linesStartingWith('reminder scheduled: ').length;
     await squatRow.click();
     await stepUntilVisible(page, exerciseName(page));
     await expect(exerciseName(page)).toHaveText('Squat');
     await expect(page.locator('.exercise-page__description')).toContainText(/\w+/);
     await expect(page.locator('.exercise-page__counter, .exercise-page__fab, .exercise-page__icon')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('review.png') });
+    await page.clock.runFor(60_000);
+    await expect(exerciseName(page)).toHaveText('Squat');
+    await expect(page.getByRole('heading', { name: 'Excellent!' })).toHaveCount(0);
+    expect(await storedBeginnerBurningRow(page)).toBe(before);
+    expect(app.linesStartingWith('audio: ')).toEqual([]);
+    expect(app.linesStartingWith('reminder scheduled: ')).toHaveLength(scheduledBefore);
+    expect(app.linesStartingWith('analytics event: exerciseOpen')).toHaveLength(1);
     await page.getByRole('button', { name: 'Close' }).first().click();
     await expect(page.locator('[data-route="ExercisePage"]')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-
-    await squatRow.click();
-    await stepUntilVisible(page, exerciseName(page));
-    await page.clock.runFor(workTime * 1000);
-    await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
-    expect((await storedBeginnerBurningDays(page))[0].doneDate).toBe(localMidnight);
+    expect(app.errors).toEqual([]);
   });
 
   test('a slot whose exercise is not in the catalogue shows its identifier, no picture, and runs', async ({ app }) => {
@@ -290,7 +316,7 @@ test.describe('the finish screen', () => {
 });
 
 test.describe('pausing, leaving and muting', () => {
-  test('pause keeps the count; back pauses or resumes and asks; continue stays; exit leaves without saving', async ({ app }) => {
+  test('pause keeps the count; the exit dialog freezes it; Continue restores the state before the back; an answer leaves without saving', async ({ app }) => {
     const { page } = app;
     await seedReturningUser(page);
     await openFirstExercise(page);
@@ -301,20 +327,34 @@ test.describe('pausing, leaving and muting', () => {
     await page.clock.runFor(10_000);
     await expect(counter(page)).toHaveText('25');
 
-    // Back while paused resumes the count and opens the exit dialog; Continue leaves it running.
+    // Back while paused: the dialog opens over a count that does not move; Continue leaves it paused.
     await page.getByRole('button', { name: 'Close' }).first().click();
     const exitDialog = page.getByRole('dialog', { name: /DO NOT GIVE UP/i });
     await expect(exitDialog).toBeVisible();
+    await page.clock.runFor(10_000);
+    await expect(counter(page)).toHaveText('25');
+    expect((await storedBeginnerBurningDays(page))[0].exercisesDay[0].status).toBe('notDone');
     await exitDialog.getByRole('button', { name: 'Continue' }).click();
     await expect(exitDialog).toBeHidden();
     await page.clock.runFor(2000);
-    await expect(counter(page)).toHaveText('23');
+    await expect(counter(page)).toHaveText('25');
+    await expect(page.getByText('Get ready')).toBeVisible();
 
-    // Back while running pauses and asks; an answer leaves for the day list with the slot still open.
+    // Back while running pauses behind the dialog; Continue resumes.
+    await page.locator('.exercise-page__fab').click();
+    await page.clock.runFor(2000);
+    await expect(counter(page)).toHaveText('23');
     await page.goBack();
     await expect(exitDialog).toBeVisible();
     await page.clock.runFor(3000);
     await expect(counter(page)).toHaveText('23');
+    await exitDialog.getByRole('button', { name: 'Continue' }).click();
+    await page.clock.runFor(2000);
+    await expect(counter(page)).toHaveText('21');
+    await expect(page.getByText('We work')).toBeVisible();
+
+    // An answer leaves for the day list with the slot still open.
+    await page.goBack();
     await exitDialog.getByRole('button', { name: 'Difficult exercises' }).click();
     await stepUntilVisible(page, page.locator('[data-route="ExercisesDayPage"]:not([hidden])'));
     await expect(page.locator('[data-route="ExercisePage"]')).toHaveCount(0);
@@ -322,7 +362,9 @@ test.describe('pausing, leaving and muting', () => {
     expect((await storedBeginnerBurningDays(page))[0].exercisesDay[0].status).toBe('notDone');
     expect(app.linesStartingWith('analytics event: ').filter((line) => /btn|exDialog|hardExercises/.test(line))).toEqual([
       'analytics event: btnStop',
+      'analytics event: exDialogContinue',
       'analytics event: btnStart',
+      'analytics event: btnStop',
       'analytics event: exDialogContinue',
       'analytics event: btnStop',
       'analytics event: hardExercises',
@@ -382,6 +424,96 @@ test.describe('pausing, leaving and muting', () => {
   });
 });
 
+test.describe('the reminder after a finished day', () => {
+  test('a day finished in the morning before a rest day, and the profile tab opened after it, both schedule the day after the rest day', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page);
+    await openTabs(page, (days) => {
+      days[0].exercisesDay.forEach((slot) => (slot.status = 'done'));
+      days[0].doneDate = '2026-12-18T00:00:00.000';
+      days[1].exercisesDay.forEach((slot) => (slot.status = 'done'));
+      days[1].doneDate = '2026-12-19T00:00:00.000';
+      days[2].exercisesDay.slice(0, 4).forEach((slot) => (slot.status = 'done'));
+    });
+    await stopClock(page);
+    // 09:30 on 20 December; day 4 is a rest day, so training is next due on 22 December.
+    const expected = 'reminder scheduled: 2026-12-22T20:00:00+13:00[Pacific/Auckland]';
+    await page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: /^3 Day/ }).click();
+    const start = page.getByRole('button', { name: 'Start', exact: true }).first();
+    await stepUntilVisible(page, start);
+    await start.click();
+    await stepUntilVisible(page, exerciseName(page));
+    await page.clock.runFor(workTime * 1000);
+    await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
+    expect(app.linesStartingWith('restDayCountAfter: ')).toEqual(['restDayCountAfter: 1']);
+    await expect.poll(() => app.linesStartingWith('reminder scheduled: ')).toEqual([expected]);
+    expect((await storedBeginnerBurningDays(page))[2].doneDate).toBe(localMidnight);
+
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.locator('[data-route="ExercisesDayPage"]:not([hidden])').getByRole('button', { name: 'Close' }).first().click();
+    await page.clock.resume();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect.poll(() => app.linesStartingWith('reminder scheduled: ')).toEqual([expected, expected]);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+test.describe('from one run screen to the next', () => {
+  const visibleRunScreen = '.nav-page:not([hidden]) :is(.exercise-page, .rest-page, .finish-page)';
+
+  for (const [next, edit, chunk] of [
+    ['rest', undefined, 'rest'],
+    ['finish', (days: StoredDay[]) => days[0].exercisesDay.slice(0, 4).forEach((slot) => (slot.status = 'done')), 'finish'],
+  ] as const) {
+    test(`the first ${next} of a session follows the exercise with no frame in which neither is drawn, and the wake lock held throughout`, async ({ app }) => {
+      const { page } = app;
+      await page.addInitScript(() => {
+        const log: string[] = [];
+        (window as unknown as { wakeLockLog: string[] }).wakeLockLog = log;
+        const wakeLock = {
+          request: async () => {
+            log.push('request');
+            const sentinel = Object.assign(new EventTarget(), {
+              released: false,
+              release: async () => {
+                sentinel.released = true;
+                log.push('release');
+              },
+            });
+            return sentinel;
+          },
+        };
+        Object.defineProperty(navigator, 'wakeLock', { configurable: true, get: () => wakeLock });
+      });
+      const loaded: string[] = [];
+      page.on('requestfinished', (request) => loaded.push(new URL(request.url()).pathname));
+      await seedReturningUser(page);
+      await openFirstExercise(page, edit);
+      // The next screen's code loads while the exercise runs.
+      await expect.poll(() => loaded.some((path) => new RegExp(`/${chunk}-[\\w-]+\\.js$`).test(path))).toBe(true);
+      await page.evaluate((selector) => {
+        const blank: string[] = [];
+        (window as unknown as { blankStates: string[] }).blankStates = blank;
+        new MutationObserver(() => {
+          if (!document.querySelector(selector)) blank.push(document.querySelector('.nav-page:not([hidden])')?.getAttribute('data-route') ?? 'none');
+        }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+      }, visibleRunScreen);
+
+      await page.clock.runFor(workTime * 1000);
+      if (next === 'rest') {
+        await expect(restCounter(page)).toHaveText(String(restTime));
+        await page.clock.runFor(1000);
+        await expect(restCounter(page)).toHaveText(String(restTime - 1));
+      } else {
+        await expect(page.getByRole('heading', { name: 'Excellent!' })).toBeVisible();
+      }
+      expect(await page.evaluate(() => (window as unknown as { blankStates: string[] }).blankStates)).toEqual([]);
+      expect(await page.evaluate(() => (window as unknown as { wakeLockLog: string[] }).wakeLockLog)).toEqual(['request']);
+      expect(app.errors).toEqual([]);
+    });
+  }
+});
+
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
@@ -417,7 +549,6 @@ for (const viewport of [
       await expect(page.getByRole('button', { name: 'Exit', exact: true })).toBeInViewport({ ratio: 1 });
       await shot('exit-dialog');
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
-      await page.locator('.exercise-page__fab').click();
 
       await page.clock.runFor(30_000);
       await stepUntilVisible(page, restCounter(page));

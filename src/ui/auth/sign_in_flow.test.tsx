@@ -45,6 +45,10 @@ class HeldAuthService implements AuthService {
   register(email: string, password: string): Promise<AuthAccount> {
     return this.hold(email, password);
   }
+
+  async isSignedInAs(): Promise<boolean> {
+    return true;
+  }
 }
 
 const analyticsService: AnalyticsService = {

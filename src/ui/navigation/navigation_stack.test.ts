@@ -53,6 +53,38 @@ describe('NavigationStack', () => {
     expect(stack.maybePop()).toBe(true);
     expect(stack.current.name).toBe('TabsPage');
   });
+
+  it('lets a back gesture close the top screen’s sheets, the last opened first, before the screen', () => {
+    const stack = new NavigationStack('TabsPage');
+    const closed: string[] = [];
+    const changes = vi.fn();
+    stack.onOverlayChange(changes);
+    stack.openOverlay(stack.current.key, () => closed.push('tabs sheet'));
+    stack.push('ExercisesDayPage');
+    const day = stack.current.key;
+    stack.openOverlay(day, () => closed.push('sheet'));
+    const removeDialog = stack.openOverlay(day, () => closed.push('dialog'));
+    expect(stack.openOverlayCount).toBe(2);
+    expect(stack.maybePop()).toBe(false);
+    expect(stack.maybePop()).toBe(false);
+    expect(closed).toEqual(['dialog', 'sheet']);
+    expect(changes).toHaveBeenCalledTimes(5);
+    // Closing by other means afterwards changes nothing.
+    removeDialog();
+    expect(changes).toHaveBeenCalledTimes(5);
+    expect([stack.openOverlayCount, stack.maybePop(), stack.current.name]).toEqual([0, true, 'TabsPage']);
+    expect(stack.openOverlayCount).toBe(1);
+    expect(stack.maybePop()).toBe(false);
+    expect(closed).toEqual(['dialog', 'sheet', 'tabs sheet']);
+  });
+
+  it('forgets the sheets of a screen that is gone', () => {
+    const stack = new NavigationStack('TabsPage');
+    stack.push('ExercisesDayPage');
+    stack.openOverlay(stack.current.key, () => {});
+    stack.replace('ExercisePage');
+    expect(stack.openOverlayCount).toBe(0);
+  });
 });
 
 describe('entryRoutesFor', () => {

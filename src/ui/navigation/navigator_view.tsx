@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useMemo, useReducer, type ComponentType } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ComponentType } from 'react';
 import type { NavigationStack, RouteEntry } from './navigation_stack';
 import type { RouteArgs, RouteName } from './routes';
 
@@ -6,12 +6,14 @@ export interface ScreenProps<N extends RouteName> {
   readonly args: RouteArgs[N];
 }
 
-export type ScreenTable = { readonly [N in RouteName]?: ComponentType<ScreenProps<N>> };
+/** Each screen by route name; one whose code loads on demand can be asked to load it ahead. */
+export type ScreenTable = { readonly [N in RouteName]?: ComponentType<ScreenProps<N>> & { readonly preload?: () => Promise<void> } };
 
 interface RouteScope {
   readonly stack: NavigationStack;
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
+  readonly screens: ScreenTable;
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
@@ -35,6 +37,7 @@ export class ScreenNavigator {
   constructor(
     private readonly stack: NavigationStack,
     private readonly entry: RouteEntry,
+    private readonly screens: ScreenTable,
   ) {}
 
   private get isCurrent(): boolean {
@@ -71,6 +74,15 @@ export class ScreenNavigator {
     this.stack.replace(...args);
   };
 
+  /**
+   * Loads the code of screens this one may open next, so that they draw in the very frame this one goes
+   * and nothing held across the switch (the wake lock, a count) is let go in between.
+   */
+  preload = (...names: RouteName[]): void => {
+    // A failed load is tried again when the screen is opened.
+    for (const name of names) void this.screens[name]?.preload?.().catch(() => {});
+  };
+
   /** A back control: asks this screen's back guard first, as the system back does. */
   maybePop = (): void => {
     if (this.isCurrent) this.stack.maybePop();
@@ -78,8 +90,8 @@ export class ScreenNavigator {
 }
 
 export function useNavigator(): ScreenNavigator {
-  const { stack, entry } = useRouteScope();
-  return useMemo(() => new ScreenNavigator(stack, entry), [stack, entry]);
+  const { stack, entry, screens } = useRouteScope();
+  return useMemo(() => new ScreenNavigator(stack, entry, screens), [stack, entry, screens]);
 }
 
 /** Lets the calling screen decide whether the system or browser back may close it. */
@@ -89,6 +101,22 @@ export function useWillPop(guard: (() => boolean) | null): void {
     stack.setWillPop(entry.key, guard);
     return () => stack.setWillPop(entry.key, null);
   }, [stack, entry, guard]);
+}
+
+/**
+ * While `isOpen`, a back gesture (the system's or the browser's) closes the calling screen's sheet or
+ * dialog with `close`, before it reaches the screen.
+ */
+export function useBackClosesOverlay(isOpen: boolean, close: () => void): void {
+  const { stack, entry } = useRouteScope();
+  const latestClose = useRef(close);
+  useLayoutEffect(() => {
+    latestClose.current = close;
+  });
+  useEffect(() => {
+    if (!isOpen) return;
+    return stack.openOverlay(entry.key, () => latestClose.current());
+  }, [isOpen, stack, entry]);
 }
 
 function Screen({ entry, screens }: { entry: RouteEntry; screens: ScreenTable }) {
@@ -108,7 +136,7 @@ export function NavigatorView({ stack, screens }: { stack: NavigationStack; scre
   return (
     <>
       {stack.entries.map((entry) => (
-        <RouteContext.Provider key={entry.key} value={{ stack, entry, isCurrent: entry.key === top }}>
+        <RouteContext.Provider key={entry.key} value={{ stack, entry, isCurrent: entry.key === top, screens }}>
           <div className="nav-page" hidden={entry.key !== top} data-route={entry.name}>
             <Suspense fallback={null}>
               <Screen entry={entry} screens={screens} />

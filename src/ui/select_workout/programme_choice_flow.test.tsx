@@ -43,7 +43,7 @@ function renderFlow(start: (stack: NavigationStack) => void) {
     setUserId: async () => {},
   };
   const notifications = new RecordingNotificationScheduler();
-  const reminder = new Reminder({ notifications, timeZoneHost: new FixedTimeZoneHost('Europe/Berlin'), profile: Profile.instance() });
+  const reminder = new Reminder({ notifications, timeZoneHost: new FixedTimeZoneHost('Europe/Berlin'), profile: Profile.instance(), activeProgrammeDays: () => undefined });
   const pagers = new Pagers(Profile.instance());
   pagers.isScrolled = true;
   const updateEvent = vi.fn(async () => {});

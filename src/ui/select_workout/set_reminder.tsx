@@ -31,7 +31,7 @@ interface StartContext {
  * the tabs this choice was opened from.
  */
 function _goToTabs({ s, navigator, reminder, pagers, workoutDays }: StartContext, isChangeWorkout: boolean): void {
-  void reminder.zonedScheduleNotification(s, 0);
+  void reminder.zonedScheduleNotification(s);
   Profile.instance().isFirstStart = false;
   pagers.isScrolled = false;
   void workoutDays.updateEvent();
@@ -61,7 +61,7 @@ export default function SetReminderPage({ args }: ScreenProps<'SetReminderPage'>
   const onSettle = useCallback(
     ([hour, minute]: readonly number[]) => {
       Profile.instance().timeReminder = new Date(1970, 0, 1, hour, minute);
-      void reminder.zonedScheduleNotification(s, 0);
+      void reminder.zonedScheduleNotification(s);
     },
     [reminder, s],
   );

@@ -39,7 +39,7 @@ beforeAll(async () => {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function openSplash({ userId, firstStart }: { userId: string; firstStart: boolean }) {
+function openSplash({ userId, firstStart, session }: { userId: string; firstStart: boolean; session?: () => Promise<string> }) {
   const preferences = Profile.instance().preferences;
   preferences.setString(PreferenceKeys.userId, userId);
   preferences.setString(PreferenceKeys.userEmail, userId === '' ? '' : 'who@example.com');
@@ -47,6 +47,7 @@ function openSplash({ userId, firstStart }: { userId: string; firstStart: boolea
   const signIns: { resolve(account: AuthAccount): void; reject(error: Error): void }[] = [];
   const authService = {
     signInAnonymously: () => new Promise<AuthAccount>((resolve, reject) => signIns.push({ resolve, reject })),
+    isSignedInAs: async (uid: string) => (session ? (await session()) === uid : true),
   } as AuthService;
   const events: string[] = [];
   const analyticsService: AnalyticsService = {
@@ -68,7 +69,7 @@ function openSplash({ userId, firstStart }: { userId: string; firstStart: boolea
       <ScreenServicesProvider services={{ authService, analyticsService, bannerAds: null, wakeLock: { acquire: () => () => {} }, statusBar: browserStatusBar }}>
         <NavigatorView
           stack={stack}
-          screens={{ SplashPage, TabsPage: () => <p>tabs</p>, SelectWorkoutPage: () => <p>programme choice</p> }}
+          screens={{ SplashPage, TabsPage: () => <p>tabs</p>, SelectWorkoutPage: () => <p>programme choice</p>, '/login': () => <p>sign-in</p> }}
         />
       </ScreenServicesProvider>
     </StoreProvider>,
@@ -96,10 +97,13 @@ describe('splash', () => {
   });
 
   it.each([
-    [false, 'TabsPage'],
-    [true, 'SelectWorkoutPage'],
-  ] as const)('a stored account, first start %s, waits 1200 ms after the catalogue, then opens %s alone', async (firstStart, next) => {
-    const splash = openSplash({ userId: 'u1', firstStart });
+    ['not on first start, its session the same account', 'TabsPage', false, () => Promise.resolve('u1')],
+    ['on first start', 'SelectWorkoutPage', true, () => Promise.resolve('u1')],
+    ['whose session is another account', '/login', false, () => Promise.resolve('u2')],
+    ['whose session is lost', '/login', false, () => Promise.resolve('')],
+    ['whose session check fails', 'TabsPage', false, () => Promise.reject(new Error('auth/internal-error'))],
+  ] as const)('a stored account %s waits 1200 ms after the catalogue, then opens %s alone', async (_case, next, firstStart, session) => {
+    const splash = openSplash({ userId: 'u1', firstStart, session });
     await act(() => vi.advanceTimersByTimeAsync(3_000));
     expect(splash.routes()).toEqual(['SplashPage']);
     act(() => splash.catalogue.finish(false));

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
+import type { AuthService } from '../../../platform/auth_service/auth_service';
 import { useRead, useWatch } from '../stores/store_provision';
 import { Profile } from '../../model/profile';
 import { Analytics } from '../../provider/analytics';
@@ -7,6 +8,7 @@ import { Auth } from '../../provider/auth';
 import { Exercises } from '../../provider/exercises';
 import { useNavigator, type ScreenNavigator } from '../navigation/navigator_view';
 import { useScreenServices } from '../screen_services';
+import { debugLog } from '../../etc/utils/debug_log';
 import './splash.css';
 
 const signedInDelayMs = 1200;
@@ -14,6 +16,20 @@ const signedInDelayMs = 1200;
 function _goToTabs(navigator: ScreenNavigator): void {
   if (Profile.instance().isFirstStart) navigator.replace('SelectWorkoutPage', { isChangeWorkout: false });
   else navigator.replace('TabsPage');
+}
+
+/**
+ * Whether the stored account is still the one the authentication service has signed in. Another account
+ * signed in elsewhere, or a lost session, would have every request of the stores refused. A check that
+ * cannot answer does not hold the user back.
+ */
+async function sessionMatches(authService: AuthService, userId: string): Promise<boolean> {
+  try {
+    return await authService.isSignedInAs(userId);
+  } catch (error) {
+    debugLog(`session check error: ${String(error)}`);
+    return true;
+  }
 }
 
 type Phase = 'loading' | 'catalogueFailed' | 'signedIn' | 'signIn';
@@ -46,8 +62,13 @@ export function SplashPage() {
     started.current = true;
     if (phase === 'signedIn') {
       // The tabs' code loads during the wait, so they open as soon as it ends.
-      void import('./tabs');
-      window.setTimeout(() => _goToTabs(navigator), signedInDelayMs);
+      navigator.preload('TabsPage');
+      const wait = new Promise<void>((resolve) => window.setTimeout(resolve, signedInDelayMs));
+      void Promise.all([sessionMatches(authService, auth.userId), wait]).then(([matches]) => {
+        if (matches) return _goToTabs(navigator);
+        debugLog('session does not match the stored account: sign-in');
+        navigator.replace('/login');
+      });
       return;
     }
     authService.signInAnonymously().then(

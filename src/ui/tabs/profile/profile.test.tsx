@@ -42,7 +42,7 @@ beforeAll(async () => {
 function renderProfile(programmes: ProgrammeStoreState) {
   const reportDays = new ReportDays(unusedDocumentStore);
   const notifications = new RecordingNotificationScheduler();
-  const reminder = new Reminder({ notifications, timeZoneHost: new FixedTimeZoneHost('Europe/Berlin'), profile: Profile.instance() });
+  const reminder = new Reminder({ notifications, timeZoneHost: new FixedTimeZoneHost('Europe/Berlin'), profile: Profile.instance(), activeProgrammeDays: () => undefined });
   const stores = new StoreSet()
     .provide(WorkoutDays, () => programmes as unknown as WorkoutDays)
     .provide(Auth, () => new Auth(Profile.instance().preferences))

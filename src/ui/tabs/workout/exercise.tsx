@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { controlLabelsFor } from '../../../etc/locale/control_labels';
 import { useRead, useWatch } from '../../stores/store_provision';
@@ -16,18 +16,21 @@ import { DayProgress } from './run_view/day_progress';
 import { ExerciseAnimation } from './run_view/exercise_animation';
 import { ExerciseExitDialog } from './run_view/exercise_exit_dialog';
 import { onExerciseFinish } from './run_view/exercise_finish';
-import { exerciseCuesAt, playExerciseCue, showControls } from './run_view/exercise_ticks';
+import { ExerciseReview } from './run_view/exercise_review';
+import { exerciseCuesAt, playExerciseCue } from './run_view/exercise_ticks';
 import { HowToDialog } from './run_view/how_to_dialog';
 import { useScreenWakeLock } from './run_view/screen_wake_lock';
 import { useCountdown } from './run_view/use_countdown';
 import './exercise.css';
 import { assetUrl } from './view/asset_url';
 
-/** Runs the slot at the programme store's cursor. */
+/** Runs the slot at the programme store's cursor; a slot of a completed day opens as a passive review. */
 export default function ExercisePage(_props: ScreenProps<'ExercisePage'>) {
   const workoutDays = useRead(WorkoutDays);
   const [slot] = useState(() => workoutDays.exercise);
-  return slot ? <ExerciseRun slot={slot} /> : <MissingSlot />;
+  const [isReview] = useState(() => workoutDays.exerciseNotDoneIndex === -1);
+  if (!slot) return <MissingSlot />;
+  return isReview ? <ExerciseReview slot={slot} /> : <ExerciseRun slot={slot} />;
 }
 
 /** Another slot of the same day, on a new exercise screen. */
@@ -52,6 +55,8 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
   const [isMute, setMute] = useState(() => Profile.instance().isMute);
   const [isExitDialogOpen, setExitDialogOpen] = useState(false);
   const [isHowToOpen, setHowToOpen] = useState(false);
+  // Whether the count ran when the exit dialog opened: it is frozen while the dialog is open.
+  const resumeAfterExitDialog = useRef(false);
 
   useScreenWakeLock();
   const countdown = useCountdown(slot.workTime ?? 0, exerciseCuesAt, {
@@ -62,13 +67,11 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
   useEffect(() => {
     if (!Profile.instance().isMute) playTimerStart();
     void analytics.exerciseOpen();
-    // The next screens load now, so a rest or the finish follows without a gap.
-    void import('./rest');
-    void import('./finish');
-  }, [analytics]);
+    // The next screens load now, so a rest or the finish follows without a blank frame.
+    navigator.preload('RestPage', 'FinishPage');
+  }, [analytics, navigator]);
 
   const isStarted = countdown.isRunning;
-  const controls = showControls(workoutDays.exerciseNotDoneIndex, countdown.timeLeft);
   const entry = slot.exerciseId === undefined ? undefined : exercises.getById(slot.exerciseId);
   const name = entry?.nameLocalized(s) ?? slot.exerciseId ?? '';
   const description = entry?.descriptionLocalized(s) ?? '';
@@ -86,6 +89,11 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
     }
   }, [countdown, analytics]);
 
+  const _closeExitDialog = useCallback(() => {
+    setExitDialogOpen(false);
+    if (resumeAfterExitDialog.current) countdown.start();
+  }, [countdown]);
+
   const _onBackPressed = useCallback(() => {
     // An open sheet or dialog is closed by the back gesture first, as a dismissal.
     if (isHowToOpen) {
@@ -93,14 +101,15 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
       return false;
     }
     if (isExitDialogOpen) {
-      setExitDialogOpen(false);
+      _closeExitDialog();
       return false;
     }
     if (workoutDays.exerciseNotDoneIndex === -1) return true;
-    _btnStart();
+    resumeAfterExitDialog.current = countdown.isRunning;
+    if (countdown.isRunning) _btnStart();
     setExitDialogOpen(true);
     return false;
-  }, [isHowToOpen, isExitDialogOpen, workoutDays, _btnStart]);
+  }, [isHowToOpen, isExitDialogOpen, workoutDays, countdown, _btnStart, _closeExitDialog]);
   useWillPop(_onBackPressed);
 
   const _closeHowToDialog = useCallback(() => setHowToOpen(false), []);
@@ -118,8 +127,8 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
   };
 
   const _onExitDialogClosed = (leave: boolean) => {
-    setExitDialogOpen(false);
     if (leave) navigator.pop();
+    else _closeExitDialog();
   };
 
   return (
@@ -128,74 +137,61 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
       <main className="exercise-page__main">
         <h1 className="exercise-page__name">{name}</h1>
         <div className="exercise-page__picture">
-          {entry &&
-            (controls ? (
-              <button type="button" className="exercise-page__animation-button" aria-label={s.HowToDo} onClick={_showHowToDialog}>
-                <ExerciseAnimation className="exercise-page__animation" animationName={entry.animationName} height={screenHeight / (small ? 3.5 : 3)} />
-              </button>
-            ) : (
+          {entry && (
+            <button type="button" className="exercise-page__animation-button" aria-label={s.HowToDo} onClick={_showHowToDialog}>
               <ExerciseAnimation className="exercise-page__animation" animationName={entry.animationName} height={screenHeight / (small ? 3.5 : 3)} />
-            ))}
-          {controls && (
-            <div className="exercise-page__icons">
-              <button type="button" className="exercise-page__icon" aria-label={s.HowToDo} onClick={_showHowToDialog}>
-                <img src={assetUrl('assets/images/ic_info.png')} alt="" />
-              </button>
-              <button type="button" className="exercise-page__icon" aria-label={controlLabelsFor(s.localeName).sound} aria-pressed={!isMute} onClick={_toggleMute}>
-                <img src={isMute ? assetUrl('assets/images/ic_volume_mute.png') : assetUrl('assets/images/ic_volume.png')} alt="" />
-              </button>
-            </div>
+            </button>
           )}
+          <div className="exercise-page__icons">
+            <button type="button" className="exercise-page__icon" aria-label={s.HowToDo} onClick={_showHowToDialog}>
+              <img src={assetUrl('assets/images/ic_info.png')} alt="" />
+            </button>
+            <button type="button" className="exercise-page__icon" aria-label={controlLabelsFor(s.localeName).sound} aria-pressed={!isMute} onClick={_toggleMute}>
+              <img src={isMute ? assetUrl('assets/images/ic_volume_mute.png') : assetUrl('assets/images/ic_volume.png')} alt="" />
+            </button>
+          </div>
         </div>
-        {controls ? (
-          <>
-            <p className="exercise-page__label">{isStarted ? s.Started : s.LetsStartSoon}</p>
-            <p className="exercise-page__state">{isStarted ? s.WeWork : s.GetReady}</p>
-            <div className="exercise-page__counter-row">
-              <button
-                type="button"
-                className="exercise-page__step"
-                aria-label={controlLabelsFor(s.localeName).previousExercise}
-                onClick={() => {
-                  const previous = workoutDays.notDoneBeforeIndex;
-                  if (previous !== -1) _goToExercisePage(workoutDays, navigator, previous);
-                  void analytics.btnPrev();
-                }}
-              >
-                <img src={assetUrl('assets/images/ic_prev2.png')} alt="" />
-              </button>
-              <button
-                type="button"
-                className={`exercise-page__counter${small ? ' exercise-page__counter--small' : ''}`}
-                aria-label={`${countdown.timeLeft} ${s.Start}`}
-                aria-pressed={isStarted}
-                onClick={_btnStart}
-              >
-                <span className="exercise-page__time">{countdown.timeLeft}</span>
-              </button>
-              <button
-                type="button"
-                className="exercise-page__step"
-                aria-label={s.Next}
-                onClick={() => {
-                  const next = workoutDays.notDoneAfterIndex;
-                  if (next !== -1) _goToExercisePage(workoutDays, navigator, next);
-                  void analytics.btnNext();
-                }}
-              >
-                <img src={assetUrl('assets/images/ic_next2.png')} alt="" />
-              </button>
-            </div>
-          </>
-        ) : (
-          <p className="exercise-page__description">{description}</p>
-        )}
+        <p className="exercise-page__label">{isStarted ? s.Started : s.LetsStartSoon}</p>
+        <p className="exercise-page__state">{isStarted ? s.WeWork : s.GetReady}</p>
+        <div className="exercise-page__counter-row">
+          <button
+            type="button"
+            className="exercise-page__step"
+            aria-label={controlLabelsFor(s.localeName).previousExercise}
+            onClick={() => {
+              const previous = workoutDays.notDoneBeforeIndex;
+              if (previous !== -1) _goToExercisePage(workoutDays, navigator, previous);
+              void analytics.btnPrev();
+            }}
+          >
+            <img src={assetUrl('assets/images/ic_prev2.png')} alt="" />
+          </button>
+          <button
+            type="button"
+            className={`exercise-page__counter${small ? ' exercise-page__counter--small' : ''}`}
+            aria-label={`${countdown.timeLeft} ${s.Start}`}
+            aria-pressed={isStarted}
+            onClick={_btnStart}
+          >
+            <span className="exercise-page__time">{countdown.timeLeft}</span>
+          </button>
+          <button
+            type="button"
+            className="exercise-page__step"
+            aria-label={s.Next}
+            onClick={() => {
+              const next = workoutDays.notDoneAfterIndex;
+              if (next !== -1) _goToExercisePage(workoutDays, navigator, next);
+              void analytics.btnNext();
+            }}
+          >
+            <img src={assetUrl('assets/images/ic_next2.png')} alt="" />
+          </button>
+        </div>
       </main>
-      {controls && (
-        <button type="button" className="exercise-page__fab" aria-label={s.Start} aria-pressed={isStarted} onClick={_btnStart}>
-          <img src={isStarted ? assetUrl('assets/images/ic_pause2.png') : assetUrl('assets/images/ic_start2.png')} alt="" />
-        </button>
-      )}
+      <button type="button" className="exercise-page__fab" aria-label={s.Start} aria-pressed={isStarted} onClick={_btnStart}>
+        <img src={isStarted ? assetUrl('assets/images/ic_pause2.png') : assetUrl('assets/images/ic_start2.png')} alt="" />
+      </button>
       <DayProgress selectedExercise={workoutDays.selectedExercise ?? 0} count={workoutDays.exercises?.length ?? 0} label={s.Exercises} />
       <HowToDialog
         isOpen={isHowToOpen}

@@ -33,8 +33,9 @@ export default function FinishPage(_props: ScreenProps<'FinishPage'>) {
       if (!Profile.instance().isFeedback) setFeedbackOpen(true);
     });
     void analytics.finishOpen();
+    navigator.preload('ParametersPage');
     return () => delay.cancel();
-  }, [analytics]);
+  }, [analytics, navigator]);
 
   const _onBackPressed = useCallback(() => {
     if (!isFeedbackOpen) return true;

@@ -63,8 +63,8 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
   });
   useEffect(() => {
     void analytics.restOpen();
-    void import('./exercise');
-  }, [analytics]);
+    navigator.preload('ExercisePage');
+  }, [analytics, navigator]);
 
   const small = isSmallScreen();
   const colour = getColor(workoutDays.record?.workoutConfigId);

@@ -27,7 +27,7 @@ export function ReminderCard() {
   );
   const onSettle = ([hour = 0, minute = 0]: readonly number[]) => {
     Profile.instance().timeReminder = new Date(1970, 0, 1, hour, minute);
-    void reminder.zonedScheduleNotification(s, 0);
+    void reminder.zonedScheduleNotification(s);
   };
   return (
     <section className="reminder-card" aria-labelledby="reminder-card-title">

@@ -1,6 +1,6 @@
 import { ManualTimerClock } from '../../../../../platform/timers/manual_timer_clock';
 import { Countdown } from './countdown';
-import { exerciseCuesAt, showControls } from './exercise_ticks';
+import { exerciseCuesAt } from './exercise_ticks';
 import { restCuesAt } from './rest_ticks';
 
 type Cuing<Cue> = (timeLeft: number, timeTotal: number) => readonly Cue[];
@@ -202,17 +202,5 @@ describe('rest countdown', () => {
     expect(run.heard).toEqual([]);
     expect(run.ends).toBe(0);
     expect(run.countdown.isOver).toBe(true);
-  });
-});
-
-describe('review form', () => {
-  it.each([
-    [0, 30, true],
-    [3, 1, true],
-    [-1, 30, false],
-    [-1, 2, false],
-    [-1, 1, true],
-  ])('with the first open slot at %i and %i s left the controls show: %s', (notDoneIndex, timeLeft, shown) => {
-    expect(showControls(notDoneIndex, timeLeft)).toBe(shown);
   });
 });

@@ -22,8 +22,8 @@ export function localMidnight(now: Date): Date {
 /**
  * Completes the slot at the cursor and leaves the exercise: to the rest before the first slot still open
  * (which may lie before this one when slots were skipped), or, when none is left, stamps the day done,
- * moves the reminder past the rest days that follow and opens the finish screen. The screen is replaced
- * before the save starts, and the save is not awaited.
+ * reschedules the reminder (which then skips the rest days that follow) and opens the finish screen. The
+ * screen is replaced before the save starts, and the save is not awaited.
  */
 export function onExerciseFinish({ workoutDays, reminder, s, replace, now = new Date() }: ExerciseFinishContext): void {
   const slot = workoutDays.exercise;
@@ -32,9 +32,9 @@ export function onExerciseFinish({ workoutDays, reminder, s, replace, now = new 
   if (nextIndex === -1) {
     const day = workoutDays.day;
     if (day) day.doneDate = localMidnight(now);
-    const restDayCountAfter = workoutDays.getRestDayCountAfter();
-    debugLog(`restDayCountAfter: ${restDayCountAfter}`);
-    void reminder.zonedScheduleNotification(s, restDayCountAfter);
+    debugLog(`restDayCountAfter: ${workoutDays.getRestDayCountAfter()}`);
+    // The reminder reads the day just stamped: the next one comes after the rest days that follow it.
+    void reminder.zonedScheduleNotification(s);
     replace('FinishPage');
   } else {
     workoutDays.selectedExercise = nextIndex;

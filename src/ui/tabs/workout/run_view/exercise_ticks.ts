@@ -25,11 +25,3 @@ export function playExerciseCue(cue: ExerciseCue, s: CueTexts, exerciseId: strin
       return playTimerFinish();
   }
 }
-
-/**
- * The controls show while the day still has an open slot. A slot of a completed day opens as a review:
- * name, animation and description only, until its count reaches its last second.
- */
-export function showControls(exerciseNotDoneIndex: number, timeLeft: number): boolean {
-  return exerciseNotDoneIndex !== -1 || timeLeft <= 1;
-}

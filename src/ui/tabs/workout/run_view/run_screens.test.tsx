@@ -73,7 +73,7 @@ async function openRun(selectedExercise: number, doneBefore: number[] = []) {
   setAudioPlayer({ playAndForget: (path) => played.push(path.replace('assets/audio/', '')) });
   const events: string[] = [];
   const analytics = new Analytics({ ...noAnalytics, logEvent: async (name) => void events.push(name) });
-  const reminder = new Reminder({ notifications: new RecordingNotificationScheduler(), timeZoneHost: new FixedTimeZoneHost('UTC'), profile });
+  const reminder = new Reminder({ notifications: new RecordingNotificationScheduler(), timeZoneHost: new FixedTimeZoneHost('UTC'), profile, activeProgrammeDays: () => workoutDays.list });
   const holds = { count: 0 };
   const wakeLock = {
     acquire: () => {
@@ -141,7 +141,7 @@ describe('the run screens', () => {
     Profile.instance().isMute = false;
   });
 
-  it('back pauses or resumes and asks; Continue and a dismissal stay; an answer leaves with nothing saved', async () => {
+  it('the exit dialog freezes the count; Continue or a dismissal restores the state before the back; an answer leaves with nothing saved', async () => {
     const run = await openRun(0);
     const time = () => run.view.container.querySelector('.nav-page:not([hidden]) .exercise-page__time')?.textContent;
     run.advance(5000);
@@ -152,23 +152,44 @@ describe('the run screens', () => {
     fireEvent.click(run.onTop().getByRole('button', { name: 'Continue' }));
     expect(run.onTop().queryByRole('dialog')).toBeNull();
     run.advance(5000);
-    expect(time()).toBe('25');
+    expect(time()).toBe('20');
 
-    // Paused: back resumes the count behind the dialog; Escape dismisses it and the count runs on.
+    // Paused before the back: the count stays frozen behind the dialog and after its dismissal.
+    fireEvent.click(run.onTop().getAllByRole('button', { name: 'Start', pressed: true })[0]);
     act(() => void run.stack.maybePop());
-    run.advance(2000);
-    expect(time()).toBe('23');
+    run.advance(60_000);
+    expect(time()).toBe('20');
+    expect(run.routes()).toEqual(['ExercisesDayPage', 'ExercisePage']);
     fireEvent.keyDown(run.onTop().getByRole('dialog'), { key: 'Escape' });
-    run.advance(1000);
-    expect(time()).toBe('22');
-    expect(vi.getTimerCount()).toBe(1);
+    run.advance(2000);
+    expect(time()).toBe('20');
+    expect(vi.getTimerCount()).toBe(0);
 
+    fireEvent.click(run.onTop().getAllByRole('button', { name: 'Start', pressed: false })[0]);
     act(() => void run.stack.maybePop());
     fireEvent.click(run.onTop().getByRole('button', { name: 'Exit' }));
     expect(run.routes()).toEqual(['ExercisesDayPage']);
     expectReleased(run);
     expect(run.workoutDays.exercises![0]!.status).toBe('notDone');
-    expect(run.events.filter((name) => name !== 'exerciseOpen')).toEqual(['btnStop', 'exDialogContinue', 'btnStart', 'btnStop', 'exDialogExit']);
+    expect(run.events.filter((name) => name !== 'exerciseOpen')).toEqual(['btnStop', 'exDialogContinue', 'btnStop', 'btnStart', 'btnStop', 'exDialogExit']);
+  });
+
+  it('a slot of a completed day is a passive review: no count, no cue, no hold, nothing changed; back closes it at once', async () => {
+    const run = await openRun(1, [0, 1, 2, 3, 4]);
+    const day = run.workoutDays.day!;
+    day.doneDate = new Date(2026, 2, 2);
+    const notified = vi.fn();
+    run.workoutDays.addListener(notified);
+    expect(run.onTop().getByText('Stand tall.')).toBeTruthy();
+    expect(run.view.container.querySelector('.exercise-page__time, .exercise-page__fab')).toBeNull();
+    run.advance(60_000);
+    expect(run.routes()).toEqual(['ExercisesDayPage', 'ExercisePage']);
+    expect([run.played, run.holds.count, vi.getTimerCount()]).toEqual([[], 0, 0]);
+    expect(day.doneDate).toEqual(new Date(2026, 2, 2));
+    expect(notified).not.toHaveBeenCalled();
+    act(() => void run.stack.maybePop());
+    expect(run.routes()).toEqual(['ExercisesDayPage']);
+    expect(run.events).toEqual(['exerciseOpen']);
   });
 
   it('closing the finish within 3 s cancels the feedback offer', async () => {

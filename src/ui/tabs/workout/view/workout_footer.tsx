@@ -2,6 +2,7 @@ import { IonActionSheet } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import type { S } from '../../../../../generated/l10n';
 import { argbToCss } from '../../../../model/argb_color';
+import { useBackClosesOverlay } from '../../../navigation/navigator_view';
 import { textColorOn } from '../../../view/readable_text_color';
 import './workout_footer.css';
 
@@ -22,6 +23,7 @@ const confirmRole = 'confirm';
 /** Two equal buttons under a list; the first asks for confirmation in a sheet from the bottom. */
 export function WorkoutFooter({ s, firstText, onFirst, secondText, onSecond, showSecond, color }: WorkoutFooterProps) {
   const [isConfirming, setConfirming] = useState(false);
+  useBackClosesOverlay(isConfirming, () => setConfirming(false));
   const buttonStyle: CSSProperties = { background: argbToCss(color), color: textColorOn(color) };
   const sheetStyle = {
     '--button-background': argbToCss(color),
