@@ -47,6 +47,10 @@ class DeferredCollection implements DocumentCollection {
   async update(reference: DocumentReference, data: DocumentData): Promise<void> {
     return (await this.target()).update(reference, data);
   }
+
+  async delete(reference: DocumentReference): Promise<void> {
+    return (await this.target()).delete(reference);
+  }
 }
 
 export class DeferredDocumentStore implements DocumentStore {
