@@ -75,4 +75,20 @@ export class DeferredAuthService implements AuthService {
   async register(email: string, password: string): Promise<AuthAccount> {
     return (await this.service()).register(email, password);
   }
+
+  async linkWithEmail(uid: string, email: string, password: string): Promise<AuthAccount> {
+    return (await this.service()).linkWithEmail(uid, email, password);
+  }
+
+  async signOut(): Promise<void> {
+    return (await this.service()).signOut();
+  }
+
+  async deleteAccount(uid: string): Promise<void> {
+    return (await this.service()).deleteAccount(uid);
+  }
+
+  async reauthenticate(uid: string, email: string, password: string): Promise<void> {
+    return (await this.service()).reauthenticate(uid, email, password);
+  }
 }

@@ -45,6 +45,16 @@ class HeldAuthService implements AuthService {
   register(email: string, password: string): Promise<AuthAccount> {
     return this.hold(email, password);
   }
+
+  linkWithEmail(_uid: string, email: string, password: string): Promise<AuthAccount> {
+    return this.hold(email, password);
+  }
+
+  async signOut(): Promise<void> {}
+
+  async deleteAccount(): Promise<void> {}
+
+  async reauthenticate(): Promise<void> {}
 }
 
 const analyticsService: AnalyticsService = {
