@@ -8,6 +8,7 @@ import { pairOf, programmeIds } from '../model/workout_config_pair';
 import type { WorkoutDay } from '../model/workout_day';
 import { WorkoutRecord } from '../model/workout_record';
 import { ChangeNotifier } from './change_notifier';
+import { PendingSaves } from './pending_saves';
 
 /**
  * The signed-in user's four programmes, and the cursor of the workout run: the open day of the active
@@ -21,6 +22,7 @@ export class WorkoutDays extends ChangeNotifier {
   private _records: WorkoutRecord[] = [];
   /** Records whose last write failed; they are written again with the next `updateRecord`. */
   private readonly unwritten = new Set<WorkoutRecord>();
+  private readonly saves = new PendingSaves();
   private collection: DocumentCollection | undefined;
 
   /** Position of the open day in the active programme; set by the programme days screen. */
@@ -161,14 +163,38 @@ export class WorkoutDays extends ChangeNotifier {
   }
 
   /** Redraws from the changed objects at once, then writes the active programme without the caller waiting. */
-  async updateRecord(): Promise<void> {
+  updateRecord(): Promise<void> {
     this.notifyListeners();
     const record = this.record;
     if (record === undefined) {
       logError('error update WorkoutDays Record', new Error('no active programme'));
-      return;
+      return Promise.resolve();
     }
     this.unwritten.add(record);
+    return this.saves.track(this.writeUnwritten());
+  }
+
+  /** Some programme's last write failed; the next `updateRecord` writes it again. */
+  get hasUnsavedChanges(): boolean {
+    return this.unwritten.size > 0;
+  }
+
+  /** Settles when every write started so far has ended. */
+  whenSaved(): Promise<void> {
+    return this.saves.settled();
+  }
+
+  /** Forgets the account's programmes, for another account to be loaded by the next fetch. */
+  clear(): void {
+    this._isInit = false;
+    this._records = [];
+    this.unwritten.clear();
+    this.selectedDay = undefined;
+    this.selectedExercise = undefined;
+    this._setValues(false, false);
+  }
+
+  private async writeUnwritten(): Promise<void> {
     for (const pending of [...this.unwritten]) {
       try {
         await this.workouts.update(pending.reference, WorkoutRecord.objectFromRecord(pending));
