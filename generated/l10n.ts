@@ -478,10 +478,6 @@ export class S {
     return lookupMessage('ProfileTitle', 'Forward to meet the perfect body');
   }
 
-  get ProgressSaved(): string {
-    return lookupMessage('ProgressSaved', 'Your progress is saved with your e-mail');
-  }
-
   get Registration(): string {
     return lookupMessage('Registration', 'Registration');
   }

@@ -16,4 +16,5 @@ export const screens: ScreenTable = {
   SetReminderPage: lazy(() => import('../src/ui/select_workout/set_reminder')),
   '/login': lazy(() => import('../src/ui/auth/login')),
   '/register': lazy(() => import('../src/ui/auth/register')),
+  SaveProgressPage: lazy(() => import('../src/ui/auth/save_progress')),
 };

@@ -5,6 +5,9 @@ import type { BannerAds } from '../platform/ads/banner_ads';
 import type { AnalyticsService } from '../platform/analytics_service/analytics_service';
 import { LocalAnalyticsService } from '../platform/analytics_service/local_analytics_service';
 import type { AuthService } from '../platform/auth_service/auth_service';
+import { CapacitorFilePort } from '../platform/files/capacitor_file_port';
+import type { FilePort } from '../platform/files/file_port';
+import { WebFilePort } from '../platform/files/web_file_port';
 import { CapacitorNotificationScheduler } from '../platform/notifications/capacitor_notification_scheduler';
 import type { NotificationScheduler } from '../platform/notifications/notification_scheduler';
 import { WebNotificationScheduler } from '../platform/notifications/web_notification_scheduler';
@@ -36,6 +39,7 @@ export interface Services {
   readonly bannerAds: BannerAds | null;
   readonly wakeLock: WakeLockService;
   readonly statusBar: StatusBarPort;
+  readonly files: FilePort;
 }
 
 export function platformName(): PlatformName {
@@ -95,5 +99,6 @@ export async function createServices(platform: PlatformName, firebaseApp: Fireba
     bannerAds,
     wakeLock: new CountedWakeLock(platform === 'web' ? new ScreenWakeLockKeeper() : new KeepAwakeKeeper()),
     statusBar: platform === 'web' ? browserStatusBar : capacitorStatusBar,
+    files: platform === 'web' ? new WebFilePort() : new CapacitorFilePort(),
   };
 }

@@ -47,20 +47,20 @@ describe('message catalogues', () => {
     expect(audioFileKeys.sort()).toEqual(
       ['AudioHalfTime', 'AudioStarted', 'AudioTakeRest', ...exerciseIds.map((id) => `Audio_${id}`)].sort(),
     );
-    expect(englishKeys).toHaveLength(154);
+    expect(englishKeys).toHaveLength(153);
   });
 
   it.each([
-    ['en', 154],
-    ['es', 154],
-    ['ru', 154],
-    ['fa', 142],
-    ['hi', 142],
-    ['zh', 142],
+    ['en', 153],
+    ['es', 153],
+    ['ru', 153],
+    ['fa', 141],
+    ['hi', 141],
+    ['zh', 141],
   ])('%s holds the English keys (%i), without the audio-file keys where it has no recordings', (language, size) => {
     const catalogue = catalogues[language]!;
     const keys = [...catalogue.messages.keys()];
-    const expected = size === 154 ? englishKeys : englishKeys.filter((key) => !audioFileKeys.includes(key));
+    const expected = size === 153 ? englishKeys : englishKeys.filter((key) => !audioFileKeys.includes(key));
     expect(catalogue.localeName).toBe(language);
     expect(keys).toEqual(expected);
     expect(keys).toHaveLength(size);

@@ -114,7 +114,6 @@ export type MessageKey =
   | 'PleaseSelectWeightOrGirth'
   | 'Profile'
   | 'ProfileTitle'
-  | 'ProgressSaved'
   | 'Registration'
   | 'Reminder'
   | 'Report'

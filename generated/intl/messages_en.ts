@@ -109,7 +109,6 @@ export class MessageLookup implements MessageLookupByLibrary {
     PleaseSelectWeightOrGirth: 'Please select current weight or girth of the buttocks',
     Profile: 'Profile',
     ProfileTitle: 'Forward to meet the perfect body',
-    ProgressSaved: 'Your progress is saved with your e-mail',
     Registration: 'Registration',
     Reminder: 'Reminder',
     Report: 'Report',

@@ -109,7 +109,6 @@ export class MessageLookup implements MessageLookupByLibrary {
     PleaseSelectWeightOrGirth: 'Selecciona tu peso actual o el contorno de glúteos',
     Profile: 'Perfil',
     ProfileTitle: 'Hacia el cuerpo perfecto',
-    ProgressSaved: 'Tu progreso está guardado con tu correo',
     Registration: 'Registro',
     Reminder: 'Recordatorio',
     Report: 'Informe',

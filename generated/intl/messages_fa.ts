@@ -97,7 +97,6 @@ export class MessageLookup implements MessageLookupByLibrary {
     PleaseSelectWeightOrGirth: 'لطفاً وزن فعلی یا دور باسن را انتخاب کنید',
     Profile: 'پروفایل',
     ProfileTitle: 'به سوی اندام ایده‌آل',
-    ProgressSaved: 'پیشرفت شما با ایمیلتان ذخیره شد',
     Registration: 'ثبت‌نام',
     Reminder: 'یادآور',
     Report: 'گزارش',

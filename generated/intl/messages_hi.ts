@@ -97,7 +97,6 @@ export class MessageLookup implements MessageLookupByLibrary {
     PleaseSelectWeightOrGirth: 'कृपया वर्तमान वज़न या नितंबों का घेरा चुनें',
     Profile: 'प्रोफ़ाइल',
     ProfileTitle: 'परफ़ेक्ट बॉडी की ओर बढ़ें',
-    ProgressSaved: 'आपकी प्रगति आपके ईमेल के साथ सहेज ली गई है',
     Registration: 'पंजीकरण',
     Reminder: 'रिमाइंडर',
     Report: 'रिपोर्ट',

@@ -109,7 +109,6 @@ export class MessageLookup implements MessageLookupByLibrary {
     PleaseSelectWeightOrGirth: 'Укажи текущий вес или обхват ягодиц',
     Profile: 'Профиль',
     ProfileTitle: 'Вперёд к идеальному телу',
-    ProgressSaved: 'Ваш прогресс сохранён с вашим e-mail',
     Registration: 'Регистрация',
     Reminder: 'Напоминание',
     Report: 'Отчёт',

@@ -97,7 +97,6 @@ export class MessageLookup implements MessageLookupByLibrary {
     PleaseSelectWeightOrGirth: '请选择当前体重或臀围',
     Profile: '我的',
     ProfileTitle: '向完美身材进发',
-    ProgressSaved: '你的进度已用邮箱保存',
     Registration: '注册',
     Reminder: '提醒',
     Report: '报告',

@@ -28,13 +28,14 @@ async function device(databaseName = freshDatabaseName(), authService?: AuthServ
   const reportDays = new ReportDays(documentStore, () => today);
   const accounts = authService ?? new LocalAuthService(db);
   const notifications = { cancelAll: vi.fn(async () => {}) };
-  const accountData = new AccountData({ documentStore, authService: accounts, notifications, preferences, auth, workoutDays, reportDays, now: () => today });
+  const files = { save: vi.fn(async () => {}), open: vi.fn(async () => null) };
+  const accountData = new AccountData({ documentStore, authService: accounts, files, notifications, preferences, auth, workoutDays, reportDays, now: () => today });
   const guest = await accounts.signInAnonymously();
   auth.authAnonymouslyWithoutNotify(guest.uid);
   await workoutDays.fetchIfNeed(guest.uid);
   reportDays.saveCurrentValues(65, 98);
   await reportDays.saveRecord(guest.uid);
-  return { db, documentStore, preferences, profile, auth, workoutDays, reportDays, accounts, notifications, accountData, guest };
+  return { db, documentStore, preferences, profile, auth, workoutDays, reportDays, accounts, files, notifications, accountData, guest };
 }
 
 async function rowsOf(db: ZorvikDatabase) {
@@ -141,13 +142,13 @@ describe('AccountData backup', () => {
     const first = await device(databaseName);
     first.profile.initialWeight = 66.5;
     first.profile.isMute = true;
-    const file = await first.accountData.exportBackup();
+    const file = await first.accountData.backupFile();
     expect(file).toMatchObject({ name: 'zorvik-workout-backup-2026-12-19.json', mimeType: 'application/json' });
     const before = dataOwnedBy(await rowsOf(first.db), first.guest.uid);
     expect(await first.accountData.deleteAccount(async () => null)).toBe('deleted');
 
     const second = await device(databaseName);
-    await second.accountData.importBackup(picked(file.text));
+    await second.accountData.importFile(picked(file.text));
     const after = dataOwnedBy(await rowsOf(second.db), second.guest.uid);
     const asFirst = (texts: string[]) => texts.map((text) => text.replace(second.guest.uid, first.guest.uid));
     expect({ workout: asFirst(after.workout), report: asFirst(after.report) }).toEqual(before);
@@ -157,10 +158,10 @@ describe('AccountData backup', () => {
 
   it('importing the same file twice gives the same state as once, byte for byte', async () => {
     const { db, accountData, guest } = await device();
-    const file = await accountData.exportBackup();
+    const file = await accountData.backupFile();
     const exported = dataOwnedBy(await rowsOf(db), guest.uid);
-    await accountData.importBackup(picked(file.text));
-    await accountData.importBackup(picked(file.text));
+    await accountData.importFile(picked(file.text));
+    await accountData.importFile(picked(file.text));
     expect(dataOwnedBy(await rowsOf(db), guest.uid)).toEqual(exported);
   });
 
@@ -168,15 +169,15 @@ describe('AccountData backup', () => {
     const { db, documentStore, accountData } = await device();
     const before = await rowsOf(db);
     const calls = documentStore.calls.length;
-    await expect(accountData.importBackup(picked('[]'))).rejects.toThrow(BackupError);
-    await expect(accountData.importBackup(picked('{}', 50 * 1024 * 1024))).rejects.toMatchObject({ fault: 'tooLarge' });
+    await expect(accountData.importFile(picked('[]'))).rejects.toThrow(BackupError);
+    await expect(accountData.importFile(picked('{}', 50 * 1024 * 1024))).rejects.toMatchObject({ fault: 'tooLarge' });
     expect(documentStore.calls.length).toBe(calls);
     expect(await rowsOf(db)).toEqual(before);
   });
 
   it('puts the old documents back when a write of the import fails', async () => {
     const { db, documentStore, accountData, guest } = await device();
-    const file = await accountData.exportBackup();
+    const file = await accountData.backupFile();
     const before = dataOwnedBy(await rowsOf(db), guest.uid);
     // Only the import's write fails; the writes that put the old documents back go through.
     const collection = documentStore.collection.bind(documentStore);
@@ -186,17 +187,22 @@ describe('AccountData backup', () => {
       if (name !== 'report') return inner;
       return { ...inner, add: async (data) => (failures-- > 0 ? Promise.reject(new Error('unavailable: report.add')) : inner.add(data)) };
     });
-    await expect(accountData.importBackup(picked(file.text))).rejects.toThrow('report.add');
+    await expect(accountData.importFile(picked(file.text))).rejects.toThrow('report.add');
     const after = dataOwnedBy(await rowsOf(db), guest.uid);
     expect({ workout: [...after.workout].sort(), report: after.report }).toEqual({ workout: [...before.workout].sort(), report: before.report });
   });
 
-  it('writes the loaded report as CSV', async () => {
-    const { accountData } = await device();
-    expect(accountData.reportCsvFile()).toEqual({
+  it('hands the loaded report to the file port as CSV, and a cancelled file pick changes nothing', async () => {
+    const { accountData, files, documentStore } = await device();
+    await accountData.exportReportCsv();
+    expect(files.save).toHaveBeenCalledWith({
       name: 'zorvik-workout-report-2026-12-19.csv',
       mimeType: 'text/csv',
       text: 'date,weight_kg,buttocks_girth_cm\r\n2026-12-19,65,98\r\n',
     });
+    const calls = documentStore.calls.length;
+    expect(await accountData.importBackup()).toBe('cancelled');
+    expect(files.open).toHaveBeenCalledWith('.json,application/json');
+    expect(documentStore.calls.length).toBe(calls);
   });
 });

@@ -1,5 +1,5 @@
 import type { AuthService } from '../../platform/auth_service/auth_service';
-import type { OutgoingFile, PickedFile } from '../../platform/files/file_port';
+import type { FilePort, OutgoingFile, PickedFile } from '../../platform/files/file_port';
 import type { NotificationScheduler } from '../../platform/notifications/notification_scheduler';
 import type { DocumentCollection, DocumentData, DocumentStore } from '../../platform/remote_store/document_store';
 import { debugLog } from '../etc/utils/debug_log';
@@ -15,6 +15,7 @@ import type { WorkoutDays } from './workout_days';
 export interface AccountDataPorts {
   readonly documentStore: DocumentStore;
   readonly authService: AuthService;
+  readonly files: FilePort;
   readonly notifications: Pick<NotificationScheduler, 'cancelAll'>;
   readonly preferences: Preferences;
   readonly auth: Auth;
@@ -25,6 +26,9 @@ export interface AccountDataPorts {
 
 export type SignOutOutcome = 'signedOut' | 'unsaved';
 export type DeleteOutcome = 'deleted' | 'cancelled' | 'failed';
+export type ImportOutcome = 'imported' | 'cancelled';
+
+const BACKUP_TYPES = '.json,application/json';
 
 /** Asks the user for the password again; null when the user cancels. */
 export type PasswordPrompt = () => Promise<string | null>;
@@ -110,8 +114,25 @@ export class AccountData {
     return 'deleted';
   }
 
+  /** Hands the backup file to the user (download or share sheet). */
+  async exportBackup(): Promise<void> {
+    await this.ports.files.save(await this.backupFile());
+  }
+
+  async exportReportCsv(): Promise<void> {
+    await this.ports.files.save(this.reportCsvFile());
+  }
+
+  /** Lets the user pick a backup file and restores it (`importFile`). */
+  async importBackup(): Promise<ImportOutcome> {
+    const file = await this.ports.files.open(BACKUP_TYPES);
+    if (file === null) return 'cancelled';
+    await this.importFile(file);
+    return 'imported';
+  }
+
   /** The user's documents as stored and the user's own settings, as one JSON file. */
-  async exportBackup(): Promise<OutgoingFile> {
+  async backupFile(): Promise<OutgoingFile> {
     const { auth, documentStore, workoutDays, reportDays, preferences } = this.ports;
     await Promise.all([workoutDays.whenSaved(), reportDays.whenSaved()]);
     const userId = auth.userId;
@@ -133,7 +154,7 @@ export class AccountData {
    * settings. The file is checked whole first (a `BackupError` names its fault); a failed write puts
    * everything back as it was and rethrows.
    */
-  async importBackup(file: PickedFile): Promise<void> {
+  async importFile(file: PickedFile): Promise<void> {
     if (file.size > MAX_BACKUP_BYTES) throw new BackupError('tooLarge', `${file.size} bytes`);
     const backup = readBackup(await file.text());
     const { auth, documentStore, workoutDays, reportDays, preferences } = this.ports;
