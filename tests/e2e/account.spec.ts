@@ -18,6 +18,12 @@ function snackBar(page: Page) {
   return page.locator('ion-toast .toast-message');
 }
 
+/** Closes the snack bar in view, so that the next one is a new one. */
+async function dismissSnackBar(page: Page) {
+  await page.locator('ion-toast').evaluate((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+  await expect(snackBar(page)).toBeHidden();
+}
+
 function accountCard(page: Page) {
   return page.locator('section.account-card');
 }
@@ -190,6 +196,7 @@ async function enterBodyValues(page: Page) {
   await weight.focus();
   await page.keyboard.press('ArrowUp');
   await expect(weight).toHaveAttribute('aria-valuetext', '57');
+  await expect(page.locator('.parameters-page__value').first()).toHaveText('57.00 kg');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(accountCard(page)).toBeVisible();
 }
@@ -261,6 +268,7 @@ test('export, delete, import gives back the documents byte for byte; importing t
   expect({ workout: owner(after.workout), report: owner(after.report) }).toEqual(before);
   expect(after.workout.every((text) => text.startsWith(`{"userId":"${secondId}"`))).toBe(true);
 
+  await dismissSnackBar(page);
   await importFile(page, jsonFile(backup));
   await expect(snackBar(page)).toHaveText('Your data has been imported.');
   expect(await documentsOf(page, secondId)).toEqual(after);
@@ -297,7 +305,7 @@ test('each bad import is refused with its own message and writes nothing', async
     await importFile(page, file);
     await expect(snackBar(page), label).toHaveText(`Import failed. ${reason}`);
     expect(await documentsOf(page, userId), label).toEqual(before);
-    await page.locator('ion-toast').evaluate((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+    await dismissSnackBar(page);
   }
   expect(app.errors).toEqual([]);
 });
