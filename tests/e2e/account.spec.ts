@@ -1,5 +1,6 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
+import { accessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
 
 interface StoredRow {
@@ -138,12 +139,15 @@ test('a guest keeps a finished day under an e-mail, signs out and in again, and 
   await card.getByRole('button', { name: 'Sign out' }).click();
   const warning = page.getByRole('alertdialog');
   await expect(warning).toContainText('cannot be reached again unless it is saved with an e-mail');
+  expect(await accessibilityViolations(page)).toEqual([]);
   await warning.getByRole('button', { name: 'Cancel' }).click();
   await expect(warning).toBeHidden();
   expect(await userIdOf(page)).toBe(guestId);
 
   await card.getByRole('button', { name: 'Save progress with e-mail' }).click();
   const form = shown(page, 'SaveProgressPage');
+  await expect(form.getByText('your programmes and body report stay as they are')).toBeVisible();
+  expect(await accessibilityViolations(page)).toEqual([]);
   await form.getByLabel('Email').fill('keeper@example.com');
   await form.getByLabel('Password').fill('secret1');
   await form.getByRole('button', { name: 'Registration' }).click();

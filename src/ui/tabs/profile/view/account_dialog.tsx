@@ -39,7 +39,7 @@ export function AccountDialog({ text, confirmLabel, destructive = false, asksPas
       className="account-dialog"
       role="alertdialog"
       aria-modal="true"
-      aria-describedby={textId}
+      aria-labelledby={textId}
       onKeyDown={(event) => {
         if (event.key === 'Escape') onCancel();
       }}
