@@ -184,6 +184,32 @@ test('a guest keeps a finished day under an e-mail, signs out and in again, and 
   expect(app.errors).toEqual([]);
 });
 
+test('saving a guest\'s progress under an e-mail in use gives the reason and leaves the guest as it was', async ({ app }) => {
+  const { page } = app;
+  await page.goto('/register');
+  const register = shown(page, '/register');
+  await register.getByLabel('Email').fill('taken@example.com');
+  await register.getByLabel('Password').fill('secret1');
+  await register.getByRole('button', { name: 'Registration' }).click();
+  await expect(shown(page, 'SelectWorkoutPage')).toBeVisible();
+  await page.evaluate(() => ['userId', 'userEmail'].forEach((key) => localStorage.removeItem(key)));
+  await firstStart(page);
+  const guestId = await userIdOf(page);
+  await openProfile(page);
+  const before = await documentsOf(page, guestId);
+  expect(before.workout).toHaveLength(4);
+  await accountCard(page).getByRole('button', { name: 'Save progress with e-mail' }).click();
+  const form = shown(page, 'SaveProgressPage');
+  await form.getByLabel('Email').fill('TAKEN@example.com');
+  await form.getByLabel('Password').fill('secret1');
+  await form.getByRole('button', { name: 'Registration' }).click();
+  await expect(snackBar(page)).toHaveText('Failed to register. The email address is already in use by another account');
+  await expect(form.getByLabel('Email')).toHaveValue('TAKEN@example.com');
+  await form.getByRole('button', { name: 'Close' }).click();
+  await expect(accountCard(page).getByTestId('account-kind')).toHaveText('Guest');
+  expect([await userIdOf(page), await documentsOf(page, guestId)]).toEqual([guestId, before]);
+});
+
 /** Confirms the deletion dialog and waits for the fresh start's programme choice. */
 async function deleteAccount(page: Page) {
   await accountCard(page).getByRole('button', { name: 'Delete account' }).click();
