@@ -1,4 +1,5 @@
 import type { AuthService } from '../../platform/auth_service/auth_service';
+import type { DocumentStore } from '../../platform/remote_store/document_store';
 import { LocalAuthService } from '../../platform/auth_service/local_auth_service';
 import { MemoryPreferenceStore } from '../../platform/preferences/memory_preference_store';
 import { ZorvikDatabase } from '../../platform/remote_store/zorvik_database';
@@ -84,6 +85,32 @@ describe('AccountData.signOut', () => {
     expect(workoutDays.records.every((record) => record.userId === other.uid)).toBe(true);
     expect([reportDays.reportDays, guest.uid === other.uid]).toEqual([[], false]);
   });
+});
+
+it('drops a load still running for the account that signed out', async () => {
+  const base = new TestDocumentStore(embeddedStore(freshDatabaseName()));
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const documentStore: DocumentStore = {
+    collection: (name) => {
+      const inner = base.collection(name);
+      return { ...inner, queryByOwner: async (userId) => (await held, inner.queryByOwner(userId)) };
+    },
+  };
+  await documentStore.collection('report').add({ userId: 'first', reportDays: '[{"weight":70.0,"buttocksGirth":null,"date":"2026-12-19T08:00:00.000"}]' });
+  const preferences = await Preferences.load(new MemoryPreferenceStore({ [PreferenceKeys.activeWorkoutConfigId]: '"beginner_burning"' }), allPreferenceKeys);
+  const auth = new Auth(preferences);
+  auth.auth('first', '');
+  const workoutDays = new WorkoutDays(documentStore, Profile.over(preferences));
+  const reportDays = new ReportDays(documentStore, () => today);
+  const files = { save: vi.fn(async () => {}), open: vi.fn(async () => null) };
+  const accountData = new AccountData({ documentStore, authService: {} as AuthService, files, notifications: { cancelAll: async () => {} }, preferences, auth, workoutDays, reportDays });
+  const loads = [workoutDays.fetchIfNeed('first'), reportDays.fetchIfNeed('first')];
+  expect(await accountData.signOut()).toBe('signedOut');
+  release();
+  await Promise.all(loads);
+  expect([workoutDays.records, workoutDays.loading, workoutDays.isInit]).toEqual([[], false, false]);
+  expect([reportDays.reportDays, reportDays.loading, reportDays.isInit]).toEqual([undefined, false, false]);
 });
 
 describe('AccountData.deleteAccount', () => {

@@ -26,6 +26,8 @@ export class ReportDays extends ChangeNotifier {
   /** The working list holds changes that no save has written yet. */
   private unsaved = false;
   private readonly saves = new PendingSaves();
+  /** Grows when the account's data is forgotten, so that a fetch still running for it is dropped. */
+  private generation = 0;
   private collection: DocumentCollection | undefined;
 
   constructor(
@@ -71,9 +73,11 @@ export class ReportDays extends ChangeNotifier {
     // Until a load succeeds, the working list holds only entries whose save failed; they stay, to be
     // written with the next save.
     const empty: ReportDay[] = [...(this._reportDays ?? [])];
+    const generation = this.generation;
     this._setValues(true, false, undefined, empty);
     try {
       const record = await this.findRecord(userId);
+      if (generation !== this.generation) return;
       if (this._isInit) {
         // A save found or created the document while this fetch ran: its list is the newer one.
         this._loading = false;
@@ -91,7 +95,7 @@ export class ReportDays extends ChangeNotifier {
     } catch (error) {
       debugLog('report fetchIfNeed error');
       debugLog(String(error));
-      this._setValues(false, true, undefined, empty);
+      if (generation === this.generation) this._setValues(false, true, undefined, empty);
     }
   }
 
@@ -129,6 +133,7 @@ export class ReportDays extends ChangeNotifier {
 
   /** Forgets the account's report, for another account to be loaded by the next fetch. */
   clear(): void {
+    this.generation += 1;
     this._isInit = false;
     this.unsaved = false;
     this._setValues(false, false, undefined, []);

@@ -23,6 +23,8 @@ export class WorkoutDays extends ChangeNotifier {
   /** Records whose last write failed; they are written again with the next `updateRecord`. */
   private readonly unwritten = new Set<WorkoutRecord>();
   private readonly saves = new PendingSaves();
+  /** Grows when the account's data is forgotten, so that a fetch still running for it is dropped. */
+  private generation = 0;
   private collection: DocumentCollection | undefined;
 
   /** Position of the open day in the active programme; set by the programme days screen. */
@@ -141,21 +143,27 @@ export class WorkoutDays extends ChangeNotifier {
   /** Loads the user's programmes and creates the ones the user does not have yet. */
   async fetchIfNeed(userId: string): Promise<void> {
     if (this._isInit) return;
+    const generation = this.generation;
     this._records = [];
     this._setValues(true, false);
     try {
-      for (const snapshot of await this.workouts.queryByOwner(userId)) {
+      const found = await this.workouts.queryByOwner(userId);
+      if (generation !== this.generation) return;
+      for (const snapshot of found) {
         if (snapshot.data().userId !== userId) continue;
         const record = WorkoutRecord.fromSnapshot(snapshot);
         if (record.workoutConfigId !== 'na') this._records.push(record);
       }
       for (const id of programmeIds) {
         const pair = pairOf(id)!;
-        if (this.getWorkoutRecordBy(id) === undefined) await this._createWorkoutRecord(userId, id, pair.level, pair.type);
+        if (this.getWorkoutRecordBy(id) !== undefined) continue;
+        const created = await this._createWorkoutRecord(userId, id, pair.level, pair.type);
+        if (generation !== this.generation) return;
+        this._records.push(created);
       }
     } catch (error) {
       logError('workout fetchIfNeed error', error);
-      this._setValues(false, true);
+      if (generation === this.generation) this._setValues(false, true);
       return;
     }
     this._setValues(false, false);
@@ -186,6 +194,7 @@ export class WorkoutDays extends ChangeNotifier {
 
   /** Forgets the account's programmes, for another account to be loaded by the next fetch. */
   clear(): void {
+    this.generation += 1;
     this._isInit = false;
     this._records = [];
     this.unwritten.clear();
@@ -242,11 +251,11 @@ export class WorkoutDays extends ChangeNotifier {
     workoutConfigId: WorkoutConfigId,
     level: WorkoutLevel,
     type: WorkoutType,
-  ): Promise<void> {
+  ): Promise<WorkoutRecord> {
     const days = WorkoutConfig.createWorkout(level, type);
     const document = WorkoutRecord.object(userId, toShortString(workoutConfigId), workoutConfigId, level, type, days);
     const reference = await this.workouts.add(document);
-    this._records.push(WorkoutRecord.fromSnapshot(await this.workouts.readOne(reference)));
+    return WorkoutRecord.fromSnapshot(await this.workouts.readOne(reference));
   }
 }
 
