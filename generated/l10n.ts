@@ -94,6 +94,10 @@ export class S {
     return context ?? S.current;
   }
 
+  get Account(): string {
+    return lookupMessage('Account', 'Account');
+  }
+
   get Add(): string {
     return lookupMessage('Add', 'Add');
   }
@@ -234,6 +238,26 @@ export class S {
     return lookupMessage('DaysLeft', 'days left');
   }
 
+  get Delete(): string {
+    return lookupMessage('Delete', 'Delete');
+  }
+
+  get DeleteAccount(): string {
+    return lookupMessage('DeleteAccount', 'Delete account');
+  }
+
+  get DeleteAccountFailed(): string {
+    return lookupMessage('DeleteAccountFailed', 'The account could not be deleted, and nothing was removed. Try again later.');
+  }
+
+  get DeleteAccountPassword(): string {
+    return lookupMessage('DeleteAccountPassword', 'For your safety, enter your password again to delete the account.');
+  }
+
+  get DeleteAccountWarning(): string {
+    return lookupMessage('DeleteAccountWarning', 'This deletes your account and everything in it: your programmes with every finished day, your body report, and this device’s settings and reminder. It cannot be undone.');
+  }
+
   get Done(): string {
     return lookupMessage('Done', 'Done');
   }
@@ -286,6 +310,18 @@ export class S {
     return lookupMessage('ExitDialogTitle3', 'Your opinion is important to the Zorvik Workout team. We strive to make the very best workouts for you!');
   }
 
+  get ExportFailed(): string {
+    return lookupMessage('ExportFailed', 'The file could not be saved.');
+  }
+
+  get ExportMyData(): string {
+    return lookupMessage('ExportMyData', 'Export my data');
+  }
+
+  get ExportReportCsv(): string {
+    return lookupMessage('ExportReportCsv', 'Export report as CSV');
+  }
+
   get FailedRegistration(): string {
     return lookupMessage('FailedRegistration', 'Failed to register');
   }
@@ -310,8 +346,72 @@ export class S {
     return lookupMessage('GirthButtocks', 'Girth of the buttocks');
   }
 
+  get Guest(): string {
+    return lookupMessage('Guest', 'Guest');
+  }
+
   get HowToDo(): string {
     return lookupMessage('HowToDo', 'How to do');
+  }
+
+  get ImportBadSettings(): string {
+    return lookupMessage('ImportBadSettings', 'The settings in the file are damaged.');
+  }
+
+  get ImportBrokenDocument(): string {
+    return lookupMessage('ImportBrokenDocument', 'A programme or the body report in the file is damaged.');
+  }
+
+  get ImportData(): string {
+    return lookupMessage('ImportData', 'Import data');
+  }
+
+  get ImportDone(): string {
+    return lookupMessage('ImportDone', 'Your data has been imported.');
+  }
+
+  get ImportEmptyFile(): string {
+    return lookupMessage('ImportEmptyFile', 'The file is empty.');
+  }
+
+  get ImportFailed(): string {
+    return lookupMessage('ImportFailed', 'Import failed');
+  }
+
+  get ImportFutureVersion(): string {
+    return lookupMessage('ImportFutureVersion', 'The backup comes from a newer version of the app. Update the app, then try again.');
+  }
+
+  get ImportNotBackup(): string {
+    return lookupMessage('ImportNotBackup', 'The file is not a Zorvik Workout backup.');
+  }
+
+  get ImportNotJson(): string {
+    return lookupMessage('ImportNotJson', 'The file is not a backup: it holds no JSON.');
+  }
+
+  get ImportOtherUser(): string {
+    return lookupMessage('ImportOtherUser', 'The file holds data that belongs to another account.');
+  }
+
+  get ImportReplaceWarning(): string {
+    return lookupMessage('ImportReplaceWarning', 'Importing replaces your programmes, your body report and your settings with those in the file.');
+  }
+
+  get ImportTooLarge(): string {
+    return lookupMessage('ImportTooLarge', 'The file is too large to be a backup.');
+  }
+
+  get ImportTooManyEntries(): string {
+    return lookupMessage('ImportTooManyEntries', 'The file holds more entries than a backup can.');
+  }
+
+  get ImportWriteFailed(): string {
+    return lookupMessage('ImportWriteFailed', 'The data could not be written, and nothing was changed. Try again later.');
+  }
+
+  get ImportWrongApp(): string {
+    return lookupMessage('ImportWrongApp', 'The file is a backup of another app.');
   }
 
   get InitialParameters(): string {
@@ -438,6 +538,14 @@ export class S {
     return lookupMessage('Save', 'Save');
   }
 
+  get SaveProgressIntro(): string {
+    return lookupMessage('SaveProgressIntro', 'Create an e-mail account for your progress: your programmes and body report stay as they are.');
+  }
+
+  get SaveProgressWithEmail(): string {
+    return lookupMessage('SaveProgressWithEmail', 'Save progress with e-mail');
+  }
+
   get Send(): string {
     return lookupMessage('Send', 'Send');
   }
@@ -448,6 +556,18 @@ export class S {
 
   get SignInIntro(): string {
     return lookupMessage('SignInIntro', 'Sign in to get your personal training');
+  }
+
+  get SignOut(): string {
+    return lookupMessage('SignOut', 'Sign out');
+  }
+
+  get SignOutGuestWarning(): string {
+    return lookupMessage('SignOutGuestWarning', 'You are signed in as a guest. After you sign out, a guest’s progress cannot be reached again unless it is saved with an e-mail.');
+  }
+
+  get SignOutUnsaved(): string {
+    return lookupMessage('SignOutUnsaved', 'Your latest changes are not saved yet. Sign out once you are online again.');
   }
 
   get Skip(): string {

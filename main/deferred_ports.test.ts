@@ -22,6 +22,7 @@ describe('deferred ports', () => {
       add: vi.fn(async () => ({ id: 'd1' })),
       readOne: vi.fn(async () => ({ reference: { id: 'd1' }, data: () => ({ a: 1 }) })),
       update: vi.fn(async () => {}),
+      delete: vi.fn(async () => {}),
     } as unknown as DocumentCollection;
     const store: DocumentStore = { collection: vi.fn(() => collection) };
     const deferred = new DeferredDocumentStore(async () => store).collection('workout');
@@ -29,6 +30,8 @@ describe('deferred ports', () => {
     await expect(deferred.add({ a: 1 })).resolves.toEqual({ id: 'd1' });
     await deferred.update({ id: 'd1' }, { a: 2 });
     await deferred.queryByOwner('u1');
+    await deferred.delete({ id: 'd1' });
+    expect(collection.delete).toHaveBeenCalledWith({ id: 'd1' });
     expect(store.collection).toHaveBeenCalledWith('workout');
     expect(collection.add).toHaveBeenCalledWith({ a: 1 });
     expect(collection.update).toHaveBeenCalledWith({ id: 'd1' }, { a: 2 });
@@ -39,10 +42,21 @@ describe('deferred ports', () => {
       signInWithEmail: vi.fn(async (email: string) => ({ uid: 'u2', email })),
       register: vi.fn(async (email: string) => ({ uid: 'u3', email })),
       isSignedInAs: vi.fn(async (uid: string) => uid === 'u2'),
+      linkWithEmail: vi.fn(async (uid: string, email: string) => ({ uid, email })),
+      signOut: vi.fn(async () => {}),
+      deleteAccount: vi.fn(async () => {}),
+      reauthenticate: vi.fn(async () => {}),
     };
     const deferredAuth = new DeferredAuthService(async () => auth);
     await expect(deferredAuth.signInWithEmail('a@b.c', 'secret1')).resolves.toEqual({ uid: 'u2', email: 'a@b.c' });
     expect(auth.signInWithEmail).toHaveBeenCalledWith('a@b.c', 'secret1');
     await expect(deferredAuth.isSignedInAs('u2')).resolves.toBe(true);
+    await expect(deferredAuth.linkWithEmail('u1', 'a@b.c', 'secret1')).resolves.toEqual({ uid: 'u1', email: 'a@b.c' });
+    await deferredAuth.reauthenticate('u1', 'a@b.c', 'secret1');
+    await deferredAuth.deleteAccount('u1');
+    await deferredAuth.signOut();
+    expect(auth.reauthenticate).toHaveBeenCalledWith('u1', 'a@b.c', 'secret1');
+    expect(auth.deleteAccount).toHaveBeenCalledWith('u1');
+    expect(auth.signOut).toHaveBeenCalledOnce();
   });
 });

@@ -47,6 +47,10 @@ class DeferredCollection implements DocumentCollection {
   async update(reference: DocumentReference, data: DocumentData): Promise<void> {
     return (await this.target()).update(reference, data);
   }
+
+  async delete(reference: DocumentReference): Promise<void> {
+    return (await this.target()).delete(reference);
+  }
 }
 
 export class DeferredDocumentStore implements DocumentStore {
@@ -74,5 +78,21 @@ export class DeferredAuthService implements AuthService {
 
   async isSignedInAs(uid: string): Promise<boolean> {
     return (await this.service()).isSignedInAs(uid);
+  }
+
+  async linkWithEmail(uid: string, email: string, password: string): Promise<AuthAccount> {
+    return (await this.service()).linkWithEmail(uid, email, password);
+  }
+
+  async signOut(): Promise<void> {
+    return (await this.service()).signOut();
+  }
+
+  async deleteAccount(uid: string): Promise<void> {
+    return (await this.service()).deleteAccount(uid);
+  }
+
+  async reauthenticate(uid: string, email: string, password: string): Promise<void> {
+    return (await this.service()).reauthenticate(uid, email, password);
   }
 }

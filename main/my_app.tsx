@@ -6,6 +6,7 @@ import { StoreProvider } from '../src/ui/stores/store_provision';
 import { StoreSet } from '../src/ui/stores/store_set';
 import { LocaleRoot } from '../src/etc/locale/locale_root';
 import { Profile } from '../src/model/profile';
+import { AccountData } from '../src/provider/account_data';
 import { Analytics } from '../src/provider/analytics';
 import { Auth } from '../src/provider/auth';
 import { Exercises } from '../src/provider/exercises';
@@ -43,7 +44,19 @@ export function createStoreSet(services: Services): StoreSet {
     .provide(ReportDays, () => new ReportDays(services.documentStore))
     .provide(Tabs, () => new Tabs())
     .provide(Pagers, () => new Pagers(profile))
-    .provide(Analytics, () => new Analytics(services.analyticsService));
+    .provide(Analytics, () => new Analytics(services.analyticsService))
+    .provide(AccountData, (stores) =>
+      new AccountData({
+        documentStore: services.documentStore,
+        authService: services.authService,
+        files: services.files,
+        notifications: services.notifications,
+        preferences: profile.preferences,
+        auth: stores.get(Auth),
+        workoutDays: stores.get(WorkoutDays),
+        reportDays: stores.get(ReportDays),
+      }),
+    );
 }
 
 export function MyApp({ services }: { services: Services }) {

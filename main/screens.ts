@@ -19,4 +19,5 @@ export const screens: ScreenTable = {
   SetReminderPage: lazyScreen(() => import('../src/ui/select_workout/set_reminder')),
   '/login': lazyScreen(() => import('../src/ui/auth/login')),
   '/register': lazyScreen(() => import('../src/ui/auth/register')),
+  SaveProgressPage: lazyScreen(() => import('../src/ui/auth/save_progress')),
 };

@@ -8,6 +8,9 @@ import { pageLifecycle } from '../platform/app_lifecycle/page_lifecycle';
 import type { AnalyticsService } from '../platform/analytics_service/analytics_service';
 import { LocalAnalyticsService } from '../platform/analytics_service/local_analytics_service';
 import type { AuthService } from '../platform/auth_service/auth_service';
+import { CapacitorFilePort } from '../platform/files/capacitor_file_port';
+import type { FilePort } from '../platform/files/file_port';
+import { WebFilePort } from '../platform/files/web_file_port';
 import { CapacitorNotificationScheduler } from '../platform/notifications/capacitor_notification_scheduler';
 import type { NotificationScheduler } from '../platform/notifications/notification_scheduler';
 import { WebNotificationScheduler } from '../platform/notifications/web_notification_scheduler';
@@ -39,6 +42,7 @@ export interface Services {
   readonly bannerAds: BannerAds | null;
   readonly wakeLock: WakeLockService;
   readonly statusBar: StatusBarPort;
+  readonly files: FilePort;
 }
 
 export function platformName(): PlatformName {
@@ -102,5 +106,6 @@ export async function createServices(platform: PlatformName, firebaseApp: Fireba
     bannerAds,
     wakeLock: new CountedWakeLock(platform === 'web' ? new ScreenWakeLockKeeper() : new KeepAwakeKeeper(capacitorAppLifecycle)),
     statusBar: platform === 'web' ? browserStatusBar : capacitorStatusBar,
+    files: platform === 'web' ? new WebFilePort() : new CapacitorFilePort(),
   };
 }

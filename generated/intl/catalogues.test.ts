@@ -33,7 +33,7 @@ const exerciseIds = [
 ];
 const noAccessorKeys = [
   'Active', 'Advanced', 'Beginner', 'Burning', 'ExerciseInterval', 'FailedAddUpdate', 'FailedSaveWorkoutProgress',
-  'Growth', 'NotActive', 'SaveWorkout', 'SelectFinal', 'SelectLevel', 'SelectType', 'SignOut', 'UpdateWorkout',
+  'Growth', 'NotActive', 'SaveWorkout', 'SelectFinal', 'SelectLevel', 'SelectType', 'UpdateWorkout',
 ];
 
 function accessorNames(): string[] {
@@ -47,20 +47,20 @@ describe('message catalogues', () => {
     expect(audioFileKeys.sort()).toEqual(
       ['AudioHalfTime', 'AudioStarted', 'AudioTakeRest', ...exerciseIds.map((id) => `Audio_${id}`)].sort(),
     );
-    expect(englishKeys).toHaveLength(124);
+    expect(englishKeys).toHaveLength(153);
   });
 
   it.each([
-    ['en', 124],
-    ['es', 124],
-    ['ru', 124],
-    ['fa', 112],
-    ['hi', 112],
-    ['zh', 112],
+    ['en', 153],
+    ['es', 153],
+    ['ru', 153],
+    ['fa', 141],
+    ['hi', 141],
+    ['zh', 141],
   ])('%s holds the English keys (%i), without the audio-file keys where it has no recordings', (language, size) => {
     const catalogue = catalogues[language]!;
     const keys = [...catalogue.messages.keys()];
-    const expected = size === 124 ? englishKeys : englishKeys.filter((key) => !audioFileKeys.includes(key));
+    const expected = size === 153 ? englishKeys : englishKeys.filter((key) => !audioFileKeys.includes(key));
     expect(catalogue.localeName).toBe(language);
     expect(keys).toEqual(expected);
     expect(keys).toHaveLength(size);
@@ -92,7 +92,7 @@ describe('message catalogues', () => {
     expect(catalogues[language]!.messages.get(key)).toBe(text);
   });
 
-  it('gives an accessor to every key but the 15 that no screen reads', () => {
+  it('gives an accessor to every key but the 14 that no screen reads', () => {
     expect(accessorNames().sort()).toEqual(englishKeys.filter((key) => !noAccessorKeys.includes(key)).sort());
   });
 

@@ -18,4 +18,17 @@ export interface AuthService {
    * that keeps no session apart from the app's stored account answers true.
    */
   isSignedInAs(uid: string): Promise<boolean>;
+  /**
+   * Gives the signed-in guest `uid` an e-mail and password; the account keeps its identifier, so every
+   * document it owns stays its own. Fails like `register` does.
+   */
+  linkWithEmail(uid: string, email: string, password: string): Promise<AuthAccount>;
+  signOut(): Promise<void>;
+  /**
+   * Deletes the signed-in account `uid`. Fails with "auth/requires-recent-login" when the service wants
+   * the password confirmed first (`reauthenticate`).
+   */
+  deleteAccount(uid: string): Promise<void>;
+  /** Confirms the password of the signed-in e-mail account. */
+  reauthenticate(uid: string, email: string, password: string): Promise<void>;
 }

@@ -2,11 +2,17 @@ import type { FirebaseApp } from 'firebase/app';
 import {
   browserLocalPersistence,
   createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
   indexedDBLocalPersistence,
   initializeAuth,
+  linkWithCredential,
+  reauthenticateWithCredential,
   signInAnonymously,
   signInWithEmailAndPassword,
+  signOut,
   type Auth,
+  type User,
   type UserCredential,
 } from 'firebase/auth';
 import type { AuthAccount, AuthService } from './auth_service';
@@ -23,12 +29,16 @@ function withCode(error: unknown): Error {
   return error;
 }
 
-async function settle(request: Promise<UserCredential>): Promise<AuthAccount> {
+async function settle<T>(request: Promise<T>): Promise<T> {
   try {
-    return accountOf(await request);
+    return await request;
   } catch (error) {
     throw withCode(error);
   }
+}
+
+async function signedIn(request: Promise<UserCredential>): Promise<AuthAccount> {
+  return accountOf(await settle(request));
 }
 
 /**
@@ -39,15 +49,40 @@ export class FirebaseAuthService implements AuthService {
   constructor(private readonly auth: Auth) {}
 
   signInAnonymously(): Promise<AuthAccount> {
-    return settle(signInAnonymously(this.auth));
+    return signedIn(signInAnonymously(this.auth));
   }
 
   signInWithEmail(email: string, password: string): Promise<AuthAccount> {
-    return settle(signInWithEmailAndPassword(this.auth, email, password));
+    return signedIn(signInWithEmailAndPassword(this.auth, email, password));
   }
 
   register(email: string, password: string): Promise<AuthAccount> {
-    return settle(createUserWithEmailAndPassword(this.auth, email, password));
+    return signedIn(createUserWithEmailAndPassword(this.auth, email, password));
+  }
+
+  async linkWithEmail(uid: string, email: string, password: string): Promise<AuthAccount> {
+    const user = await this.currentUser(uid);
+    return signedIn(linkWithCredential(user, EmailAuthProvider.credential(email, password)));
+  }
+
+  signOut(): Promise<void> {
+    return settle(signOut(this.auth));
+  }
+
+  async deleteAccount(uid: string): Promise<void> {
+    await settle(deleteUser(await this.currentUser(uid)));
+  }
+
+  async reauthenticate(uid: string, email: string, password: string): Promise<void> {
+    await settle(reauthenticateWithCredential(await this.currentUser(uid), EmailAuthProvider.credential(email, password)));
+  }
+
+  /** The account the app knows as signed in; after a start the service restores it asynchronously. */
+  private async currentUser(uid: string): Promise<User> {
+    await this.auth.authStateReady();
+    const user = this.auth.currentUser;
+    if (user?.uid !== uid) throw new Error(`The account ${uid} is not signed in (auth/no-current-user)`);
+    return user;
   }
 
   async isSignedInAs(uid: string): Promise<boolean> {

@@ -52,3 +52,42 @@ describe('LocalAuthService', () => {
     expect(await new LocalAuthService(new ZorvikDatabase(db.name)).signInWithEmail('anna@example.com', 'secret1')).toEqual(registered);
   });
 });
+
+describe('LocalAuthService account lifecycle', () => {
+  it('links a guest to an e-mail under the same identifier, which then signs in with it', async () => {
+    const { db, auth } = freshService();
+    const guest = await auth.signInAnonymously();
+    expect(await auth.linkWithEmail(guest.uid, 'Guest@example.com', 'secret1')).toEqual({ uid: guest.uid, email: 'Guest@example.com' });
+    expect(await auth.signInWithEmail('guest@example.com', 'secret1')).toEqual({ uid: guest.uid, email: 'Guest@example.com' });
+    expect(await db.accounts.count()).toBe(1);
+  });
+
+  it.each([
+    ['an address in use', 'taken@example.com', 'secret1', 'auth/email-already-in-use'],
+    ['a short password', 'new@example.com', '12345', 'auth/weak-password'],
+    ['a bad address', 'new.example.com', 'secret1', 'auth/invalid-email'],
+  ])('refuses to link %s and leaves the guest a guest', async (_label, email, password, code) => {
+    const { db, auth } = freshService();
+    await auth.register('taken@example.com', 'secret1');
+    const guest = await auth.signInAnonymously();
+    await expect(auth.linkWithEmail(guest.uid, email, password)).rejects.toThrow(code);
+    expect(await db.accounts.get(guest.uid)).toEqual({ uid: guest.uid, email: '' });
+  });
+
+  it('refuses to link an account that already has an e-mail', async () => {
+    const { auth } = freshService();
+    const account = await auth.register('anna@example.com', 'secret1');
+    await expect(auth.linkWithEmail(account.uid, 'other@example.com', 'secret1')).rejects.toThrow('auth/provider-already-linked');
+  });
+
+  it('checks the password again, and deletes only the given account', async () => {
+    const { db, auth } = freshService();
+    const anna = await auth.register('anna@example.com', 'secret1');
+    const bob = await auth.register('bob@example.com', 'secret1');
+    await auth.reauthenticate(anna.uid, 'anna@example.com', 'secret1');
+    await expect(auth.reauthenticate(anna.uid, 'anna@example.com', 'wrong12')).rejects.toThrow('auth/wrong-password');
+    await auth.deleteAccount(anna.uid);
+    await expect(auth.signInWithEmail('anna@example.com', 'secret1')).rejects.toThrow('auth/user-not-found');
+    expect((await db.accounts.toArray()).map((row) => row.uid)).toEqual([bob.uid]);
+  });
+});

@@ -27,6 +27,8 @@ function checkEmail(email: string): string {
   return email.toLowerCase();
 }
 
+const emailInUse = () => new AuthServiceError('auth/email-already-in-use', 'The email address is already in use by another account');
+
 /** Accounts kept on the device, in the app's IndexedDB database. Passwords are kept only as PBKDF2 hashes. */
 export class LocalAuthService implements AuthService {
   constructor(private readonly db: ZorvikDatabase) {}
@@ -48,18 +50,45 @@ export class LocalAuthService implements AuthService {
   }
 
   async register(email: string, password: string): Promise<AuthAccount> {
+    return this.storeEmailAccount(randomId(UID_LENGTH), email, password, async (row) => {
+      await this.db.accounts.add(row);
+    });
+  }
+
+  async linkWithEmail(uid: string, email: string, password: string): Promise<AuthAccount> {
+    return this.storeEmailAccount(uid, email, password, async (row) => {
+      await this.db.transaction('rw', this.db.accounts, async () => {
+        const guest = await this.db.accounts.get(uid);
+        if (guest?.password) throw new AuthServiceError('auth/provider-already-linked', 'This account already has an email address');
+        await this.db.accounts.put(row);
+      });
+    });
+  }
+
+  async signOut(): Promise<void> {}
+
+  async deleteAccount(uid: string): Promise<void> {
+    await this.db.accounts.delete(uid);
+  }
+
+  async reauthenticate(uid: string, email: string, password: string): Promise<void> {
+    const row = await this.db.accounts.get(uid);
+    if (!row?.password || row.emailKey !== email.toLowerCase()) throw new AuthServiceError('auth/user-mismatch', 'The email address is not this account\'s');
+    if (!(await verifyPassword(password, row.password))) throw new AuthServiceError('auth/wrong-password', 'The password is invalid');
+  }
+
+  private async storeEmailAccount(uid: string, email: string, password: string, write: (row: AccountRow) => Promise<void>): Promise<AuthAccount> {
     const emailKey = checkEmail(email);
     if (password.length < MIN_PASSWORD_LENGTH) {
       throw new AuthServiceError('auth/weak-password', `Password should be at least ${MIN_PASSWORD_LENGTH} characters`);
     }
-    const inUse = () => new AuthServiceError('auth/email-already-in-use', 'The email address is already in use by another account');
-    if (await this.db.accounts.where('emailKey').equals(emailKey).count()) throw inUse();
-    const row: AccountRow = { uid: randomId(UID_LENGTH), emailKey, email, password: await hashPassword(password) };
+    if (await this.db.accounts.where('emailKey').equals(emailKey).count()) throw emailInUse();
+    const row: AccountRow = { uid, emailKey, email, password: await hashPassword(password) };
     try {
-      await this.db.accounts.add(row);
+      await write(row);
     } catch (error) {
       // The unique index settles a race with a registration of the same address in another tab.
-      if (error instanceof Error && error.name === 'ConstraintError') throw inUse();
+      if (error instanceof Error && error.name === 'ConstraintError') throw emailInUse();
       throw error;
     }
     return accountOf(row);

@@ -20,6 +20,8 @@ export interface DocumentCollection {
   readOne(reference: DocumentReference): Promise<DocumentSnapshot>;
   /** Writes the given keys and keeps the others; fails when there is no such document. */
   update(reference: DocumentReference, data: DocumentData): Promise<void>;
+  /** Removes the document; one that is already gone is no error. */
+  delete(reference: DocumentReference): Promise<void>;
 }
 
 export interface DocumentStore {

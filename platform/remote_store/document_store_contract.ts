@@ -52,6 +52,18 @@ export function describeDocumentStoreContract(name: string, harness: ContractHar
       expect(found.data().reportDays).toBe('[{"weight":65.0}]');
     });
 
+    it('delete removes only that document, and deleting it again is no error', async () => {
+      const workout = (await harness.open()).collection('workout');
+      const userId = owner();
+      const gone = await workout.add({ userId, name: 'beginner_burning' });
+      const kept = await workout.add({ userId, name: 'beginner_growth' });
+      await workout.delete(gone);
+      await expect(workout.readOne(gone)).rejects.toThrow();
+      expect((await workout.queryByOwner(userId)).map((snapshot) => snapshot.reference.id)).toEqual([kept.id]);
+      await workout.delete(gone);
+      expect((await workout.readOne(kept)).data()).toEqual({ userId, name: 'beginner_growth' });
+    });
+
     it('fails to read a document that does not exist', async () => {
       const workout = (await harness.open()).collection('workout');
       await expect(workout.readOne({ id: randomId(20) })).rejects.toThrow();

@@ -1,6 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
   collection,
+  deleteDoc,
   doc,
   documentId,
   getDoc,
@@ -36,11 +37,12 @@ function snapshotOf(snapshot: FirestoreSnapshot): DocumentSnapshot {
  * read is queued behind the write on the client's queue, so finding the document there means the write was
  * applied. A document the cache does not hold (an update of a document never read on this device) has
  * nothing to be checked against, and then the call waits for the server's answer. A rejection that
- * arrives after the call has settled can only be logged.
+ * arrives after the call has settled can only be logged. A delete is applied when the cache knows the
+ * document as gone.
  */
-async function writtenLocally(reference: FirestoreReference, write: Promise<void>): Promise<void> {
+async function writtenLocally(reference: FirestoreReference, write: Promise<void>, removes = false): Promise<void> {
   const cached = getDocFromCache(reference).then(
-    (snapshot) => snapshot.exists(),
+    (snapshot) => snapshot.exists() !== removes,
     () => false,
   );
   let propagated = false;
@@ -91,6 +93,11 @@ class FirestoreCollection implements DocumentCollection {
   async update(reference: DocumentReference, data: DocumentData): Promise<void> {
     const target = this.document(reference);
     await writtenLocally(target, updateDoc(target, data));
+  }
+
+  async delete(reference: DocumentReference): Promise<void> {
+    const target = this.document(reference);
+    await writtenLocally(target, deleteDoc(target), true);
   }
 }
 

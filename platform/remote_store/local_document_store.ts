@@ -63,6 +63,11 @@ class LocalCollection implements DocumentCollection {
       await this.table.put({ ...row, data: { ...row.data, ...data } });
     });
   }
+
+  async delete(reference: DocumentReference): Promise<void> {
+    await this.ready();
+    await this.table.delete(reference.id);
+  }
 }
 
 /**

@@ -34,6 +34,11 @@ export class Auth extends ChangeNotifier {
     this.store(userId, '');
   }
 
+  /** Forgets the account on this device; its documents stay where they are. */
+  signOut(): void {
+    this.auth('', '');
+  }
+
   private store(userId: string, userEmail: string): void {
     this.preferences.setString(PreferenceKeys.userId, userId);
     this.preferences.setString(PreferenceKeys.userEmail, userEmail);

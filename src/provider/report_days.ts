@@ -4,6 +4,7 @@ import { debugLog } from '../etc/utils/debug_log';
 import { ReportDay } from '../model/report_day';
 import { ReportRecord } from '../model/report_record';
 import { ChangeNotifier } from './change_notifier';
+import { PendingSaves } from './pending_saves';
 
 function isSameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -22,6 +23,11 @@ export class ReportDays extends ChangeNotifier {
   private _loading = false;
   private _record: ReportRecord | undefined;
   private _reportDays: ReportDay[] | undefined;
+  /** The working list holds changes that no save has written yet. */
+  private unsaved = false;
+  private readonly saves = new PendingSaves();
+  /** Grows when the account's data is forgotten, so that a fetch still running for it is dropped. */
+  private generation = 0;
   private collection: DocumentCollection | undefined;
 
   constructor(
@@ -67,9 +73,11 @@ export class ReportDays extends ChangeNotifier {
     // Until a load succeeds, the working list holds only entries whose save failed; they stay, to be
     // written with the next save.
     const empty: ReportDay[] = [...(this._reportDays ?? [])];
+    const generation = this.generation;
     this._setValues(true, false, undefined, empty);
     try {
       const record = await this.findRecord(userId);
+      if (generation !== this.generation) return;
       if (this._isInit) {
         // A save found or created the document while this fetch ran: its list is the newer one.
         this._loading = false;
@@ -87,12 +95,13 @@ export class ReportDays extends ChangeNotifier {
     } catch (error) {
       debugLog('report fetchIfNeed error');
       debugLog(String(error));
-      this._setValues(false, true, undefined, empty);
+      if (generation === this.generation) this._setValues(false, true, undefined, empty);
     }
   }
 
   /** Sets today's entry in memory, creating it when there is none; the caller follows with `saveRecord`. */
   saveCurrentValues(weight: number | undefined, buttocksGirth: number | undefined): void {
+    this.unsaved = true;
     const now = this.now();
     const today = this._reportDayByDatetime(now);
     if (today === undefined) {
@@ -109,7 +118,31 @@ export class ReportDays extends ChangeNotifier {
    * document is looked up first, so that a failed fetch (or a lost read-back) never leads to a second
    * document: the entries of the working list are kept in the found document's list.
    */
-  async saveRecord(userId: string): Promise<void> {
+  saveRecord(userId: string): Promise<void> {
+    return this.saves.track(this.writeRecord(userId));
+  }
+
+  get hasUnsavedChanges(): boolean {
+    return this.unsaved;
+  }
+
+  /** Settles when every save started so far has ended. */
+  whenSaved(): Promise<void> {
+    return this.saves.settled();
+  }
+
+  /** Forgets the account's report, for another account to be loaded by the next fetch. */
+  clear(): void {
+    this.generation += 1;
+    this._isInit = false;
+    this.unsaved = false;
+    this._setValues(false, false, undefined, []);
+    this._reportDays = undefined;
+  }
+
+  private async writeRecord(userId: string): Promise<void> {
+    // A change made while this write runs sets the flag again.
+    this.unsaved = false;
     let listChanged = false;
     try {
       if (this._record === undefined) {
@@ -134,6 +167,7 @@ export class ReportDays extends ChangeNotifier {
       debugLog('error update ReportDays Record');
       debugLog(String(error));
       // The shown list became the stored one even though the write failed: screens must redraw.
+      this.unsaved = true;
       if (listChanged) this.notifyListeners();
       return;
     }

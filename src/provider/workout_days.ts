@@ -9,6 +9,7 @@ import { pairOf, programmeIds } from '../model/workout_config_pair';
 import type { WorkoutDay } from '../model/workout_day';
 import { WorkoutRecord } from '../model/workout_record';
 import { ChangeNotifier } from './change_notifier';
+import { PendingSaves } from './pending_saves';
 
 /**
  * The signed-in user's four programmes, and the cursor of the workout run: the open day of the active
@@ -22,6 +23,9 @@ export class WorkoutDays extends ChangeNotifier {
   private _records: WorkoutRecord[] = [];
   /** Records whose last write failed; they are written again with the next `updateRecord`. */
   private readonly unwritten = new Set<WorkoutRecord>();
+  private readonly saves = new PendingSaves();
+  /** Grows when the account's data is forgotten, so that a fetch still running for it is dropped. */
+  private generation = 0;
   private collection: DocumentCollection | undefined;
 
   /** Position of the open day in the active programme; set by the programme days screen. */
@@ -134,21 +138,27 @@ export class WorkoutDays extends ChangeNotifier {
   /** Loads the user's programmes and creates the ones the user does not have yet. */
   async fetchIfNeed(userId: string): Promise<void> {
     if (this._isInit) return;
+    const generation = this.generation;
     this._records = [];
     this._setValues(true, false);
     try {
-      for (const snapshot of await this.workouts.queryByOwner(userId)) {
+      const found = await this.workouts.queryByOwner(userId);
+      if (generation !== this.generation) return;
+      for (const snapshot of found) {
         if (snapshot.data().userId !== userId) continue;
         const record = WorkoutRecord.fromSnapshot(snapshot);
         if (record.workoutConfigId !== 'na') this._records.push(record);
       }
       for (const id of programmeIds) {
         const pair = pairOf(id)!;
-        if (this.getWorkoutRecordBy(id) === undefined) await this._createWorkoutRecord(userId, id, pair.level, pair.type);
+        if (this.getWorkoutRecordBy(id) !== undefined) continue;
+        const created = await this._createWorkoutRecord(userId, id, pair.level, pair.type);
+        if (generation !== this.generation) return;
+        this._records.push(created);
       }
     } catch (error) {
       logError('workout fetchIfNeed error', error);
-      this._setValues(false, true);
+      if (generation === this.generation) this._setValues(false, true);
       return;
     }
     this._setValues(false, false);
@@ -156,14 +166,39 @@ export class WorkoutDays extends ChangeNotifier {
   }
 
   /** Redraws from the changed objects at once, then writes the active programme without the caller waiting. */
-  async updateRecord(): Promise<void> {
+  updateRecord(): Promise<void> {
     this.notifyListeners();
     const record = this.record;
     if (record === undefined) {
       logError('error update WorkoutDays Record', new Error('no active programme'));
-      return;
+      return Promise.resolve();
     }
     this.unwritten.add(record);
+    return this.saves.track(this.writeUnwritten());
+  }
+
+  /** Some programme's last write failed; the next `updateRecord` writes it again. */
+  get hasUnsavedChanges(): boolean {
+    return this.unwritten.size > 0;
+  }
+
+  /** Settles when every write started so far has ended. */
+  whenSaved(): Promise<void> {
+    return this.saves.settled();
+  }
+
+  /** Forgets the account's programmes, for another account to be loaded by the next fetch. */
+  clear(): void {
+    this.generation += 1;
+    this._isInit = false;
+    this._records = [];
+    this.unwritten.clear();
+    this.selectedDay = undefined;
+    this.selectedExercise = undefined;
+    this._setValues(false, false);
+  }
+
+  private async writeUnwritten(): Promise<void> {
     for (const pending of [...this.unwritten]) {
       try {
         await this.workouts.update(pending.reference, WorkoutRecord.objectFromRecord(pending));
@@ -211,11 +246,11 @@ export class WorkoutDays extends ChangeNotifier {
     workoutConfigId: WorkoutConfigId,
     level: WorkoutLevel,
     type: WorkoutType,
-  ): Promise<void> {
+  ): Promise<WorkoutRecord> {
     const days = WorkoutConfig.createWorkout(level, type);
     const document = WorkoutRecord.object(userId, toShortString(workoutConfigId), workoutConfigId, level, type, days);
     const reference = await this.workouts.add(document);
-    this._records.push(WorkoutRecord.fromSnapshot(await this.workouts.readOne(reference)));
+    return WorkoutRecord.fromSnapshot(await this.workouts.readOne(reference));
   }
 }
 

@@ -22,7 +22,7 @@ export function embeddedStore(databaseName: string, catalogue: CatalogueDocument
   return new LocalDocumentStore(new ZorvikDatabase(databaseName), async () => catalogue);
 }
 
-export type Operation = 'queryByOwner' | 'readAll' | 'add' | 'readOne' | 'update';
+export type Operation = 'queryByOwner' | 'readAll' | 'add' | 'readOne' | 'update' | 'delete';
 export type OperationName = `${CollectionName}.${Operation}`;
 
 /**
@@ -53,6 +53,7 @@ export class TestDocumentStore implements DocumentStore {
       add: (data: DocumentData): Promise<DocumentReference> => call('add', () => inner.add(data)),
       readOne: (reference: DocumentReference) => call('readOne', () => inner.readOne(reference)),
       update: (reference: DocumentReference, data: DocumentData) => call('update', () => inner.update(reference, data)),
+      delete: (reference: DocumentReference) => call('delete', () => inner.delete(reference)),
     };
   }
 

@@ -9,7 +9,7 @@ interface EmailPasswordFormProps {
   readonly onSubmit: (email: string, password: string) => void;
   readonly passwordAutoComplete: 'current-password' | 'new-password';
   /** The line under the button, e.g. the link to the other screen. */
-  readonly children: ReactNode;
+  readonly children?: ReactNode;
 }
 
 /** The e-mail and password form of the sign-in and registration screens; it checks its fields only when its button is pressed. */
@@ -49,7 +49,7 @@ export function EmailPasswordForm({ submitLabel, onSubmit, passwordAutoComplete,
       <div className="auth-form__submit">
         <BlueButton text={submitLabel} width={241} onPressed={submit} />
       </div>
-      <p className="auth-form__switch">{children}</p>
+      {children && <p className="auth-form__switch">{children}</p>}
     </div>
   );
 }

@@ -49,6 +49,16 @@ class HeldAuthService implements AuthService {
   async isSignedInAs(): Promise<boolean> {
     return true;
   }
+
+  linkWithEmail(_uid: string, email: string, password: string): Promise<AuthAccount> {
+    return this.hold(email, password);
+  }
+
+  async signOut(): Promise<void> {}
+
+  async deleteAccount(): Promise<void> {}
+
+  async reauthenticate(): Promise<void> {}
 }
 
 const analyticsService: AnalyticsService = {

@@ -10,6 +10,7 @@ export interface RouteArgs {
   RestPage: undefined;
   FinishPage: undefined;
   ParametersPage: undefined;
+  SaveProgressPage: undefined;
   '/login': undefined;
   '/register': undefined;
 }

@@ -7,10 +7,12 @@ import { StoreProvider } from '../../stores/store_provision';
 import { StoreSet } from '../../stores/store_set';
 import { FixedTimeZoneHost } from '../../../../platform/timezone_host/fixed_time_zone_host';
 import { Profile } from '../../../model/profile';
+import { AccountData } from '../../../provider/account_data';
 import { Auth } from '../../../provider/auth';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { Reminder } from '../../../provider/reminder';
 import { ReportDays } from '../../../provider/report_days';
+import { Tabs } from '../../../provider/tabs';
 import { WorkoutDays } from '../../../provider/workout_days';
 import { NavigationStack } from '../../navigation/navigation_stack';
 import { NavigatorView } from '../../navigation/navigator_view';
@@ -47,7 +49,10 @@ function renderProfile(programmes: ProgrammeStoreState) {
     .provide(WorkoutDays, () => programmes as unknown as WorkoutDays)
     .provide(Auth, () => new Auth(Profile.instance().preferences))
     .provide(ReportDays, () => reportDays)
-    .provide(Reminder, () => reminder);
+    .provide(Reminder, () => reminder)
+    .provide(Tabs, () => new Tabs())
+    // The account card's actions are not used here.
+    .provide(AccountData, () => ({}) as AccountData);
   const stack = new NavigationStack('TabsPage');
   render(
     <StoreProvider stores={stores}>

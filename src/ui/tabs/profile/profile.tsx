@@ -6,13 +6,15 @@ import { Auth } from '../../../provider/auth';
 import { ReportDays } from '../../../provider/report_days';
 import { WorkoutDays } from '../../../provider/workout_days';
 import { useNavigator } from '../../navigation/navigator_view';
+import { useSnackBar } from '../../auth/snack_bar';
 import { AppBar } from '../../view/app_bar';
+import { AccountCard } from './view/account_card';
 import { MyParameters } from './view/my_parameters';
 import { ProfileTitle } from './view/profile_title';
 import { ReminderCard } from './view/reminder_card';
 import './profile.css';
 
-function ProfileList() {
+function ProfileList({ onNotice }: { onNotice: (text: string) => void }) {
   const navigator = useNavigator();
   const reportDays = useWatch(ReportDays);
   const profile = Profile.instance();
@@ -27,6 +29,7 @@ function ProfileList() {
         onTap={() => navigator.push('ParametersPage')}
       />
       <ReminderCard />
+      <AccountCard onNotice={onNotice} />
     </div>
   );
 }
@@ -36,6 +39,7 @@ export default function ProfilePage() {
   const s = useS();
   const workoutDays = useWatch(WorkoutDays);
   useWatch(Auth);
+  const [snackBar, showSnack] = useSnackBar();
   return (
     <div className="profile-page">
       <AppBar title={s.Profile} />
@@ -47,9 +51,10 @@ export default function ProfilePage() {
         ) : workoutDays.error ? (
           <p className="profile-page__centre">{s.TryAgainLater}</p>
         ) : (
-          <ProfileList />
+          <ProfileList onNotice={showSnack} />
         )}
       </div>
+      {snackBar}
     </div>
   );
 }

@@ -1,0 +1,235 @@
+import type { AuthService } from '../../platform/auth_service/auth_service';
+import type { DocumentStore } from '../../platform/remote_store/document_store';
+import { LocalAuthService } from '../../platform/auth_service/local_auth_service';
+import { MemoryPreferenceStore } from '../../platform/preferences/memory_preference_store';
+import { ZorvikDatabase } from '../../platform/remote_store/zorvik_database';
+import { BackupError } from '../model/backup';
+import { allPreferenceKeys, PreferenceKeys } from '../model/preference_keys';
+import { Preferences } from '../model/preferences';
+import { Profile } from '../model/profile';
+import { AccountData } from './account_data';
+import { Auth } from './auth';
+import { ReportDays } from './report_days';
+import { embeddedStore, freshDatabaseName, TestDocumentStore } from './testing/test_document_store';
+import { WorkoutDays } from './workout_days';
+
+vi.mock('../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
+
+const today = new Date(2026, 11, 19, 8, 0);
+
+/** One device: the embedded store and accounts on one database, the stores of the root over them. */
+async function device(databaseName = freshDatabaseName(), authService?: AuthService) {
+  const db = new ZorvikDatabase(databaseName);
+  const documentStore = new TestDocumentStore(embeddedStore(databaseName));
+  const preferenceStore = new MemoryPreferenceStore({ [PreferenceKeys.activeWorkoutConfigId]: '"beginner_burning"', [PreferenceKeys.isFirstStart]: 'false' });
+  const preferences = await Preferences.load(preferenceStore, allPreferenceKeys);
+  const profile = Profile.over(preferences);
+  const auth = new Auth(preferences);
+  const workoutDays = new WorkoutDays(documentStore, profile);
+  const reportDays = new ReportDays(documentStore, () => today);
+  const accounts = authService ?? new LocalAuthService(db);
+  const notifications = { cancelAll: vi.fn(async () => {}) };
+  const files = { save: vi.fn(async () => {}), open: vi.fn(async () => null) };
+  const accountData = new AccountData({ documentStore, authService: accounts, files, notifications, preferences, auth, workoutDays, reportDays, now: () => today });
+  const guest = await accounts.signInAnonymously();
+  auth.authAnonymouslyWithoutNotify(guest.uid);
+  await workoutDays.fetchIfNeed(guest.uid);
+  reportDays.saveCurrentValues(65, 98);
+  await reportDays.saveRecord(guest.uid);
+  return { db, documentStore, preferences, profile, auth, workoutDays, reportDays, accounts, files, notifications, accountData, guest };
+}
+
+async function rowsOf(db: ZorvikDatabase) {
+  return { workout: await db.workout.orderBy('seq').toArray(), report: await db.report.orderBy('seq').toArray() };
+}
+
+function dataOwnedBy(rows: Awaited<ReturnType<typeof rowsOf>>, userId: string) {
+  return {
+    workout: rows.workout.filter((row) => row.data.userId === userId).map((row) => JSON.stringify(row.data)),
+    report: rows.report.filter((row) => row.data.userId === userId).map((row) => JSON.stringify(row.data)),
+  };
+}
+
+const picked = (text: string, size = text.length) => ({ name: 'backup.json', size, text: async () => text });
+
+describe('AccountData.signOut', () => {
+  it('waits for a running save, then forgets the account and its loaded data', async () => {
+    const { db, auth, workoutDays, reportDays, accountData, guest } = await device();
+    workoutDays.selectedDay = 0;
+    workoutDays.list![0].doneDate = today;
+    void workoutDays.updateRecord();
+    expect(await accountData.signOut()).toBe('signedOut');
+    expect([auth.userId, auth.userEmail, workoutDays.isInit, workoutDays.records, reportDays.isInit, reportDays.reportDays]).toEqual(['', '', false, [], false, undefined]);
+    const stored = (await db.workout.toArray()).find((row) => row.data.userId === guest.uid && row.data.name === 'beginner_burning');
+    expect(String(stored?.data.workoutDays)).toContain('"doneDate":"2026-12-19T08:00:00.000"');
+  });
+
+  it('refuses while a change cannot be written, and keeps everything; signs out once it can', async () => {
+    const { documentStore, auth, reportDays, accountData, guest } = await device();
+    documentStore.failing.add('report.update');
+    reportDays.saveCurrentValues(64, 97);
+    await reportDays.saveRecord(guest.uid);
+    expect(await accountData.signOut()).toBe('unsaved');
+    expect([auth.userId, reportDays.currentWeight]).toEqual([guest.uid, 64]);
+    documentStore.failing.clear();
+    expect(await accountData.signOut()).toBe('signedOut');
+  });
+
+  it('lets another account load its own documents, never the previous one\'s', async () => {
+    const { auth, workoutDays, reportDays, accountData, accounts, guest } = await device();
+    await accountData.signOut();
+    const other = await accounts.signInAnonymously();
+    auth.auth(other.uid, '');
+    await Promise.all([workoutDays.fetchIfNeed(other.uid), reportDays.fetchIfNeed(other.uid)]);
+    expect(workoutDays.records).toHaveLength(4);
+    expect(workoutDays.records.every((record) => record.userId === other.uid)).toBe(true);
+    expect([reportDays.reportDays, guest.uid === other.uid]).toEqual([[], false]);
+  });
+});
+
+it('drops a load still running for the account that signed out', async () => {
+  const base = new TestDocumentStore(embeddedStore(freshDatabaseName()));
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const documentStore: DocumentStore = {
+    collection: (name) => {
+      const inner = base.collection(name);
+      return { ...inner, queryByOwner: async (userId) => (await held, inner.queryByOwner(userId)) };
+    },
+  };
+  await documentStore.collection('report').add({ userId: 'first', reportDays: '[{"weight":70.0,"buttocksGirth":null,"date":"2026-12-19T08:00:00.000"}]' });
+  const preferences = await Preferences.load(new MemoryPreferenceStore({ [PreferenceKeys.activeWorkoutConfigId]: '"beginner_burning"' }), allPreferenceKeys);
+  const auth = new Auth(preferences);
+  auth.auth('first', '');
+  const workoutDays = new WorkoutDays(documentStore, Profile.over(preferences));
+  const reportDays = new ReportDays(documentStore, () => today);
+  const files = { save: vi.fn(async () => {}), open: vi.fn(async () => null) };
+  const accountData = new AccountData({ documentStore, authService: {} as AuthService, files, notifications: { cancelAll: async () => {} }, preferences, auth, workoutDays, reportDays });
+  const loads = [workoutDays.fetchIfNeed('first'), reportDays.fetchIfNeed('first')];
+  expect(await accountData.signOut()).toBe('signedOut');
+  release();
+  await Promise.all(loads);
+  expect([workoutDays.records, workoutDays.loading, workoutDays.isInit]).toEqual([[], false, false]);
+  expect([reportDays.reportDays, reportDays.loading, reportDays.isInit]).toEqual([undefined, false, false]);
+});
+
+describe('AccountData.deleteAccount', () => {
+  it('removes every document and the account, leaves other users alone, and clears the device', async () => {
+    const databaseName = freshDatabaseName();
+    const other = await device(databaseName);
+    const { db, preferences, profile, accounts, notifications, accountData, guest } = await device(databaseName);
+    profile.initialWeight = 70;
+    expect(await accountData.deleteAccount(async () => null)).toBe('deleted');
+    const rows = await rowsOf(db);
+    expect(dataOwnedBy(rows, guest.uid)).toEqual({ workout: [], report: [] });
+    expect(dataOwnedBy(rows, other.guest.uid).workout).toHaveLength(4);
+    expect(await db.accounts.get(guest.uid)).toBeUndefined();
+    expect(await db.accounts.get(other.guest.uid)).toBeDefined();
+    expect(notifications.cancelAll).toHaveBeenCalledOnce();
+    expect([profile.isFirstStart, profile.activeWorkoutConfigId, profile.initialWeight, preferences.getString(PreferenceKeys.userId)]).toEqual([true, 'na', 0, '']);
+    await expect(accounts.reauthenticate(guest.uid, '', 'secret1')).rejects.toThrow();
+  });
+
+  it('asks for the password when the service wants it, and then deletes', async () => {
+    const databaseName = freshDatabaseName();
+    const local = new LocalAuthService(new ZorvikDatabase(databaseName));
+    const deleteAccount = vi.fn(local.deleteAccount.bind(local)).mockRejectedValueOnce(new Error('Firebase: Error (auth/requires-recent-login).'));
+    const reauthenticate = vi.fn(async () => {});
+    const service: AuthService = Object.assign(Object.create(local) as AuthService, { deleteAccount, reauthenticate });
+    const { db, accountData, guest } = await device(databaseName, service);
+    expect(await accountData.deleteAccount(async () => 'secret1')).toBe('deleted');
+    expect(reauthenticate).toHaveBeenCalledWith(guest.uid, '', 'secret1');
+    expect(dataOwnedBy(await rowsOf(db), guest.uid)).toEqual({ workout: [], report: [] });
+  });
+
+  const answer = (password: string | null) => async (): Promise<string | null> => password;
+  it.each([
+    ['the password prompt is cancelled', 'cancelled', answer(null), undefined],
+    ['the account cannot be deleted', 'failed', answer('secret1'), 'auth/network-request-failed'],
+    ['a document cannot be deleted', 'failed', answer('secret1'), 'report.delete'],
+  ] as const)('puts every document back when %s', async (_label, outcome, prompt, failure) => {
+    const databaseName = freshDatabaseName();
+    const local = new LocalAuthService(new ZorvikDatabase(databaseName));
+    const deleteAccount = vi.fn(async () => {
+      throw new Error(failure ?? 'Firebase: Error (auth/requires-recent-login).');
+    });
+    const service: AuthService = Object.assign(Object.create(local) as AuthService, { deleteAccount });
+    const { db, documentStore, auth, profile, accountData, guest } = await device(databaseName, service);
+    if (failure === 'report.delete') documentStore.failing.add('report.delete');
+    const before = dataOwnedBy(await rowsOf(db), guest.uid);
+    expect(await accountData.deleteAccount(prompt)).toBe(outcome);
+    expect(dataOwnedBy(await rowsOf(db), guest.uid)).toEqual(before);
+    expect([auth.userId, profile.isFirstStart]).toEqual([guest.uid, false]);
+  });
+});
+
+describe('AccountData backup', () => {
+  it('export, delete, import under the new account gives the documents back byte for byte, owner aside', async () => {
+    const databaseName = freshDatabaseName();
+    const first = await device(databaseName);
+    first.profile.initialWeight = 66.5;
+    first.profile.isMute = true;
+    const file = await first.accountData.backupFile();
+    expect(file).toMatchObject({ name: 'zorvik-workout-backup-2026-12-19.json', mimeType: 'application/json' });
+    const before = dataOwnedBy(await rowsOf(first.db), first.guest.uid);
+    expect(await first.accountData.deleteAccount(async () => null)).toBe('deleted');
+
+    const second = await device(databaseName);
+    await second.accountData.importFile(picked(file.text));
+    const after = dataOwnedBy(await rowsOf(second.db), second.guest.uid);
+    const asFirst = (texts: string[]) => texts.map((text) => text.replace(second.guest.uid, first.guest.uid));
+    expect({ workout: asFirst(after.workout), report: asFirst(after.report) }).toEqual(before);
+    expect([second.profile.initialWeight, second.profile.isMute]).toEqual([66.5, true]);
+    expect(second.workoutDays.isInit).toBe(false);
+  });
+
+  it('importing the same file twice gives the same state as once, byte for byte', async () => {
+    const { db, accountData, guest } = await device();
+    const file = await accountData.backupFile();
+    const exported = dataOwnedBy(await rowsOf(db), guest.uid);
+    await accountData.importFile(picked(file.text));
+    await accountData.importFile(picked(file.text));
+    expect(dataOwnedBy(await rowsOf(db), guest.uid)).toEqual(exported);
+  });
+
+  it('refuses a bad or oversized file before writing anything', async () => {
+    const { db, documentStore, accountData } = await device();
+    const before = await rowsOf(db);
+    const calls = documentStore.calls.length;
+    await expect(accountData.importFile(picked('[]'))).rejects.toThrow(BackupError);
+    await expect(accountData.importFile(picked('{}', 50 * 1024 * 1024))).rejects.toMatchObject({ fault: 'tooLarge' });
+    expect(documentStore.calls.length).toBe(calls);
+    expect(await rowsOf(db)).toEqual(before);
+  });
+
+  it('puts the old documents back when a write of the import fails', async () => {
+    const { db, documentStore, accountData, guest } = await device();
+    const file = await accountData.backupFile();
+    const before = dataOwnedBy(await rowsOf(db), guest.uid);
+    // Only the import's write fails; the writes that put the old documents back go through.
+    const collection = documentStore.collection.bind(documentStore);
+    let failures = 1;
+    vi.spyOn(documentStore, 'collection').mockImplementation((name) => {
+      const inner = collection(name);
+      if (name !== 'report') return inner;
+      return { ...inner, add: async (data) => (failures-- > 0 ? Promise.reject(new Error('unavailable: report.add')) : inner.add(data)) };
+    });
+    await expect(accountData.importFile(picked(file.text))).rejects.toThrow('report.add');
+    const after = dataOwnedBy(await rowsOf(db), guest.uid);
+    expect({ workout: [...after.workout].sort(), report: after.report }).toEqual({ workout: [...before.workout].sort(), report: before.report });
+  });
+
+  it('hands the loaded report to the file port as CSV, and a cancelled file pick changes nothing', async () => {
+    const { accountData, files, documentStore } = await device();
+    await accountData.exportReportCsv();
+    expect(files.save).toHaveBeenCalledWith({
+      name: 'zorvik-workout-report-2026-12-19.csv',
+      mimeType: 'text/csv',
+      text: 'date,weight_kg,buttocks_girth_cm\r\n2026-12-19,65,98\r\n',
+    });
+    const calls = documentStore.calls.length;
+    expect(await accountData.importBackup()).toBe('cancelled');
+    expect(files.open).toHaveBeenCalledWith('.json,application/json');
+    expect(documentStore.calls.length).toBe(calls);
+  });
+});
