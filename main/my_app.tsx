@@ -12,6 +12,7 @@ import { Exercises } from '../src/provider/exercises';
 import { Pagers } from '../src/provider/pagers';
 import { Reminder } from '../src/provider/reminder';
 import { ReportDays } from '../src/provider/report_days';
+import { RunKeeper } from '../src/provider/run_keeper';
 import { Tabs } from '../src/provider/tabs';
 import { WorkoutDays } from '../src/provider/workout_days';
 import { NavigationStack } from '../src/ui/navigation/navigation_stack';
@@ -33,7 +34,8 @@ export function createStoreSet(services: Services): StoreSet {
     .provide(ReportDays, () => new ReportDays(services.documentStore))
     .provide(Tabs, () => new Tabs())
     .provide(Pagers, () => new Pagers(profile))
-    .provide(Analytics, () => new Analytics(services.analyticsService));
+    .provide(Analytics, () => new Analytics(services.analyticsService))
+    .provide(RunKeeper, () => new RunKeeper({ profile, notices: services.countEndNotices, lifecycle: services.appLifecycle }));
 }
 
 export function MyApp({ services }: { services: Services }) {

@@ -1,0 +1,149 @@
+import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import type { CountEndNotifier } from '../../platform/notifications/count_end_notifier';
+import { debugLog } from '../etc/utils/debug_log';
+import type { Profile } from '../model/profile';
+import {
+  decodeWorkoutRun,
+  encodeWorkoutRun,
+  isSameRun,
+  resumeDecision,
+  resumedCount,
+  type ResumeContext,
+  type ResumedCount,
+  type ResumeOffer,
+  type RunPhase,
+  type WorkoutRun,
+} from '../model/workout_run';
+
+/** What the notice says when the count ends with the app away, in the language of the screen. */
+export interface CountEndTexts {
+  readonly title: string;
+  readonly body: string;
+  readonly channelName: string;
+  readonly channelDescription: string;
+}
+
+export interface RunKeeperPorts {
+  readonly profile: Pick<Profile, 'workoutRun'>;
+  readonly notices: CountEndNotifier;
+  readonly lifecycle: AppLifecycle;
+  /** Epoch milliseconds. */
+  readonly now?: () => number;
+}
+
+export const countEndChannelId = 'Zorvik Workout Timer Channel id';
+
+/**
+ * Keeps the training run on screen in the local settings as it changes, so that the next start can offer
+ * to carry on, and has the system show a notice when a running count ends while the app is away. The run
+ * belongs to the screen that kept it last: when that screen goes away for good, the run is cleared.
+ */
+export class RunKeeper {
+  private readonly profile: Pick<Profile, 'workoutRun'>;
+  private readonly notices: CountEndNotifier;
+  private readonly now: () => number;
+  private kept: { readonly owner: object; readonly run: WorkoutRun; readonly texts: CountEndTexts } | undefined;
+  /** The run found at start-up, until the offer has been decided. */
+  private launchRun: WorkoutRun | undefined;
+  private accepted: WorkoutRun | undefined;
+  private isActive = true;
+  private noticePending = false;
+  private noticeCalls: Promise<void> = Promise.resolve();
+  private readonly returnListeners = new Set<() => void>();
+
+  constructor(ports: RunKeeperPorts) {
+    this.profile = ports.profile;
+    this.notices = ports.notices;
+    this.now = ports.now ?? Date.now;
+    const decoded = decodeWorkoutRun(ports.profile.workoutRun);
+    if (decoded && 'error' in decoded) this.drop(decoded.error);
+    else this.launchRun = decoded?.run;
+    ports.lifecycle.onActiveChange((isActive) => this.onActiveChange(isActive));
+  }
+
+  /** Writes the run when it changed; the owner is the screen that counts it. */
+  keep(owner: object, run: WorkoutRun, texts: CountEndTexts): void {
+    const changed = !isSameRun(this.kept?.run, run);
+    this.kept = { owner, run, texts };
+    this.launchRun = undefined;
+    if (!changed) return;
+    this.profile.workoutRun = encodeWorkoutRun(run);
+    if (!this.isActive) this.updateNotice();
+  }
+
+  /** The owner's screen has gone; a screen that took the run over keeps it. */
+  release(owner: object): void {
+    if (this.kept?.owner === owner) this.clear();
+  }
+
+  clear(): void {
+    this.kept = undefined;
+    this.launchRun = undefined;
+    if (this.profile.workoutRun !== '') this.profile.workoutRun = '';
+    this.updateNotice();
+  }
+
+  /**
+   * The run kept by the last start, if it may be offered now; asked once the programmes have loaded. A run
+   * that may not is dropped with a debug line. Only the first call after start-up can answer.
+   */
+  takeOffer(context: Omit<ResumeContext, 'now'>): ResumeOffer | undefined {
+    const run = this.launchRun;
+    this.launchRun = undefined;
+    if (!run) return undefined;
+    const decision = resumeDecision(run, { ...context, now: this.now() });
+    if ('offer' in decision) return decision.offer;
+    this.drop(decision.drop);
+    return undefined;
+  }
+
+  /** Continue: the run screen that opens next takes the run over from where it stands by now. */
+  accept(offer: ResumeOffer): void {
+    this.accepted = offer.run;
+  }
+
+  /** The accepted run, for the screen that counts its phase at its cursor; given out once. */
+  takeResume(phase: RunPhase, day: number | undefined, slot: number | undefined): ResumedCount | undefined {
+    const run = this.accepted;
+    this.accepted = undefined;
+    if (!run || run.phase !== phase || run.day !== day || run.slot !== slot) return undefined;
+    return resumedCount(run, this.now());
+  }
+
+  /** Calls `listener` whenever the app comes back to the front. */
+  onReturn(listener: () => void): () => void {
+    this.returnListeners.add(listener);
+    return () => this.returnListeners.delete(listener);
+  }
+
+  private drop(reason: string): void {
+    debugLog(`workout run dropped: ${reason}`);
+    this.clear();
+  }
+
+  private onActiveChange(isActive: boolean): void {
+    this.isActive = isActive;
+    this.updateNotice();
+    if (isActive) for (const listener of [...this.returnListeners]) listener();
+  }
+
+  /** A notice is pending exactly while the app is away and the kept count runs. */
+  private updateNotice(): void {
+    const kept = this.kept;
+    const wanted = !this.isActive && kept?.run.count.running === true ? kept : undefined;
+    if (!wanted && !this.noticePending) return;
+    this.noticePending = wanted !== undefined;
+    this.noticeCalls = this.noticeCalls
+      .then(() => {
+        if (!wanted?.run.count.running) return this.notices.cancel();
+        const { texts } = wanted;
+        return this.notices.schedule({
+          at: wanted.run.count.endsAt,
+          title: texts.title,
+          body: texts.body,
+          channel: { id: countEndChannelId, name: texts.channelName, description: texts.channelDescription },
+        });
+      })
+      .catch((error: unknown) => debugLog(`count end notice error: ${String(error)}`));
+  }
+}
