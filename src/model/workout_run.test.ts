@@ -82,6 +82,7 @@ describe('the kept run text', () => {
     ['neither an end nor seconds left', JSON.stringify({ ...written, endsAt: null })],
     ['no seconds left while paused', JSON.stringify({ ...written, endsAt: null, timeLeft: 0 })],
     ['added rest on an exercise', JSON.stringify({ ...written, addedRest: 10 })],
+    ['a paused rest', JSON.stringify({ ...written, phase: 'rest', endsAt: null, timeLeft: 12 })],
     ['an end written as text', JSON.stringify({ ...written, endsAt: String(now) })],
     ['no account', JSON.stringify({ ...written, userId: '' })],
   ])('is an error, not an exception, for %s', (_name, text) => {

@@ -77,6 +77,8 @@ export function decodeWorkoutRun(text: string): DecodedRun | undefined {
   if (phase !== 'exercise' && phase !== 'rest') return { error: `unknown phase ${String(phase)}` };
   const count = readCount(fields.endsAt, fields.timeLeft);
   if (!count) return { error: 'no count' };
+  // A rest cannot be paused; a paused one could never run on.
+  if (phase === 'rest' && !count.running) return { error: 'paused rest' };
   if (!isCount(addedRest) || (phase === 'exercise' && addedRest !== 0)) return { error: 'bad added rest' };
   if (!isCount(savedAt)) return { error: 'no time saved' };
   return {

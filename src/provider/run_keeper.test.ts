@@ -42,7 +42,8 @@ function keeperWith(stored = '') {
   return { keeper, profile, notices, lifecycle, settled };
 }
 
-const offerContext = { userId: 'u1', activeWorkoutConfigId: 'beginner_burning' as const, record: record() };
+const stored = record();
+const offerContext = { userId: 'u1', activeWorkoutConfigId: 'beginner_burning' as const, recordOf: (id: string) => (id === 'beginner_burning' ? stored : undefined) };
 
 beforeEach(() => vi.mocked(debugLog).mockClear());
 
@@ -74,10 +75,13 @@ describe('keeping the run', () => {
 });
 
 describe('the offer at start-up', () => {
-  it('offers a valid kept run once', () => {
-    const { keeper } = keeperWith(encodeWorkoutRun(run));
-    expect(keeper.takeOffer(offerContext)).toMatchObject({ timeLeft: 18, ranOut: false });
-    expect(keeper.takeOffer(offerContext)).toBeUndefined();
+  it('offers a valid kept run until the user has chosen', () => {
+    const { keeper, profile } = keeperWith(encodeWorkoutRun(run));
+    expect(keeper.offer(offerContext)).toMatchObject({ timeLeft: 18, ranOut: false });
+    expect(keeper.offer(offerContext)).toMatchObject({ timeLeft: 18, ranOut: false });
+    keeper.decline();
+    expect(keeper.offer(offerContext)).toBeUndefined();
+    expect(profile.workoutRun).toBe('');
   });
 
   it.each([
@@ -86,17 +90,18 @@ describe('the offer at start-up', () => {
     ['on a day out of range', encodeWorkoutRun({ ...run, day: 40 }), 'workout run dropped: no training day 40'],
   ])('drops a run %s with a debug line and clears it', (_name, stored, line) => {
     const { keeper, profile } = keeperWith(stored);
-    expect(keeper.takeOffer(offerContext)).toBeUndefined();
+    expect(keeper.offer(offerContext)).toBeUndefined();
     expect(debugLog).toHaveBeenCalledWith(line);
     expect(profile.workoutRun).toBe('');
   });
 
   it('hands an accepted run to the screen of its phase and cursor only, once', () => {
     const { keeper } = keeperWith(encodeWorkoutRun(run));
-    keeper.accept(keeper.takeOffer(offerContext)!);
+    keeper.accept(keeper.offer(offerContext)!);
+    expect(keeper.offer(offerContext)).toBeUndefined();
     expect(keeper.takeResume('exercise', 0, 0)).toEqual({ timeLeft: 18, running: true, firstTickInMs: 1000, addedSeconds: 0 });
     expect(keeper.takeResume('exercise', 0, 0)).toBeUndefined();
-    keeper.accept(keeperWith(encodeWorkoutRun(run)).keeper.takeOffer(offerContext)!);
+    keeper.accept(keeperWith(encodeWorkoutRun(run)).keeper.offer(offerContext)!);
     expect(keeper.takeResume('rest', 0, 0)).toBeUndefined();
   });
 });

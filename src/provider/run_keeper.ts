@@ -1,7 +1,9 @@
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import type { CountEndNotifier } from '../../platform/notifications/count_end_notifier';
 import { debugLog } from '../etc/utils/debug_log';
+import type { WorkoutConfigId } from '../model/enums';
 import type { Profile } from '../model/profile';
+import type { WorkoutRecord } from '../model/workout_record';
 import {
   decodeWorkoutRun,
   encodeWorkoutRun,
@@ -31,6 +33,10 @@ export interface RunKeeperPorts {
   readonly now?: () => number;
 }
 
+export interface OfferContext extends Omit<ResumeContext, 'now' | 'record'> {
+  readonly recordOf: (id: WorkoutConfigId) => WorkoutRecord | undefined;
+}
+
 export const countEndChannelId = 'Zorvik Workout Timer Channel id';
 
 /**
@@ -45,6 +51,8 @@ export class RunKeeper {
   private kept: { readonly owner: object; readonly run: WorkoutRun; readonly texts: CountEndTexts } | undefined;
   /** The run found at start-up, until the offer has been decided. */
   private launchRun: WorkoutRun | undefined;
+  private offerDecided = false;
+  private pendingOffer: ResumeOffer | undefined;
   private accepted: WorkoutRun | undefined;
   private isActive = true;
   private noticePending = false;
@@ -64,7 +72,8 @@ export class RunKeeper {
   /** Writes the run when it changed; the owner is the screen that counts it. */
   keep(owner: object, run: WorkoutRun, texts: CountEndTexts): void {
     const changed = !isSameRun(this.kept?.run, run);
-    this.kept = { owner, run, texts };
+    // Compared with what was written last, so that rounding cannot creep up over many draws.
+    this.kept = { owner, run: changed || !this.kept ? run : this.kept.run, texts };
     this.launchRun = undefined;
     if (!changed) return;
     this.profile.workoutRun = encodeWorkoutRun(run);
@@ -84,22 +93,36 @@ export class RunKeeper {
   }
 
   /**
-   * The run kept by the last start, if it may be offered now; asked once the programmes have loaded. A run
-   * that may not is dropped with a debug line. Only the first call after start-up can answer.
+   * The run kept by the last start, if it may be offered; asked once the programmes have loaded. The
+   * first call decides, with a debug line for a run that may not be offered; later calls give the same
+   * answer until the user has chosen.
    */
-  takeOffer(context: Omit<ResumeContext, 'now'>): ResumeOffer | undefined {
+  offer({ recordOf, ...context }: OfferContext): ResumeOffer | undefined {
+    if (this.offerDecided) return this.pendingOffer;
+    this.offerDecided = true;
     const run = this.launchRun;
     this.launchRun = undefined;
     if (!run) return undefined;
-    const decision = resumeDecision(run, { ...context, now: this.now() });
-    if ('offer' in decision) return decision.offer;
-    this.drop(decision.drop);
-    return undefined;
+    const decision = resumeDecision(run, { ...context, record: recordOf(run.workoutConfigId), now: this.now() });
+    if ('offer' in decision) this.pendingOffer = decision.offer;
+    else this.drop(decision.drop);
+    return this.pendingOffer;
   }
 
-  /** Continue: the run screen that opens next takes the run over from where it stands by now. */
+  /** Not now: the kept run is cleared, and nothing else changes. */
+  decline(): void {
+    this.pendingOffer = undefined;
+    this.clear();
+  }
+
+  /**
+   * Continue: the run screen that opens next takes the run over from where it stands by now. A count that
+   * ran out is over: the kept run is cleared, and the screens that follow keep their own.
+   */
   accept(offer: ResumeOffer): void {
-    this.accepted = offer.run;
+    this.pendingOffer = undefined;
+    if (offer.ranOut) this.clear();
+    else this.accepted = offer.run;
   }
 
   /** The accepted run, for the screen that counts its phase at its cursor; given out once. */

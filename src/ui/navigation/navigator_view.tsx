@@ -1,6 +1,6 @@
 import { createContext, Suspense, useContext, useEffect, useMemo, useReducer, type ComponentType } from 'react';
 import type { NavigationStack, RouteEntry } from './navigation_stack';
-import type { RouteArgs, RouteName } from './routes';
+import type { PlainRouteName, RouteArgs, RouteName } from './routes';
 
 export interface ScreenProps<N extends RouteName> {
   readonly args: RouteArgs[N];
@@ -69,6 +69,12 @@ export class ScreenNavigator {
     if (!this.isCurrent || this.stack.depth < 2) return;
     this.stack.pop();
     this.stack.replace(...args);
+  };
+
+  /** Opens several screens at once, each over the one before, the last on top. */
+  pushAll = (...names: PlainRouteName[]): void => {
+    if (!this.isCurrent) return;
+    for (const name of names) this.stack.push(name);
   };
 
   /** A back control: asks this screen's back guard first, as the system back does. */
