@@ -95,14 +95,25 @@ describe('the offer at start-up', () => {
     expect(profile.workoutRun).toBe('');
   });
 
-  it('hands an accepted run to the screen of its phase and cursor only, once', () => {
+  it('hands an accepted run to the screen of its phase and cursor only, until that screen is shown', () => {
     const { keeper } = keeperWith(encodeWorkoutRun(run));
     keeper.accept(keeper.offer(offerContext)!);
     expect(keeper.offer(offerContext)).toBeUndefined();
-    expect(keeper.takeResume('exercise', 0, 0)).toEqual({ timeLeft: 18, running: true, firstTickInMs: 1000, addedSeconds: 0 });
-    expect(keeper.takeResume('exercise', 0, 0)).toBeUndefined();
-    keeper.accept(keeperWith(encodeWorkoutRun(run)).keeper.offer(offerContext)!);
-    expect(keeper.takeResume('rest', 0, 0)).toBeUndefined();
+    expect(keeper.resumeFor('rest', 0, 0)).toBeUndefined();
+    expect(keeper.resumeFor('exercise', 0, 1)).toBeUndefined();
+    expect(keeper.resumeFor('exercise', 0, 0)).toEqual({ timeLeft: 18, running: true, firstTickInMs: 1000, addedSeconds: 0 });
+    expect(keeper.resumeFor('exercise', 0, 0)).toEqual({ timeLeft: 18, running: true, firstTickInMs: 1000, addedSeconds: 0 });
+    keeper.resumeTaken();
+    expect(keeper.resumeFor('exercise', 0, 0)).toBeUndefined();
+  });
+
+  it('clears a run whose count ran out when it is accepted', () => {
+    const { keeper, profile } = keeperWith(encodeWorkoutRun({ ...run, count: { running: true, endsAt: now - 1 } }));
+    const offer = keeper.offer(offerContext)!;
+    expect(offer.ranOut).toBe(true);
+    keeper.accept(offer);
+    expect(profile.workoutRun).toBe('');
+    expect(keeper.resumeFor('exercise', 0, 0)).toBeUndefined();
   });
 });
 

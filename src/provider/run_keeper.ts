@@ -125,12 +125,19 @@ export class RunKeeper {
     else this.accepted = offer.run;
   }
 
-  /** The accepted run, for the screen that counts its phase at its cursor; given out once. */
-  takeResume(phase: RunPhase, day: number | undefined, slot: number | undefined): ResumedCount | undefined {
+  /**
+   * Where the accepted run stands now, for the screen that counts its phase at its cursor. Asking does not
+   * use it up, since a draw may be thrown away before it is shown; `resumeTaken` does.
+   */
+  resumeFor(phase: RunPhase, day: number | undefined, slot: number | undefined): ResumedCount | undefined {
     const run = this.accepted;
-    this.accepted = undefined;
     if (!run || run.phase !== phase || run.day !== day || run.slot !== slot) return undefined;
     return resumedCount(run, this.now());
+  }
+
+  /** The screen of the accepted run is shown; a later screen starts afresh. */
+  resumeTaken(): void {
+    this.accepted = undefined;
   }
 
   /** Calls `listener` whenever the app comes back to the front. */

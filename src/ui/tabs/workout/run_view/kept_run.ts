@@ -15,7 +15,8 @@ type KeptCountdown = Pick<Countdown<never>, 'isOver' | 'msUntilEnd' | 'timeLeft'
 export function useResumedCount(phase: RunPhase): ResumedCountdown | undefined {
   const keeper = useRead(RunKeeper);
   const workoutDays = useRead(WorkoutDays);
-  const [resume] = useState(() => keeper.takeResume(phase, workoutDays.selectedDay, workoutDays.selectedExercise));
+  const [resume] = useState(() => keeper.resumeFor(phase, workoutDays.selectedDay, workoutDays.selectedExercise));
+  useEffect(() => keeper.resumeTaken(), [keeper]);
   return resume;
 }
 
