@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { accessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
 
 // 09:30 on 20 December in Auckland.
@@ -257,6 +258,11 @@ test.describe('a training day after a reload', () => {
     await page.locator('.exercise-page__counter').click();
     await page.clock.runFor(1000);
     await expect(counter(page)).toHaveText('24');
+    // Leaving through the exit dialog leaves nothing to resume.
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('dialog', { name: /DO NOT GIVE UP/i }).getByRole('button', { name: 'Exit' }).click();
+    await expect(page.locator('[data-route="ExercisesDayPage"]:not([hidden])')).toBeVisible();
+    expect(await storedKeptRun(page)).toBe('');
     expect(app.errors).toEqual([]);
   });
 
@@ -285,6 +291,9 @@ test.describe('a training day after a reload', () => {
     const at = await page.evaluate(() => Date.now());
     const reminderLines = app.linesStartingWith('reminder').length;
     await restartWith(page, JSON.stringify(keptRun({ savedAt: at, endsAt: at + 20_000 })));
+    await expect(resumeDialog(page)).toBeVisible();
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await expect(resumeDialog(page).getByRole('button', { name: 'Continue' })).toBeFocused();
     await resumeDialog(page).getByRole('button', { name: 'Not now' }).click();
     await expect(resumeDialog(page)).toHaveCount(0);
     expect(await storedKeptRun(page)).toBe('');
