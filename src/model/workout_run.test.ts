@@ -1,5 +1,4 @@
-import { WorkoutConfig } from './workout_config';
-import { WorkoutRecord } from './workout_record';
+import { beginnerBurningRecord as beginnerBurning, keptRunNow as now, runningExercise as running } from './testing/kept_run_fixture';
 import {
   decodeWorkoutRun,
   encodeWorkoutRun,
@@ -9,32 +8,6 @@ import {
   type ResumeContext,
   type WorkoutRun,
 } from './workout_run';
-
-const now = Date.UTC(2026, 11, 20, 9, 0, 0);
-
-/** 12 s into the 30 s first slot of day 1 of a beginner fat-burning programme. */
-const running: WorkoutRun = {
-  userId: 'u1',
-  workoutConfigId: 'beginner_burning',
-  day: 0,
-  slot: 0,
-  phase: 'exercise',
-  count: { running: true, endsAt: now + 18_000 },
-  addedRest: 0,
-  savedAt: now - 12_000,
-};
-
-function beginnerBurning(): WorkoutRecord {
-  return new WorkoutRecord({
-    userId: 'u1',
-    name: 'beginner_burning',
-    workoutConfigId: 'beginner_burning',
-    level: 'beginner',
-    type: 'burning',
-    workoutDays: WorkoutConfig.createWorkout('beginner', 'burning'),
-    reference: {} as WorkoutRecord['reference'],
-  });
-}
 
 function context(overrides: Partial<ResumeContext> = {}): ResumeContext {
   return { userId: 'u1', activeWorkoutConfigId: 'beginner_burning', record: beginnerBurning(), now, ...overrides };

@@ -1,37 +1,13 @@
 import { ManualAppLifecycle } from '../../platform/app_lifecycle/manual_app_lifecycle';
 import { RecordingCountEndNotifier } from '../../platform/notifications/recording_count_end_notifier';
 import { debugLog } from '../etc/utils/debug_log';
-import { WorkoutConfig } from '../model/workout_config';
-import { encodeWorkoutRun, type WorkoutRun } from '../model/workout_run';
-import { WorkoutRecord } from '../model/workout_record';
+import { beginnerBurningRecord, keptRunNow as now, runningExercise as run } from '../model/testing/kept_run_fixture';
+import { encodeWorkoutRun } from '../model/workout_run';
 import { RunKeeper, type CountEndTexts } from './run_keeper';
 
 vi.mock('../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
 
-const now = Date.UTC(2026, 11, 20, 9, 0, 0);
 const texts: CountEndTexts = { title: 'Zorvik Workout', body: 'Exercise done: rest', channelName: 'Workout timer', channelDescription: 'Counts' };
-const run: WorkoutRun = {
-  userId: 'u1',
-  workoutConfigId: 'beginner_burning',
-  day: 0,
-  slot: 0,
-  phase: 'exercise',
-  count: { running: true, endsAt: now + 18_000 },
-  addedRest: 0,
-  savedAt: now - 12_000,
-};
-
-function record(): WorkoutRecord {
-  return new WorkoutRecord({
-    userId: 'u1',
-    name: 'beginner_burning',
-    workoutConfigId: 'beginner_burning',
-    level: 'beginner',
-    type: 'burning',
-    workoutDays: WorkoutConfig.createWorkout('beginner', 'burning'),
-    reference: {} as WorkoutRecord['reference'],
-  });
-}
 
 function keeperWith(stored = '') {
   const profile = { workoutRun: stored };
@@ -42,7 +18,7 @@ function keeperWith(stored = '') {
   return { keeper, profile, notices, lifecycle, settled };
 }
 
-const stored = record();
+const stored = beginnerBurningRecord();
 const offerContext = { userId: 'u1', activeWorkoutConfigId: 'beginner_burning' as const, recordOf: (id: string) => (id === 'beginner_burning' ? stored : undefined) };
 
 beforeEach(() => vi.mocked(debugLog).mockClear());
