@@ -13,9 +13,10 @@ function keeperWith(stored = '') {
   const profile = { workoutRun: stored };
   const notices = new RecordingCountEndNotifier();
   const lifecycle = new ManualAppLifecycle();
-  const keeper = new RunKeeper({ profile, notices, lifecycle, now: () => now });
+  const clock = { now };
+  const keeper = new RunKeeper({ profile, notices, lifecycle, now: () => clock.now });
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { keeper, profile, notices, lifecycle, settled };
+  return { keeper, profile, notices, lifecycle, settled, clock };
 }
 
 const stored = beginnerBurningRecord();
@@ -130,6 +131,24 @@ describe('the notice while the app is away', () => {
     await settled();
     expect(notices.pending).toBeUndefined();
     expect(notices.calls).toEqual(['schedule', 'schedule', 'cancel', 'schedule', 'cancel']);
+  });
+
+  it('once shown while away, stays when its count has ended and the next count takes over, until the app returns', async () => {
+    const { keeper, notices, lifecycle, settled, clock } = keeperWith();
+    const exercise = {};
+    const rest = {};
+    keeper.keep(exercise, run, texts);
+    lifecycle.setActive(false);
+    clock.now = now + 18_000;
+    keeper.release(exercise);
+    keeper.keep(rest, { ...run, phase: 'rest', slot: 1, count: { running: true, endsAt: now + 48_000 } }, texts);
+    clock.now = now + 48_000;
+    keeper.release(rest);
+    await settled();
+    expect(notices.calls).toEqual(['schedule', 'schedule']);
+    lifecycle.setActive(true);
+    await settled();
+    expect(notices.calls).toEqual(['schedule', 'schedule', 'cancel']);
   });
 
   it('is not scheduled for a paused count or without a run, and nothing is withdrawn that was never scheduled', async () => {

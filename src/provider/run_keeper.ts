@@ -55,7 +55,10 @@ export class RunKeeper {
   private pendingOffer: ResumeOffer | undefined;
   private accepted: WorkoutRun | undefined;
   private isActive = true;
-  private noticePending = false;
+  /** When the notice asked for last falls due, while it has not been withdrawn. */
+  private pendingNoticeAt: number | undefined;
+  /** A notice was asked for since the app went away. */
+  private noticeWhileAway = false;
   private noticeCalls: Promise<void> = Promise.resolve();
   private readonly returnListeners = new Set<() => void>();
 
@@ -157,23 +160,36 @@ export class RunKeeper {
     if (isActive) for (const listener of [...this.returnListeners]) listener();
   }
 
-  /** A notice is pending exactly while the app is away and the kept count runs. */
+  /**
+   * While the app is away, a notice is pending for the end of the kept count whenever one runs. A notice
+   * already shown stays while the app is away, since it is the very cue the user needs (the count that
+   * follows goes on without it), and is taken away when the app returns.
+   */
   private updateNotice(): void {
     const kept = this.kept;
-    const wanted = !this.isActive && kept?.run.count.running === true ? kept : undefined;
-    if (!wanted && !this.noticePending) return;
-    this.noticePending = wanted !== undefined;
-    this.noticeCalls = this.noticeCalls
-      .then(() => {
-        if (!wanted?.run.count.running) return this.notices.cancel();
-        const { texts } = wanted;
-        return this.notices.schedule({
-          at: wanted.run.count.endsAt,
+    if (!this.isActive && kept?.run.count.running) {
+      const { endsAt } = kept.run.count;
+      const { texts } = kept;
+      this.pendingNoticeAt = endsAt;
+      this.noticeWhileAway = true;
+      this.callNotices(() =>
+        this.notices.schedule({
+          at: endsAt,
           title: texts.title,
           body: texts.body,
           channel: { id: countEndChannelId, name: texts.channelName, description: texts.channelDescription },
-        });
-      })
-      .catch((error: unknown) => debugLog(`count end notice error: ${String(error)}`));
+        }),
+      );
+      return;
+    }
+    const stillToCome = this.pendingNoticeAt !== undefined && this.pendingNoticeAt > this.now();
+    this.pendingNoticeAt = undefined;
+    if (this.isActive ? this.noticeWhileAway : stillToCome) this.callNotices(() => this.notices.cancel());
+    if (this.isActive) this.noticeWhileAway = false;
+  }
+
+  /** One call at a time, in call order, so the last one decides what the system holds. */
+  private callNotices(call: () => Promise<void>): void {
+    this.noticeCalls = this.noticeCalls.then(call).catch((error: unknown) => debugLog(`count end notice error: ${String(error)}`));
   }
 }

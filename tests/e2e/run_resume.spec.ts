@@ -367,3 +367,28 @@ test.describe('a page hidden during a count', () => {
     });
   }
 });
+
+test.describe('the count-end notice of the web build', () => {
+  test('with notifications allowed, a page hidden during a count shows its end, and taking the page back withdraws it', async ({ app, context }) => {
+    const { page } = app;
+    await context.grantPermissions(['notifications']);
+    await seedReturningUser(page);
+    await openTabs(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await openFirstExercise(page);
+    await page.clock.runFor(20_000);
+    const notices = () =>
+      page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications({ tag: 'count-end' })).map((notice) => `${notice.title}: ${notice.body}`));
+    await setHidden(page, true);
+    await page.clock.runFor(9000);
+    expect(await notices()).toEqual([]);
+    await page.clock.runFor(1000);
+    await expect.poll(notices).toEqual(['Zorvik Workout: Exercise done: rest']);
+    // The rest that follows counts on while hidden; the notice it needs stays.
+    await stepUntilVisible(page, restCounter(page));
+    expect(await notices()).toEqual(['Zorvik Workout: Exercise done: rest']);
+    await setHidden(page, false);
+    await expect.poll(notices).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+});
