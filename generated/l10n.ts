@@ -222,6 +222,14 @@ export class S {
     return lookupMessage('ContinueAsGuest', 'Continue as Guest');
   }
 
+  get CountEndChannel(): string {
+    return lookupMessage('CountEndChannel', 'Workout timer');
+  }
+
+  get CountEndChannelInfo(): string {
+    return lookupMessage('CountEndChannelInfo', 'Tells you when an exercise or a rest is over while the app is in the background');
+  }
+
   get CurrentParameters(): string {
     return lookupMessage('CurrentParameters', 'Current parameters:');
   }
@@ -450,6 +458,22 @@ export class S {
     return lookupMessage('NoWorkoutData', 'No workout data');
   }
 
+  get NotNow(): string {
+    return lookupMessage('NotNow', 'Not now');
+  }
+
+  get NoticeDayDone(): string {
+    return lookupMessage('NoticeDayDone', 'Exercise done: training day complete');
+  }
+
+  get NoticeExerciseDone(): string {
+    return lookupMessage('NoticeExerciseDone', 'Exercise done: rest');
+  }
+
+  get NoticeRestOver(): string {
+    return lookupMessage('NoticeRestOver', 'Rest is over: next {exercise}');
+  }
+
   get OK(): string {
     return lookupMessage('OK', 'OK');
   }
@@ -532,6 +556,30 @@ export class S {
 
   get RestartInfo(): string {
     return lookupMessage('RestartInfo', 'Want to clear your progress and start over?');
+  }
+
+  get ResumeExercise(): string {
+    return lookupMessage('ResumeExercise', 'Day {day}: {exercise}, {seconds} sec left');
+  }
+
+  get ResumeExerciseOver(): string {
+    return lookupMessage('ResumeExerciseOver', 'Day {day}: {exercise}, its time ran out');
+  }
+
+  get ResumeExercisePaused(): string {
+    return lookupMessage('ResumeExercisePaused', 'Day {day}: {exercise}, paused with {seconds} sec left');
+  }
+
+  get ResumeRest(): string {
+    return lookupMessage('ResumeRest', 'Day {day}: rest before {exercise}, {seconds} sec left');
+  }
+
+  get ResumeRestOver(): string {
+    return lookupMessage('ResumeRestOver', 'Day {day}: rest before {exercise}, its time ran out');
+  }
+
+  get ResumeTitle(): string {
+    return lookupMessage('ResumeTitle', 'Continue your training?');
   }
 
   get Save(): string {

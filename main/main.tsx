@@ -8,7 +8,7 @@ import { setAudioPlayer } from '../src/etc/audio';
 import { debugLog } from '../src/etc/utils/debug_log';
 import { Profile } from '../src/model/profile';
 import { readBuildConfig } from './build_config';
-import { appLifecycleFor, createServices, initializeAds, initializeFirebase, platformName, preferenceStoreFor } from './services';
+import { createServices, initializeAds, initializeFirebase, platformName, preferenceStoreFor } from './services';
 import { MyApp } from './my_app';
 
 import '@ionic/react/css/core.css';
@@ -30,7 +30,9 @@ async function main(): Promise<void> {
   await Profile.instance().init(preferenceStoreFor(platform));
   const services = await createServices(platform, firebaseApp, bannerAds);
   // A count that fell behind while the app was away shows the time that passed as soon as it is back.
-  appLifecycleFor(platform).onResume(() => browserTimerClock.runDue());
+  services.appLifecycle.onActiveChange((isActive) => {
+    if (isActive) browserTimerClock.runDue();
+  });
   // Before the first tap: the player unlocks audio from the first user gesture.
   setAudioPlayer(new WebAudioPlayer());
   createRoot(document.getElementById('root')!).render(<MyApp services={services} />);

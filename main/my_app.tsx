@@ -13,6 +13,7 @@ import { Exercises } from '../src/provider/exercises';
 import { Pagers } from '../src/provider/pagers';
 import { Reminder } from '../src/provider/reminder';
 import { ReportDays } from '../src/provider/report_days';
+import { RunKeeper } from '../src/provider/run_keeper';
 import { Tabs } from '../src/provider/tabs';
 import { WorkoutDays } from '../src/provider/workout_days';
 import { backNavigationOf } from '../src/ui/navigation/back_navigation';
@@ -56,7 +57,8 @@ export function createStoreSet(services: Services): StoreSet {
         workoutDays: stores.get(WorkoutDays),
         reportDays: stores.get(ReportDays),
       }),
-    );
+    )
+    .provide(RunKeeper, () => new RunKeeper({ profile, notices: services.countEndNotices, lifecycle: services.appLifecycle }));
 }
 
 export function MyApp({ services }: { services: Services }) {

@@ -2,17 +2,20 @@ import { Capacitor } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
 import { AdMobBannerAds } from '../platform/ads/admob_banner_ads';
 import type { BannerAds } from '../platform/ads/banner_ads';
-import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
-import { capacitorAppLifecycle } from '../platform/app_lifecycle/capacitor_app_lifecycle';
-import { pageLifecycle } from '../platform/app_lifecycle/page_lifecycle';
 import type { AnalyticsService } from '../platform/analytics_service/analytics_service';
+import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
+import { CapacitorAppLifecycle } from '../platform/app_lifecycle/capacitor_app_lifecycle';
+import { PageVisibilityLifecycle } from '../platform/app_lifecycle/page_visibility_lifecycle';
 import { LocalAnalyticsService } from '../platform/analytics_service/local_analytics_service';
 import type { AuthService } from '../platform/auth_service/auth_service';
 import { CapacitorFilePort } from '../platform/files/capacitor_file_port';
 import type { FilePort } from '../platform/files/file_port';
 import { WebFilePort } from '../platform/files/web_file_port';
+import { CapacitorCountEndNotifier } from '../platform/notifications/capacitor_count_end_notifier';
 import { CapacitorNotificationScheduler } from '../platform/notifications/capacitor_notification_scheduler';
+import type { CountEndNotifier } from '../platform/notifications/count_end_notifier';
 import type { NotificationScheduler } from '../platform/notifications/notification_scheduler';
+import { WebCountEndNotifier } from '../platform/notifications/web_count_end_notifier';
 import { WebNotificationScheduler } from '../platform/notifications/web_notification_scheduler';
 import { CapacitorPreferenceStore } from '../platform/preferences/capacitor_preference_store';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
@@ -31,6 +34,9 @@ import { DeferredAuthService, DeferredDocumentStore, onFirstUse } from './deferr
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
+/** The status-bar icon of every notification of the Android shell. */
+const notificationIcon = 'ic_notification';
+
 /** The outside components the app runs on, picked once at start-up from the build settings. */
 export interface Services {
   readonly platform: PlatformName;
@@ -38,6 +44,9 @@ export interface Services {
   readonly authService: AuthService;
   readonly analyticsService: AnalyticsService;
   readonly notifications: NotificationScheduler;
+  /** The notice for the end of a count while the app is away. */
+  readonly countEndNotices: CountEndNotifier;
+  readonly appLifecycle: AppLifecycle;
   readonly timeZoneHost: TimeZoneHost;
   readonly bannerAds: BannerAds | null;
   readonly wakeLock: WakeLockService;
@@ -50,8 +59,8 @@ export function platformName(): PlatformName {
   return name === 'android' || name === 'ios' ? name : 'web';
 }
 
-export function appLifecycleFor(platform: PlatformName): AppLifecycle {
-  return platform === 'web' ? pageLifecycle() : capacitorAppLifecycle;
+function appLifecycleFor(platform: PlatformName): AppLifecycle {
+  return platform === 'web' ? new PageVisibilityLifecycle() : new CapacitorAppLifecycle();
 }
 
 export function preferenceStoreFor(platform: PlatformName): PreferenceStore {
@@ -98,13 +107,16 @@ function embeddedServices() {
 
 export async function createServices(platform: PlatformName, firebaseApp: FirebaseApp | null, bannerAds: BannerAds | null): Promise<Services> {
   const backend = firebaseApp ? await cloudServices(firebaseApp) : embeddedServices();
+  const appLifecycle = appLifecycleFor(platform);
   return {
     platform,
     ...backend,
     notifications: platform === 'web' ? new WebNotificationScheduler() : new CapacitorNotificationScheduler(),
+    countEndNotices: platform === 'web' ? new WebCountEndNotifier() : new CapacitorCountEndNotifier(notificationIcon),
+    appLifecycle,
     timeZoneHost: new IntlTimeZoneHost(),
     bannerAds,
-    wakeLock: new CountedWakeLock(platform === 'web' ? new ScreenWakeLockKeeper() : new KeepAwakeKeeper(capacitorAppLifecycle)),
+    wakeLock: new CountedWakeLock(platform === 'web' ? new ScreenWakeLockKeeper() : new KeepAwakeKeeper(appLifecycle)),
     statusBar: platform === 'web' ? browserStatusBar : capacitorStatusBar,
     files: platform === 'web' ? new WebFilePort() : new CapacitorFilePort(),
   };

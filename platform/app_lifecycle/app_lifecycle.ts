@@ -1,8 +1,5 @@
-/** Stops listening; calling it again does nothing. */
-export type StopListening = () => void;
-
-/** The app going to the background and coming back (a native pause and resume, or a page hidden and shown). */
+/** Whether the app is in front of the user: the native app or the page going to the background and back. */
 export interface AppLifecycle {
-  /** Called each time the app is in the foreground again after it was away. */
-  onResume(listener: () => void): StopListening;
+  /** Calls `listener` with false when the app goes to the background and with true when it returns. */
+  onActiveChange(listener: (isActive: boolean) => void): () => void;
 }

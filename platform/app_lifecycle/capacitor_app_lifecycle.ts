@@ -1,15 +1,10 @@
 import { App } from '@capacitor/app';
 import type { AppLifecycle } from './app_lifecycle';
 
-/** The native shells' resume event: Android's activity resumed, iOS's app become active again. */
-export const capacitorAppLifecycle: AppLifecycle = {
-  onResume(listener) {
-    const handle = App.addListener('resume', listener);
-    let listening = true;
-    return () => {
-      if (!listening) return;
-      listening = false;
-      void handle.then((registered) => registered.remove());
-    };
-  },
-};
+/** The native app's pause and resume, from @capacitor/app. */
+export class CapacitorAppLifecycle implements AppLifecycle {
+  onActiveChange(listener: (isActive: boolean) => void): () => void {
+    const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive));
+    return () => void handle.then((listening) => listening.remove());
+  }
+}

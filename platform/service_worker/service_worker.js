@@ -43,3 +43,16 @@ self.addEventListener('fetch', (event) => {
   if (request.mode === 'navigate') event.respondWith(fromCache(SHELL, request));
   else if (precached.has(url.pathname)) event.respondWith(fromCache(url.pathname, request));
 });
+
+// A notice the page had the worker show (the end of a count while the page was hidden) brings the app's
+// page back to the front, or opens it when it has been closed meanwhile.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    (async () => {
+      const [page] = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      if (page) await page.focus();
+      else await self.clients.openWindow('/');
+    })(),
+  );
+});

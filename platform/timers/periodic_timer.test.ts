@@ -64,6 +64,32 @@ describe('startPeriodicTimer', () => {
     expect(timer.isActive).toBe(false);
   });
 
+  it('catches up at once when asked, before the host wakes the timer, and runs no tick twice', () => {
+    const clock = new ManualTimerClock();
+    const { seen, timer } = recordTicks(clock);
+    clock.runTo(2000);
+    clock.hide();
+    clock.runTo(10_500);
+    timer.catchUp();
+    expect(seen.map(({ count }) => count)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(seen.at(-1)).toEqual({ count: 10, late: false, at: 10_500 });
+    clock.show();
+    clock.runTo(11_000);
+    expect(seen.map(({ count }) => count)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    timer.cancel();
+    timer.catchUp();
+    clock.runTo(20_000);
+    expect(seen).toHaveLength(11);
+  });
+
+  it('can tick first after less than a period, then keeps the period from there', () => {
+    const clock = new ManualTimerClock();
+    const seen: number[] = [];
+    startPeriodicTimer(1000, () => seen.push(clock.now()), clock, 400);
+    clock.runTo(3000);
+    expect(seen).toEqual([400, 1400, 2400]);
+  });
+
   it('runs no tick once cancelled, even one that is already due', () => {
     const clock = new ManualTimerClock();
     const { seen, timer } = recordTicks(clock);

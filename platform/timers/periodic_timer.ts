@@ -13,6 +13,8 @@ export interface TimerTick {
 export interface PeriodicTimer {
   /** Stops every later tick, also one that is already due. Safe to call more than once or from a tick. */
   cancel(): void;
+  /** Runs the ticks already due at once, without waiting for the host to wake the timer. */
+  catchUp(): void;
   readonly isActive: boolean;
 }
 
@@ -20,19 +22,21 @@ export interface PeriodicTimer {
  * Ticks every `periodMs` without drift: tick k is due k periods after the start, and each wait is measured
  * from that due time, so the time a tick's work takes does not push the later ones back. Ticks that fell
  * due while the host held the timer back (a hidden page) all run as soon as it runs again, one after the
- * other, so the count matches the time that passed.
+ * other, so the count matches the time that passed. The first tick may come sooner than one period, so
+ * that a resumed count keeps the phase of the second it stood in.
  */
 export function startPeriodicTimer(
   periodMs: number,
   onTick: (tick: TimerTick) => void,
   clock: TimerClock = browserTimerClock,
+  firstTickInMs: number = periodMs,
 ): PeriodicTimer {
   const startedAt = clock.now();
   let count = 0;
   let active = true;
   let cancelScheduled: CancelScheduled | null = null;
 
-  const dueTimeOf = (tickCount: number) => startedAt + tickCount * periodMs;
+  const dueTimeOf = (tickCount: number) => startedAt + firstTickInMs + (tickCount - 1) * periodMs;
 
   const scheduleNext = () => {
     cancelScheduled = clock.schedule(runDueTicks, Math.max(0, dueTimeOf(count + 1) - clock.now()));
@@ -60,6 +64,11 @@ export function startPeriodicTimer(
       active = false;
       cancelScheduled?.();
       cancelScheduled = null;
+    },
+    catchUp() {
+      if (!active) return;
+      cancelScheduled?.();
+      runDueTicks();
     },
     get isActive() {
       return active;

@@ -4,8 +4,8 @@ import { KeepAwakeKeeper } from './keep_awake_keeper';
 function setUp(keepAwake = vi.fn(async () => {})) {
   let resume = () => {};
   const lifecycle: AppLifecycle = {
-    onResume(listener) {
-      resume = listener;
+    onActiveChange(listener) {
+      resume = () => listener(true);
       return () => {};
     },
   };

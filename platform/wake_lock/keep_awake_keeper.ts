@@ -12,8 +12,8 @@ export class KeepAwakeKeeper implements DisplayKeeper {
   private wanted = false;
 
   constructor(lifecycle: AppLifecycle, private readonly plugin: KeepAwakePlugin = KeepAwake) {
-    lifecycle.onResume(() => {
-      if (this.wanted) this.apply();
+    lifecycle.onActiveChange((isActive) => {
+      if (isActive && this.wanted) this.apply();
     });
   }
 

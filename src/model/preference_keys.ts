@@ -9,6 +9,7 @@ export const PreferenceKeys = {
   initialButtocksGirth: 'initialButtocksGirth',
   userId: 'userId',
   userEmail: 'userEmail',
+  workoutRun: 'workoutRun',
 } as const;
 
 export const allPreferenceKeys: readonly string[] = Object.values(PreferenceKeys);

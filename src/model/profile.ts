@@ -109,4 +109,13 @@ export class Profile {
   set initialButtocksGirth(value: number) {
     this.preferences.setDouble(PreferenceKeys.initialButtocksGirth, value);
   }
+
+  /** The encoded training run on screen; the empty text when none is kept. */
+  get workoutRun(): string {
+    return this.preferences.getString(PreferenceKeys.workoutRun) ?? '';
+  }
+
+  set workoutRun(text: string) {
+    this.preferences.setString(PreferenceKeys.workoutRun, text);
+  }
 }

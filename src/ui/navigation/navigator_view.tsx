@@ -1,6 +1,6 @@
 import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ComponentType } from 'react';
 import type { NavigationStack, RouteEntry } from './navigation_stack';
-import type { RouteArgs, RouteName } from './routes';
+import type { PlainRouteName, RouteArgs, RouteName } from './routes';
 
 export interface ScreenProps<N extends RouteName> {
   readonly args: RouteArgs[N];
@@ -81,6 +81,12 @@ export class ScreenNavigator {
   preload = (...names: RouteName[]): void => {
     // A failed load is tried again when the screen is opened.
     for (const name of names) void this.screens[name]?.preload?.().catch(() => {});
+  };
+
+  /** Opens several screens at once, each over the one before, the last on top. */
+  pushAll = (...names: PlainRouteName[]): void => {
+    if (!this.isCurrent) return;
+    for (const name of names) this.stack.push(name);
   };
 
   /** A back control: asks this screen's back guard first, as the system back does. */

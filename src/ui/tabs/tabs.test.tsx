@@ -19,6 +19,7 @@ import TabsPage from './tabs';
 vi.mock('./workout/workout_days', () => ({ default: () => <p>workout page</p> }));
 vi.mock('./report', () => ({ default: () => <p>report page</p> }));
 vi.mock('./profile/profile', () => ({ default: () => <p>profile page</p> }));
+vi.mock('./resume_run/resume_run_dialog', () => ({ ResumeRunDialog: () => null }));
 
 beforeAll(async () => {
   await Profile.instance().init(new MemoryPreferenceStore());

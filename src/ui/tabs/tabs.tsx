@@ -7,6 +7,7 @@ import { ReportDays } from '../../provider/report_days';
 import { Tabs } from '../../provider/tabs';
 import { WorkoutDays } from '../../provider/workout_days';
 import { useScreenServices } from '../screen_services';
+import { ResumeRunDialog } from './resume_run/resume_run_dialog';
 import { TabBar, tabPanelId } from './tab_bar';
 import './tabs.css';
 
@@ -54,6 +55,7 @@ export default function TabsPage() {
         </Suspense>
       </section>
       <TabBar s={s} selectedIndex={tabs.selectedIndex} onItemTapped={_onItemTapped} />
+      <ResumeRunDialog />
     </div>
   );
 }

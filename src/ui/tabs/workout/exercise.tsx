@@ -19,6 +19,7 @@ import { onExerciseFinish } from './run_view/exercise_finish';
 import { ExerciseReview } from './run_view/exercise_review';
 import { exerciseCuesAt, playExerciseCue } from './run_view/exercise_ticks';
 import { HowToDialog } from './run_view/how_to_dialog';
+import { useKeptRun, useResumedCount } from './run_view/kept_run';
 import { useScreenWakeLock } from './run_view/screen_wake_lock';
 import { useCountdown } from './run_view/use_countdown';
 import './exercise.css';
@@ -59,11 +60,13 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
   const resumeAfterExitDialog = useRef(false);
 
   useScreenWakeLock();
+  const resumed = useResumedCount('exercise');
   const countdown = useCountdown(slot.workTime ?? 0, exerciseCuesAt, {
     playCue: (cue) => playExerciseCue(cue, s, slot.exerciseId),
     isMute: () => isMute,
     onEnd: () => onExerciseFinish({ workoutDays, reminder, s, replace: (route) => navigator.replace(route) }),
-  });
+  }, resumed);
+  useKeptRun('exercise', countdown);
   useEffect(() => {
     if (!Profile.instance().isMute) playTimerStart();
     void analytics.exerciseOpen();

@@ -12,6 +12,7 @@ import { WorkoutDays } from '../../../provider/workout_days';
 import { useNavigator, type ScreenProps } from '../../navigation/navigator_view';
 import { AppBar } from '../../view/app_bar';
 import { ExerciseAnimation } from './run_view/exercise_animation';
+import { useKeptRun, useResumedCount } from './run_view/kept_run';
 import { ADDED_REST_SECONDS, playRestCue, restCuesAt } from './run_view/rest_ticks';
 import { useScreenWakeLock } from './run_view/screen_wake_lock';
 import { useCountdown } from './run_view/use_countdown';
@@ -56,11 +57,13 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
 
   const restFinishEvent = () => navigator.replace('ExercisePage');
   useScreenWakeLock();
+  const resumed = useResumedCount('rest');
   const countdown = useCountdown(nextSlot.restTime ?? 0, restCuesAt, {
     playCue: (cue) => playRestCue(cue, s),
     isMute: () => isMute,
     onEnd: restFinishEvent,
-  });
+  }, resumed);
+  useKeptRun('rest', countdown);
   useEffect(() => {
     void analytics.restOpen();
     navigator.preload('ExercisePage');

@@ -1,12 +1,12 @@
 import { ManualTimerClock } from '../../../../../platform/timers/manual_timer_clock';
-import { Countdown } from './countdown';
+import { Countdown, type CountdownResume } from './countdown';
 import { exerciseCuesAt } from './exercise_ticks';
 import { restCuesAt } from './rest_ticks';
 
 type Cuing<Cue> = (timeLeft: number, timeTotal: number) => readonly Cue[];
 
 /** A countdown on Vitest's fake clock that writes down, by whole second, what it played and when it ended. */
-function track<Cue>(timeTotal: number, cuesAt: Cuing<Cue>, options: { clock?: ManualTimerClock } = {}) {
+function track<Cue>(timeTotal: number, cuesAt: Cuing<Cue>, options: { clock?: ManualTimerClock; resume?: CountdownResume } = {}) {
   const startedAt = options.clock ? options.clock.now() : performance.now();
   const second = () => Math.round(((options.clock ? options.clock.now() : performance.now()) - startedAt) / 1000);
   const heard: string[] = [];
@@ -24,6 +24,7 @@ function track<Cue>(timeTotal: number, cuesAt: Cuing<Cue>, options: { clock?: Ma
       heard.push(`${second()}s end`);
     },
     clock: options.clock,
+    resume: options.resume,
   });
   return {
     countdown,
@@ -161,6 +162,65 @@ describe('late ticks', () => {
     clock.show();
     expect(run.heard).toEqual(['60s end']);
     expect(run.ends).toBe(1);
+  });
+});
+
+describe('coming back to a hidden page', () => {
+  it.each([
+    // Hidden from 10 s; the end cue (on the tick that finds 5) fell due at 26 s. Times heard are on return, rounded.
+    ['0.5 s after the end cue plays it once', 26_500, ['27s timerFinish']],
+    ['1.9 s after the end cue plays it once', 27_900, ['28s timerFinish']],
+    ['2.5 s after the end cue plays nothing', 28_500, []],
+    // Half time fell due at 15 s and the end cue had not yet: nothing but the count.
+    ['at 20 s drops the half-time cue of 15 s', 20_000, []],
+  ])('%s, and none of the earlier missed cues', (_name, backAt, heardOnReturn) => {
+    const clock = new ManualTimerClock();
+    const run = track(30, exerciseCuesAt, { clock });
+    run.countdown.start();
+    clock.runTo(10_000);
+    clock.hide();
+    clock.runTo(backAt);
+    run.countdown.catchUp();
+    expect(run.heard.slice(2)).toEqual(heardOnReturn);
+    expect(run.countdown.timeLeft).toBe(30 - Math.floor(backAt / 1000));
+  });
+});
+
+describe('a count resumed after a reload', () => {
+  it('starts from its seconds left, ticks first where its second stood, and ends on time', () => {
+    const clock = new ManualTimerClock();
+    const run = track(30, exerciseCuesAt, { clock, resume: { timeLeft: 18, firstTickInMs: 400, addedSeconds: 0 } });
+    expect(run.countdown.timeLeft).toBe(18);
+    run.countdown.start();
+    expect(run.countdown.msUntilEnd).toBe(17_400);
+    clock.runTo(399);
+    expect(run.countdown.timeLeft).toBe(18);
+    clock.runTo(400);
+    expect(run.countdown.timeLeft).toBe(17);
+    clock.runTo(17_400);
+    // The cues from the same total: half time on 16, the end cue on 5.
+    expect(run.heard).toEqual(['2s halfTime', '13s timerFinish', '17s end']);
+  });
+
+  it('ticks a whole second after a pause, whatever phase it resumed with', () => {
+    const clock = new ManualTimerClock();
+    const run = track(30, exerciseCuesAt, { clock, resume: { timeLeft: 18, firstTickInMs: 400, addedSeconds: 0 } });
+    run.countdown.start();
+    clock.runTo(1400);
+    run.countdown.pause();
+    expect(run.countdown.msUntilEnd).toBeUndefined();
+    run.countdown.start();
+    expect(run.countdown.msUntilEnd).toBe(16_000);
+    clock.runTo(2399);
+    expect(run.countdown.timeLeft).toBe(16);
+    clock.runTo(2400);
+    expect(run.countdown.timeLeft).toBe(15);
+  });
+
+  it('carries the rest added before the reload on into what it reports', () => {
+    const run = track(30, restCuesAt, { resume: { timeLeft: 35, firstTickInMs: 1000, addedSeconds: 10 } });
+    run.countdown.addSeconds(10);
+    expect([run.countdown.timeLeft, run.countdown.addedSeconds, run.countdown.timeTotal]).toEqual([45, 20, 30]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { startPeriodicTimer, type PeriodicTimer, type TimerTick } from '../../../../../platform/timers/periodic_timer';
-import type { TimerClock } from '../../../../../platform/timers/timer_clock';
+import { browserTimerClock, type TimerClock } from '../../../../../platform/timers/timer_clock';
 
 /** What a tick does besides counting; the owner may swap them while the count runs. */
 export interface CountdownHandlers<Cue> {
@@ -18,23 +18,51 @@ export interface CountdownOptions<Cue> extends CountdownHandlers<Cue> {
   /** After every change of `timeLeft` or of the running state. */
   readonly onChange: () => void;
   readonly clock?: TimerClock;
+  /** Where a count resumed after a reload stands; a fresh count starts at `timeTotal`. */
+  readonly resume?: CountdownResume;
 }
+
+export interface CountdownResume {
+  readonly timeLeft: number;
+  /** When the first tick falls after the first start, so the count keeps the phase of its second. */
+  readonly firstTickInMs: number;
+  /** Seconds already added to the count before it was resumed. */
+  readonly addedSeconds: number;
+}
+
+/** A cue heard this long after its moment still fits what the screen shows. */
+const CAUGHT_UP_CUE_MS = 2000;
+const PERIOD_MS = 1000;
 
 /**
  * A once-a-second countdown that shows `timeTotal` during the first second and ends on the tick that
  * finds 1, so it never shows 0. At most one timer runs at any moment, whatever the order of starts,
- * pauses and cancels. A tick the timer delivers late (a hidden page catching up) still counts but plays
- * nothing: a cue heard seconds after its moment would only mislead.
+ * pauses and cancels. Ticks the timer delivers late (a hidden page catching up) still count, but their
+ * cues do not burst out together: only the latest of them plays, once, and only when its moment was under
+ * 2 s ago; a cue heard later than that would only mislead.
  */
 export class Countdown<Cue> {
   private timer: PeriodicTimer | null = null;
   private left: number;
+  private added: number;
   private over = false;
   private handlers: CountdownHandlers<Cue>;
+  private readonly clock: TimerClock;
+  /** When the running timer started, and when its first tick fell due. */
+  private timerStartedAt = 0;
+  private firstTickInMsOfRun = PERIOD_MS;
+  /** For the next start only: a resumed count keeps its phase, a start after a pause ticks a second later. */
+  private nextFirstTickInMs: number;
+  private ticksSinceStart = 0;
+  /** The cues of the latest late tick, waiting for the catch-up to end. */
+  private heldCues: { readonly cues: readonly Cue[]; readonly dueAt: number } | null = null;
 
   constructor(private readonly options: CountdownOptions<Cue>) {
-    this.left = options.timeTotal;
+    this.left = options.resume?.timeLeft ?? options.timeTotal;
+    this.added = options.resume?.addedSeconds ?? 0;
+    this.nextFirstTickInMs = options.resume?.firstTickInMs ?? PERIOD_MS;
     this.handlers = options;
+    this.clock = options.clock ?? browserTimerClock;
   }
 
   setHandlers(handlers: CountdownHandlers<Cue>): void {
@@ -53,16 +81,39 @@ export class Countdown<Cue> {
     return this.timer !== null;
   }
 
+  /** All the seconds added so far, also those added before a resume. */
+  get addedSeconds(): number {
+    return this.added;
+  }
+
+  /** Milliseconds from now to the tick that ends the count; absent while not running. */
+  get msUntilEnd(): number | undefined {
+    if (!this.timer) return undefined;
+    return this.dueTimeOf(this.ticksSinceStart + this.left) - this.clock.now();
+  }
+
   /** Ended by its last tick or cancelled; it cannot run again. */
   get isOver(): boolean {
     return this.over;
   }
 
-  /** Starts or resumes; the first tick comes one second later. Does nothing while running or once over. */
+  /**
+   * Starts or resumes; the first tick comes one second later, or for a count resumed after a reload where
+   * its second stood. Does nothing while running or once over.
+   */
   start(): void {
     if (this.timer || this.over) return;
-    this.timer = startPeriodicTimer(1000, (tick) => this.tick(tick), this.options.clock);
+    this.timerStartedAt = this.clock.now();
+    this.ticksSinceStart = 0;
+    this.firstTickInMsOfRun = this.nextFirstTickInMs;
+    this.nextFirstTickInMs = PERIOD_MS;
+    this.timer = startPeriodicTimer(PERIOD_MS, (tick) => this.tick(tick), this.clock, this.firstTickInMsOfRun);
     this.options.onChange();
+  }
+
+  /** Counts the seconds that passed while the page was hidden now, not at the host's next wake-up. */
+  catchUp(): void {
+    this.timer?.catchUp();
   }
 
   /** Keeps `timeLeft`. */
@@ -74,6 +125,7 @@ export class Countdown<Cue> {
   addSeconds(seconds: number): void {
     if (this.over) return;
     this.left += seconds;
+    this.added += seconds;
     this.options.onChange();
   }
 
@@ -90,12 +142,29 @@ export class Countdown<Cue> {
     return true;
   }
 
-  private tick({ late }: TimerTick): void {
-    if (this.over) return;
-    const { timeTotal, cuesAt } = this.options;
-    if (!late && !this.handlers.isMute()) {
-      for (const cue of cuesAt(this.left, timeTotal)) this.handlers.playCue(cue);
+  private dueTimeOf(tickCount: number): number {
+    return this.timerStartedAt + this.firstTickInMsOfRun + (tickCount - 1) * PERIOD_MS;
+  }
+
+  /**
+   * A punctual tick plays its cues. A late one holds them back while more ticks follow at once; the tick
+   * that ends the catch-up plays its own cues, or else the held ones, if they fell due under 2 s ago.
+   */
+  private cue(cues: readonly Cue[], dueAt: number, catchingUp: boolean): void {
+    if (catchingUp) {
+      if (cues.length > 0) this.heldCues = { cues, dueAt };
+      return;
     }
+    const latest = cues.length > 0 ? { cues, dueAt } : this.heldCues;
+    this.heldCues = null;
+    if (!latest || this.clock.now() - latest.dueAt >= CAUGHT_UP_CUE_MS || this.handlers.isMute()) return;
+    for (const cue of latest.cues) this.handlers.playCue(cue);
+  }
+
+  private tick({ count, late }: TimerTick): void {
+    if (this.over) return;
+    this.ticksSinceStart = count;
+    this.cue(this.options.cuesAt(this.left, this.options.timeTotal), this.dueTimeOf(count), late && this.left > 1);
     if (this.left > 1) {
       this.left -= 1;
       this.options.onChange();

@@ -13,6 +13,9 @@ import { Profile } from '../../../../model/profile';
 import { Analytics } from '../../../../provider/analytics';
 import { Exercises } from '../../../../provider/exercises';
 import { Reminder } from '../../../../provider/reminder';
+import { RunKeeper } from '../../../../provider/run_keeper';
+import { ManualAppLifecycle } from '../../../../../platform/app_lifecycle/manual_app_lifecycle';
+import { RecordingCountEndNotifier } from '../../../../../platform/notifications/recording_count_end_notifier';
 import { embeddedStore, freshDatabaseName } from '../../../../provider/testing/test_document_store';
 import { WorkoutDays } from '../../../../provider/workout_days';
 import { NavigationStack } from '../../../navigation/navigation_stack';
@@ -89,7 +92,8 @@ async function openRun(selectedExercise: number, doneBefore: number[] = []) {
     .provide(WorkoutDays, () => workoutDays)
     .provide(Exercises, () => exercises)
     .provide(Reminder, () => reminder)
-    .provide(Analytics, () => analytics);
+    .provide(Analytics, () => analytics)
+    .provide(RunKeeper, () => new RunKeeper({ profile, notices: new RecordingCountEndNotifier(), lifecycle: new ManualAppLifecycle() }));
 
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   const stack = new NavigationStack('ExercisesDayPage');
