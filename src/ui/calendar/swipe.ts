@@ -23,8 +23,18 @@ interface SwipeHandlers {
   onClickCapture(event: { preventDefault(): void; stopPropagation(): void }): void;
 }
 
-/** Pointer handlers that report a swipe once the pointer is lifted. */
-export function useSwipe(onSwipe: (direction: SwipeDirection) => void): SwipeHandlers {
+/** Which swipes an area answers: every direction, or only sideways ones where the page scrolls vertically. */
+export type SwipeAxes = 'both' | 'horizontal';
+
+function isAnswered(direction: SwipeDirection, axes: SwipeAxes): boolean {
+  return axes === 'both' || direction === 'left' || direction === 'right';
+}
+
+/**
+ * Pointer handlers that report a swipe once the pointer is lifted. With `horizontal` the area leaves
+ * vertical travel to the page (its CSS lets the browser pan vertically, which cancels the pointer).
+ */
+export function useSwipe(onSwipe: (direction: SwipeDirection) => void, axes: SwipeAxes = 'both'): SwipeHandlers {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const swiped = useRef(false);
   return {
@@ -45,7 +55,7 @@ export function useSwipe(onSwipe: (direction: SwipeDirection) => void): SwipeHan
       start.current = undefined;
       if (from === undefined) return;
       const direction = classifySwipe(event.clientX - from.x, event.clientY - from.y);
-      if (direction === undefined) return;
+      if (direction === undefined || !isAnswered(direction, axes)) return;
       swiped.current = true;
       onSwipe(direction);
     },
