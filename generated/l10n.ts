@@ -350,6 +350,11 @@ export class S {
     return lookupMessage('NoWorkoutData', 'No workout data');
   }
 
+  /** Beside a picker whose value has not been chosen yet. */
+  get NotSet(): string {
+    return lookupMessage('NotSet', 'Not set');
+  }
+
   get OK(): string {
     return lookupMessage('OK', 'OK');
   }

@@ -82,6 +82,7 @@ export type MessageKey =
   | 'NoWeightData'
   | 'NoWorkoutData'
   | 'NotActive'
+  | 'NotSet'
   | 'OK'
   | 'Password'
   | 'PasswordLengthError'

@@ -77,6 +77,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoWeightData: 'No weight data',
     NoWorkoutData: 'No workout data',
     NotActive: 'Not active',
+    NotSet: 'Not set',
     OK: 'OK',
     Password: 'Password',
     PasswordLengthError: 'Password should be at least 6 characters',

@@ -77,6 +77,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoWeightData: 'Sin datos de peso',
     NoWorkoutData: 'Sin datos de entrenamiento',
     NotActive: 'Inactivo',
+    NotSet: 'Sin indicar',
     OK: 'Aceptar',
     Password: 'Contraseña',
     PasswordLengthError: 'La contraseña debe tener al menos 6 caracteres',

@@ -65,6 +65,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoWeightData: 'وزنی ثبت نشده است',
     NoWorkoutData: 'تمرینی ثبت نشده است',
     NotActive: 'غیرفعال',
+    NotSet: 'تعیین نشده',
     OK: 'تأیید',
     Password: 'رمز عبور',
     PasswordLengthError: 'رمز عبور باید دست‌کم ۶ نویسه باشد',

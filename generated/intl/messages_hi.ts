@@ -65,6 +65,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoWeightData: 'वज़न का कोई डेटा नहीं',
     NoWorkoutData: 'वर्कआउट का कोई डेटा नहीं',
     NotActive: 'निष्क्रिय',
+    NotSet: 'चुना नहीं गया',
     OK: 'ठीक है',
     Password: 'पासवर्ड',
     PasswordLengthError: 'पासवर्ड कम से कम 6 अक्षरों का होना चाहिए',

@@ -77,6 +77,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoWeightData: 'Нет данных о весе',
     NoWorkoutData: 'Нет данных о тренировках',
     NotActive: 'Не активна',
+    NotSet: 'Не задано',
     OK: 'ОК',
     Password: 'Пароль',
     PasswordLengthError: 'Пароль должен содержать не менее 6 символов',

@@ -65,6 +65,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoWeightData: '暂无体重数据',
     NoWorkoutData: '暂无训练数据',
     NotActive: '未开始',
+    NotSet: '未设置',
     OK: '确定',
     Password: '密码',
     PasswordLengthError: '密码至少需要 6 个字符',

@@ -55,6 +55,8 @@ export interface WheelPickerProps {
   readonly visibleCount?: number;
   readonly pageStep?: number;
   readonly className?: string;
+  /** The id of a text that describes the picker's state to assistive technology. */
+  readonly describedBy?: string;
 }
 
 /** The whole numbers from `from` to `to` as texts of at least `digits` digits: numberTexts(0, 3, 2) is 00…03. */
@@ -238,6 +240,7 @@ export function WheelPicker({
   visibleCount = 3,
   pageStep = 10,
   className,
+  describedBy,
 }: WheelPickerProps) {
   const [initialIndices] = useState(() => columns.map((column, i) => clampIndex(initial[i] ?? 0, column.values.length)));
   const selected = useRef<number[]>(initialIndices);
@@ -257,7 +260,7 @@ export function WheelPicker({
   }, []);
 
   return (
-    <div className={`wheel-picker${className ? ` ${className}` : ''}`} role="group" aria-label={label} dir="ltr">
+    <div className={`wheel-picker${className ? ` ${className}` : ''}`} role="group" aria-label={label} aria-describedby={describedBy} dir="ltr">
       {columns.map((column, i) => (
         <Fragment key={i}>
           {i > 0 && separator !== undefined && (
