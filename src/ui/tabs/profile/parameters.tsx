@@ -2,7 +2,7 @@ import { IonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { useRead } from '../../stores/store_provision';
-import { isSmallScreen } from '../../../etc/constants';
+import { useIsSmallScreen } from '../../view/use_small_screen';
 import { Profile } from '../../../model/profile';
 import { Analytics } from '../../../provider/analytics';
 import { Auth } from '../../../provider/auth';
@@ -42,7 +42,7 @@ function ParameterColumn({ text, caption, pickerLabel, start, fractionDigits, is
         label={pickerLabel}
         start={start}
         fractionDigits={fractionDigits}
-        itemHeight={isSmallScreen() ? 36 : 44}
+        itemHeight={useIsSmallScreen() ? 36 : 44}
         notSetHint={isSet || moved ? undefined : s.NotSet}
         onChanged={(value) => {
           setMoved(true);

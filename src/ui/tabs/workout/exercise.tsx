@@ -3,7 +3,7 @@ import { useS } from '../../../../generated/l10n';
 import { controlLabelsFor } from '../../../etc/locale/control_labels';
 import { useRead, useWatch } from '../../stores/store_provision';
 import { playTimerStart } from '../../../etc/audio';
-import { isSmallScreen } from '../../../etc/constants';
+import { useIsSmallScreen, useWindowHeight } from '../../view/use_small_screen';
 import type { ExerciseDay } from '../../../model/exercise_day';
 import { Profile } from '../../../model/profile';
 import { Analytics } from '../../../provider/analytics';
@@ -72,8 +72,8 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
   const entry = slot.exerciseId === undefined ? undefined : exercises.getById(slot.exerciseId);
   const name = entry?.nameLocalized(s) ?? slot.exerciseId ?? '';
   const description = entry?.descriptionLocalized(s) ?? '';
-  const small = isSmallScreen();
-  const screenHeight = window.innerHeight;
+  const small = useIsSmallScreen();
+  const screenHeight = useWindowHeight();
 
   const _btnStart = useCallback(() => {
     if (countdown.isOver) return;
