@@ -167,6 +167,33 @@ for (const viewport of [
   });
 }
 
+test.describe('at 360 × 640, a page flick over the reminder wheel', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a touch that lands on the wheel while the page still coasts scrolls the page and leaves the reminder', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page, 'beginner_burning', 'gesture-fling-user');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const hours = page.getByRole('spinbutton', { name: 'Hours' });
+    await expect(hours).toHaveAttribute('aria-valuetext', '20');
+    await expect.poll(() => app.linesStartingWith('reminder scheduled: ').length).toBe(1);
+    const content = page.locator('.profile-page__content');
+    await content.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    const bottom = await content.evaluate((list) => list.scrollTop);
+    await expect(hours).toBeInViewport();
+
+    // A flick down the page from above the wheel, and at once another one that starts on the wheel.
+    await swipe(page, page.getByRole('heading', { name: 'Reminder' }), 0, 120, 0);
+    await swipe(page, hours, 0, 120, 0);
+    await expect.poll(() => content.evaluate((list) => list.scrollTop)).toBeLessThan(bottom - 150);
+    await page.waitForTimeout(1_000);
+    await expect(hours).toHaveAttribute('aria-valuetext', '20');
+    expect(app.linesStartingWith('reminder scheduled: ')).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+});
+
 test.describe('sheets', () => {
   test('the how-to sheet closes with a downward swipe; a short one puts it back', async ({ app }) => {
     const { page } = app;
