@@ -208,7 +208,8 @@ function WheelColumnView({ column, columnIndex, initialIndex, itemHeight, visibl
       onKeyDown={onKeyDown}
       onWheel={markMovedByUser}
       onPointerDown={(event) => {
-        markMovedByUser();
+        // A touch counts as the user's once the wheel takes it; it may yet turn out to scroll the page.
+        if (event.pointerType !== 'touch' && event.pointerType !== 'pen') markMovedByUser();
         touch.onPointerDown(event);
       }}
       onPointerMove={touch.onPointerMove}

@@ -101,7 +101,7 @@ export function useWheelTouch({ itemHeight, count, onHold, onRelease }: WheelTou
 
   return {
     onPointerDown(event) {
-      if (event.pointerType === 'mouse' || touch.current !== null) return;
+      if ((event.pointerType !== 'touch' && event.pointerType !== 'pen') || touch.current !== null) return;
       const element = event.currentTarget;
       const page = scrollingAncestor(element);
       const pageMoving = page !== undefined && performance.now() - (lastScrollTime.get(page) ?? -Infinity) < PAGE_MOVING_MS;
