@@ -62,6 +62,12 @@ for (const viewport of [
       await swipe(page, grid, 0, 150);
       await expect.poll(() => report.evaluate((list) => list.scrollTop)).toBeLessThan(before + 100);
       await expect(cells).toHaveCount(monthDays);
+      // Sideways the days still turn the page.
+      const heading = page.locator('.calendar__title');
+      const month = await heading.textContent();
+      await grid.scrollIntoViewIfNeeded();
+      await swipe(page, grid, -120, 0);
+      await expect(heading).not.toHaveText(month ?? '');
 
       await report.evaluate((list) => list.scrollTo(0, 200));
       await swipe(page, page.locator('.calendar__title'), 0, -80);
