@@ -462,6 +462,11 @@ export class S {
     return lookupMessage('NotNow', 'Not now');
   }
 
+  /** Beside a picker whose value has not been chosen yet. */
+  get NotSet(): string {
+    return lookupMessage('NotSet', 'Not set');
+  }
+
   get NoticeDayDone(): string {
     return lookupMessage('NoticeDayDone', 'Exercise done: training day complete');
   }

@@ -110,6 +110,7 @@ export type MessageKey =
   | 'NoWorkoutData'
   | 'NotActive'
   | 'NotNow'
+  | 'NotSet'
   | 'NoticeDayDone'
   | 'NoticeExerciseDone'
   | 'NoticeRestOver'

@@ -105,6 +105,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoWorkoutData: 'No workout data',
     NotActive: 'Not active',
     NotNow: 'Not now',
+    NotSet: 'Not set',
     NoticeDayDone: 'Exercise done: training day complete',
     NoticeExerciseDone: 'Exercise done: rest',
     NoticeRestOver: 'Rest is over: next {exercise}',

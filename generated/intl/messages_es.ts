@@ -105,6 +105,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoWorkoutData: 'Sin datos de entrenamiento',
     NotActive: 'Inactivo',
     NotNow: 'Ahora no',
+    NotSet: 'Sin indicar',
     NoticeDayDone: 'Ejercicio terminado: día de entrenamiento completado',
     NoticeExerciseDone: 'Ejercicio terminado: descansa',
     NoticeRestOver: 'Se acabó el descanso: ahora {exercise}',

@@ -93,6 +93,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoWorkoutData: 'تمرینی ثبت نشده است',
     NotActive: 'غیرفعال',
     NotNow: 'الان نه',
+    NotSet: 'تعیین نشده',
     NoticeDayDone: 'حرکت تمام شد: تمرین امروز کامل شد',
     NoticeExerciseDone: 'حرکت تمام شد: استراحت کنید',
     NoticeRestOver: 'استراحت تمام شد: حرکت بعدی {exercise}',

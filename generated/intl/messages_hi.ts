@@ -93,6 +93,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoWorkoutData: 'वर्कआउट का कोई डेटा नहीं',
     NotActive: 'निष्क्रिय',
     NotNow: 'अभी नहीं',
+    NotSet: 'चुना नहीं गया',
     NoticeDayDone: 'व्यायाम पूरा: आज का वर्कआउट पूरा हुआ',
     NoticeExerciseDone: 'व्यायाम पूरा: अब आराम करें',
     NoticeRestOver: 'आराम खत्म: अगला {exercise}',

@@ -105,6 +105,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoWorkoutData: 'Нет данных о тренировках',
     NotActive: 'Не активна',
     NotNow: 'Не сейчас',
+    NotSet: 'Не задано',
     NoticeDayDone: 'Упражнение выполнено: тренировочный день завершён',
     NoticeExerciseDone: 'Упражнение выполнено: отдых',
     NoticeRestOver: 'Отдых окончен: дальше {exercise}',

@@ -93,6 +93,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoWorkoutData: '暂无训练数据',
     NotActive: '未开始',
     NotNow: '以后再说',
+    NotSet: '未设置',
     NoticeDayDone: '动作完成：今天的训练已完成',
     NoticeExerciseDone: '动作完成：休息一下',
     NoticeRestOver: '休息结束：下一个动作 {exercise}',

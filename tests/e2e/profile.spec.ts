@@ -74,6 +74,10 @@ test('a fresh user saves only the girth: weight is stored as 0.0 and the card sh
   await expect(weight.nth(1)).toHaveAttribute('aria-valuetext', '00');
   await expect(girth.first()).toHaveAttribute('aria-valuetext', '98');
   await expect(girth.nth(1)).toHaveAttribute('aria-valuetext', '0');
+  // Not set yet: every picker is dimmed and says so, as what it shows is only where it starts.
+  const hints = page.locator('.decimal-picker__hint');
+  await expect(hints).toHaveText(['Not set', 'Not set', 'Not set', 'Not set']);
+  await expect(weight.first().locator('.wheel-picker__item--selected')).toHaveCSS('color', 'rgb(111, 111, 111)');
 
   // Untouched pickers leave both current values out: Save only shows the message.
   await page.getByRole('button', { name: 'Save' }).click();
@@ -85,6 +89,10 @@ test('a fresh user saves only the girth: weight is stored as 0.0 and the card sh
   await spin(page, girth.nth(1), 'ArrowUp', 5, '5');
   await expect(values.nth(1)).toHaveText('101.5 sm');
   await expect(values.nth(0)).toHaveText('-');
+  // Moved, the girth picker looks set; the others still do not.
+  await expect(hints).toHaveCount(3);
+  await expect(girth.first().locator('.wheel-picker__item--selected')).toHaveCSS('color', 'rgb(29, 29, 29)');
+  await expect(page.getByRole('group', { name: 'Current parameters: Weight' })).toHaveAccessibleDescription('Not set');
   await page.screenshot({ path: '/tmp/shots/parameters-390.png' });
 
   await page.getByRole('button', { name: 'Save' }).click();

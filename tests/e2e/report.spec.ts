@@ -128,11 +128,12 @@ test('the calendar cycles its three formats by button and by vertical swipes, an
   await page.getByRole('button', { name: '2 weeks', exact: true }).click();
   await expect(cells).toHaveCount(14);
 
+  // Vertical swipes fold and unfold the view on the weekday row; sideways ones turn pages on the days.
   const drag = async (dx: number, dy: number) => {
-    const grid = await page.getByRole('grid').boundingBox();
-    if (grid === null) throw new Error('no grid');
-    const x = grid.x + grid.width / 2;
-    const y = grid.y + grid.height / 2;
+    const area = await (dy !== 0 ? page.getByRole('columnheader').nth(3) : page.getByRole('grid').locator('tbody')).boundingBox();
+    if (area === null) throw new Error('no calendar');
+    const x = area.x + area.width / 2;
+    const y = area.y + area.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x + dx, y + dy, { steps: 5 });

@@ -24,7 +24,7 @@ for (const viewport of [
       await page.clock.resume();
       await expect(page.getByRole('tablist')).toBeVisible();
       await expect(page.getByRole('tab', { name: 'Workout' })).toHaveAttribute('aria-selected', 'true');
-      await expect(page.locator('.tab-bar__icon').first()).toHaveAttribute('src', '/assets/images/ic_workout_selected.png');
+      await expect(page.locator('.tab-bar__icon:not([hidden])').first()).toHaveAttribute('src', '/assets/images/ic_workout_selected.png');
       await page.screenshot({ path: `test-results/shell-tabs-${viewport.width}.png` });
       expect(await accountCount(page)).toBe(0);
       expect(app.linesStartingWith('analytics screen: ')).toEqual(['analytics screen: TabsPage']);

@@ -377,7 +377,7 @@ test.describe('pausing, leaving and muting', () => {
     await openFirstExercise(page);
     await page.clock.runFor(3000);
     await page.locator('.exercise-page__icon[aria-pressed]').click();
-    await expect(page.locator('.exercise-page__icon[aria-pressed="false"] img')).toHaveAttribute('src', '/assets/images/ic_volume_mute.png');
+    await expect(page.locator('.exercise-page__icon[aria-pressed="false"] img:not([hidden])')).toHaveAttribute('src', '/assets/images/ic_volume_mute.png');
     expect(await page.evaluate(() => localStorage.getItem('isMute'))).toBe('true');
     await page.clock.runFor(27_000);
     await stepUntilVisible(page, restCounter(page));

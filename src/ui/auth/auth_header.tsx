@@ -1,11 +1,11 @@
 import { useS } from '../../../generated/l10n';
-import { isSmallScreen } from '../../etc/constants';
+import { useIsSmallScreen } from '../view/use_small_screen';
 
 /** The header of the sign-in screens: the picture with the app's name over it, and an optional back icon. */
 export function AuthHeader({ onBack }: { onBack?: () => void }) {
   const s = useS();
   return (
-    <header className={`auth-header${isSmallScreen() ? ' auth-header--small' : ''}`}>
+    <header className={`auth-header${useIsSmallScreen() ? ' auth-header--small' : ''}`}>
       <img className="auth-header__picture" src="/assets/images/sign_in_logo.png" alt="" />
       <h1 className="auth-header__name">
         <span>{s.AppNameLine1.toUpperCase()}</span>

@@ -31,10 +31,16 @@ const cells = () => screen.getAllByRole('gridcell');
 const cellOf = (day: string) => document.querySelector<HTMLElement>(`[data-day="${day}"]`);
 const selected = () => screen.getByTestId('selected').textContent;
 
-function swipe(dx: number, dy: number) {
-  const grid = screen.getByRole('grid');
-  fireEvent.pointerDown(grid, { clientX: 200, clientY: 300 });
-  fireEvent.pointerUp(grid, { clientX: 200 + dx, clientY: 300 + dy });
+type SwipeArea = 'days' | 'header' | 'weekdays';
+
+function swipe(dx: number, dy: number, area: SwipeArea = 'days') {
+  const target = {
+    days: () => cells()[3] as HTMLElement,
+    header: () => screen.getByRole('heading'),
+    weekdays: () => screen.getAllByRole('columnheader')[2] as HTMLElement,
+  }[area]();
+  fireEvent.pointerDown(target, { clientX: 200, clientY: 300 });
+  fireEvent.pointerUp(target, { clientX: 200 + dx, clientY: 300 + dy });
 }
 
 describe('Calendar', () => {
@@ -85,7 +91,7 @@ describe('Calendar', () => {
     expect(cellOf('2026-12-19')?.getAttribute('aria-selected')).toBe('false');
   });
 
-  it('turns pages with the controls and sideways swipes, and changes the format with vertical swipes', () => {
+  it('turns pages with the controls and sideways swipes, and changes the format with vertical swipes on the header rows', () => {
     render(<Harness />);
     fireEvent.click(screen.getByRole('button', { name: 'in 2 weeks' }));
     expect(cells()[0]?.dataset.day).toBe('2026-12-21');
@@ -94,12 +100,24 @@ describe('Calendar', () => {
     expect(cells()[0]?.dataset.day).toBe('2026-12-07');
     swipe(-80, 5);
     expect(cells()[0]?.dataset.day).toBe('2026-12-21');
-    fireEvent.click(screen.getByRole('button', { name: '2 weeks ago' }));
-    swipe(0, 80);
+    swipe(80, 5, 'header');
+    expect(cells()[0]?.dataset.day).toBe('2026-12-07');
+    swipe(0, 80, 'header');
     expect(cells()).toHaveLength(35);
-    swipe(0, -80);
-    swipe(0, -80);
+    swipe(0, -80, 'weekdays');
+    swipe(0, -80, 'header');
     expect(cells()).toHaveLength(7);
+    expect(selected()).toBe('2026-12-19');
+  });
+
+  it('leaves vertical swipes on the days to the page, and a swipe selects no day', () => {
+    render(<Harness />);
+    swipe(0, 80);
+    swipe(0, -80);
+    expect(cells()).toHaveLength(14);
+    swipe(-80, 0);
+    expect(cells()[0]?.dataset.day).toBe('2026-12-21');
+    fireEvent.click(cells()[3] as HTMLElement);
     expect(selected()).toBe('2026-12-19');
   });
 

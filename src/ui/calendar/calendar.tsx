@@ -35,8 +35,8 @@ function ChevronIcon() {
 
 /**
  * A calendar of one month, two weeks or one week, Monday first. The header names the month of the
- * focused day; swiping sideways turns a page and swiping up or down folds or unfolds the view. The days
- * form a grid that the arrow keys move through.
+ * focused day; swiping sideways turns a page, and swiping up or down on the header or the weekday row
+ * folds or unfolds the view. The days form a grid that the arrow keys move through.
  */
 export function Calendar({
   localeName,
@@ -72,10 +72,13 @@ export function Calendar({
     onDaySelected(day);
   };
 
-  const swipe = useSwipe((direction: SwipeDirection) => {
+  const onSwipe = (direction: SwipeDirection) => {
     if (direction === 'up' || direction === 'down') setFormat((current) => formatAfterVerticalSwipe(current, direction));
     else turnPage((direction === 'left') !== rightToLeft ? 1 : -1);
-  });
+  };
+  // The header and weekday rows fold and unfold the view; on the days a vertical swipe scrolls the page.
+  const headerSwipe = useSwipe(onSwipe);
+  const daysSwipe = useSwipe(onSwipe, 'horizontal');
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -92,7 +95,7 @@ export function Calendar({
 
   return (
     <section className="calendar" style={{ '--calendar-accent': accentColor } as CSSProperties}>
-      <div className="calendar__header">
+      <div className="calendar__header" {...headerSwipe}>
         <button type="button" className="calendar__turn" aria-label={text.pageName(format, -1)} onClick={() => turnPage(-1)}>
           <ChevronIcon />
         </button>
@@ -117,13 +120,8 @@ export function Calendar({
         className="calendar__grid"
         aria-labelledby={titleId}
         onKeyDown={onKeyDown}
-        onPointerDown={swipe.onPointerDown}
-        onPointerMove={swipe.onPointerMove}
-        onPointerUp={swipe.onPointerUp}
-        onPointerCancel={swipe.onPointerCancel}
-        onClickCapture={swipe.onClickCapture}
       >
-        <thead>
+        <thead {...headerSwipe}>
           <tr>
             {(weeks[0] ?? []).map((day) => {
               const name = text.weekday(day);
@@ -135,7 +133,7 @@ export function Calendar({
             })}
           </tr>
         </thead>
-        <tbody>
+        <tbody {...daysSwipe}>
           {weeks.map((week) => (
             <tr key={week[0]?.toString()}>
               {week.map((day) => {

@@ -1,11 +1,9 @@
-import { useRef, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
 
 export type SwipeDirection = 'left' | 'right' | 'up' | 'down';
 
 /** How far a pointer must travel, in CSS pixels, for a swipe. */
 const SWIPE_DISTANCE = 40;
-/** Past this travel the drag is no tap, and the element keeps the pointer even when it leaves it. */
-const DRAG_DISTANCE = 10;
 
 /** The direction of a pointer's travel, along its dominant axis; absent for a tap or a short drag. */
 export function classifySwipe(dx: number, dy: number): SwipeDirection | undefined {
@@ -16,41 +14,55 @@ export function classifySwipe(dx: number, dy: number): SwipeDirection | undefine
 
 interface SwipeHandlers {
   onPointerDown(event: PointerEvent): void;
-  onPointerMove(event: PointerEvent): void;
-  onPointerUp(event: PointerEvent): void;
-  onPointerCancel(): void;
   /** A click that ends a swipe must not also select the day under the pointer. */
   onClickCapture(event: { preventDefault(): void; stopPropagation(): void }): void;
 }
 
-/** Pointer handlers that report a swipe once the pointer is lifted. */
-export function useSwipe(onSwipe: (direction: SwipeDirection) => void): SwipeHandlers {
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+/** Which swipes an area answers: every direction, or only sideways ones where the page scrolls vertically. */
+export type SwipeAxes = 'both' | 'horizontal';
+
+function isAnswered(direction: SwipeDirection, axes: SwipeAxes): boolean {
+  return axes === 'both' || direction === 'left' || direction === 'right';
+}
+
+/**
+ * Pointer handlers that report a swipe once the pointer is lifted, wherever it is lifted: the pointer is
+ * followed from its press without being captured, so a tap still clicks what is under it. With
+ * `horizontal` the area leaves vertical travel to the page (its CSS lets the browser pan vertically,
+ * which cancels the pointer).
+ */
+export function useSwipe(onSwipe: (direction: SwipeDirection) => void, axes: SwipeAxes = 'both'): SwipeHandlers {
   const swiped = useRef(false);
+  const report = useRef(onSwipe);
+  useLayoutEffect(() => {
+    report.current = onSwipe;
+  });
+  const stopFollowing = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopFollowing.current?.(), []);
   return {
     onPointerDown(event) {
-      start.current = { x: event.clientX, y: event.clientY };
+      stopFollowing.current?.();
       swiped.current = false;
-    },
-    onPointerMove(event) {
-      const from = start.current;
-      if (from === undefined || event.currentTarget.hasPointerCapture(event.pointerId)) return;
-      // Captured only once it is a drag: a captured tap would click the grid instead of the day under it.
-      if (Math.hypot(event.clientX - from.x, event.clientY - from.y) > DRAG_DISTANCE) {
-        event.currentTarget.setPointerCapture(event.pointerId);
-      }
-    },
-    onPointerUp(event) {
-      const from = start.current;
-      start.current = undefined;
-      if (from === undefined) return;
-      const direction = classifySwipe(event.clientX - from.x, event.clientY - from.y);
-      if (direction === undefined) return;
-      swiped.current = true;
-      onSwipe(direction);
-    },
-    onPointerCancel() {
-      start.current = undefined;
+      const { pointerId, clientX: x, clientY: y } = event;
+      const onUp = (up: globalThis.PointerEvent) => {
+        if (up.pointerId !== pointerId) return;
+        stop();
+        const direction = classifySwipe(up.clientX - x, up.clientY - y);
+        if (direction === undefined || !isAnswered(direction, axes)) return;
+        swiped.current = true;
+        report.current(direction);
+      };
+      const onCancel = (cancel: globalThis.PointerEvent) => {
+        if (cancel.pointerId === pointerId) stop();
+      };
+      const stop = () => {
+        window.removeEventListener('pointerup', onUp, true);
+        window.removeEventListener('pointercancel', onCancel, true);
+        stopFollowing.current = undefined;
+      };
+      window.addEventListener('pointerup', onUp, true);
+      window.addEventListener('pointercancel', onCancel, true);
+      stopFollowing.current = stop;
     },
     onClickCapture(event) {
       if (!swiped.current) return;

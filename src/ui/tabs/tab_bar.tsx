@@ -1,4 +1,5 @@
 import type { S } from '../../../generated/l10n';
+import { SwitchedImage } from '../view/switched_image';
 
 interface TabItem {
   readonly label: (s: S) => string;
@@ -33,7 +34,7 @@ export function TabBar({ s, selectedIndex, onItemTapped }: { s: S; selectedIndex
             className="tab-bar__item"
             onClick={() => onItemTapped(index)}
           >
-            <img className="tab-bar__icon" src={`/${selected ? item.selectedIcon : item.icon}`} alt="" />
+            <SwitchedImage className="tab-bar__icon" sources={[`/${item.icon}`, `/${item.selectedIcon}`]} shown={selected ? 1 : 0} />
             <span>{item.label(s)}</span>
           </button>
         );

@@ -80,7 +80,7 @@ describe('tabs', () => {
     const { events, page } = openTabs({ workoutLoading: true, reportLoading: true, tabs });
     expect(await page.findByText('profile page')).toBeTruthy();
     expect(page.getByRole('tab', { name: 'Profile' }).getAttribute('aria-selected')).toBe('true');
-    const icons = () => page.getAllByRole('tab').map((tab) => tab.querySelector('img')!.getAttribute('src'));
+    const icons = () => page.getAllByRole('tab').map((tab) => tab.querySelector('img:not([hidden])')!.getAttribute('src'));
     expect(icons()).toEqual(['/assets/images/ic_workout.png', '/assets/images/ic_report.png', '/assets/images/ic_profile_selected.png']);
 
     fireEvent.click(page.getByRole('tab', { name: 'Report' }));

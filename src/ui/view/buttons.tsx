@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { isSmallScreen } from '../../etc/constants';
+import { useIsSmallScreen } from './use_small_screen';
 import './buttons.css';
 
 interface ButtonProps {
@@ -30,7 +30,7 @@ export function WhiteButtonBold(props: ButtonProps) {
 }
 
 export function GreyButton(props: ButtonProps) {
-  return <AppButton {...props} variant={`app-button--grey${isSmallScreen() ? ' app-button--small' : ''}`} />;
+  return <AppButton {...props} variant={`app-button--grey${useIsSmallScreen() ? ' app-button--small' : ''}`} />;
 }
 
 /** `color` is a CSS colour. */

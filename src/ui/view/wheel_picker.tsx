@@ -18,7 +18,8 @@
  *   --wheel-picker-font-size, --wheel-picker-font-family, --wheel-picker-selected-font-family,
  *   --wheel-picker-selected-color, --wheel-picker-unselected-opacity, --wheel-picker-focus-color.
  *
- * Input: touch and mouse-wheel scrolling of a column, a click on a value, and the keyboard on a focused
+ * Input: a touch dragged or flicked vertically on a column (it coasts on and snaps to a value; see
+ * wheel_touch), mouse-wheel scrolling of a column, a click on a value, and the keyboard on a focused
  * column (role "spinbutton", so as a spin button does): Arrow Up / Arrow Down the next / previous value,
  * Page Up / Page Down `pageStep` values on / back, Home / End the first / last value. A column tells
  * assistive technology its index (aria-valuenow) and its shown text (aria-valuetext). The row stays left
@@ -35,6 +36,8 @@
  *     onSettle={([whole, tenth]) => store(whole + tenth / 10)} />
  */
 import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { nearestIndex } from './wheel_motion';
+import { useWheelTouch } from './wheel_touch';
 import './wheel_picker.css';
 
 export interface WheelColumn {
@@ -52,6 +55,8 @@ export interface WheelPickerProps {
   readonly visibleCount?: number;
   readonly pageStep?: number;
   readonly className?: string;
+  /** The id of a text that describes the picker's state to assistive technology. */
+  readonly describedBy?: string;
 }
 
 /** The whole numbers from `from` to `to` as texts of at least `digits` digits: numberTexts(0, 3, 2) is 00…03. */
@@ -62,7 +67,7 @@ export function numberTexts(from: number, to: number, digits = 1): string[] {
 }
 
 function clampIndex(index: number, count: number): number {
-  return Math.min(Math.max(0, Math.round(index)), Math.max(0, count - 1));
+  return nearestIndex(index, 1, count);
 }
 
 /** Without the scrollend event (older WebKit), a column counts as at rest after this long without scrolling. */
@@ -86,7 +91,9 @@ function WheelColumnView({ column, columnIndex, initialIndex, itemHeight, visibl
   const [current, setCurrent] = useState(initialIndex);
   /** Set by user input, cleared when the column rests: scrolls of the picker's own making report nothing. */
   const movedByUser = useRef(false);
-  const touching = useRef(false);
+  /** A finger holds the column, or the column coasts after one: it is moved by hand, not snapped. */
+  const [held, setHeld] = useState(false);
+  const isHeld = useRef(false);
   /** Where a keyboard or click move is heading, so quick repeated keys add up. */
   const target = useRef<number | null>(null);
   const restTimer = useRef<number | undefined>(undefined);
@@ -98,7 +105,7 @@ function WheelColumnView({ column, columnIndex, initialIndex, itemHeight, visibl
 
   const rest = useCallback(() => {
     const scroller = element.current;
-    if (!scroller || touching.current) return;
+    if (!scroller || isHeld.current) return;
     window.clearTimeout(restTimer.current);
     const index = indexAtScroll(scroller);
     const byUser = movedByUser.current;
@@ -145,8 +152,27 @@ function WheelColumnView({ column, columnIndex, initialIndex, itemHeight, visibl
     scroller.scrollTo({ top: next * itemHeight, behavior: reduceMotion ? 'auto' : 'smooth' });
   };
 
+  const touch = useWheelTouch({
+    itemHeight,
+    count,
+    onHold: () => {
+      window.clearTimeout(restTimer.current);
+      movedByUser.current = true;
+      isHeld.current = true;
+      setHeld(true);
+    },
+    onRelease: () => {
+      isHeld.current = false;
+      setHeld(false);
+      rest();
+    },
+  });
+
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const from = target.current ?? current;
+    const scroller = element.current;
+    if (!scroller) return;
+    // Read from the column itself: after an instant move the drawn index may not have caught up yet.
+    const from = target.current ?? indexAtScroll(scroller);
     const moves: Record<string, number> = {
       ArrowUp: from + 1,
       ArrowDown: from - 1,
@@ -165,19 +191,11 @@ function WheelColumnView({ column, columnIndex, initialIndex, itemHeight, visibl
     movedByUser.current = true;
   };
 
-  const onTouchEnd = () => {
-    touching.current = false;
-    if (!supportsScrollEnd) {
-      window.clearTimeout(restTimer.current);
-      restTimer.current = window.setTimeout(rest, restDelayMs);
-    }
-  };
-
   const padding = ((visibleCount - 1) / 2) * itemHeight;
   return (
     <div
       ref={element}
-      className="wheel-picker__column"
+      className={`wheel-picker__column${held ? ' wheel-picker__column--held' : ''}`}
       role="spinbutton"
       tabIndex={0}
       aria-label={column.label}
@@ -189,13 +207,14 @@ function WheelColumnView({ column, columnIndex, initialIndex, itemHeight, visibl
       onScroll={onScroll}
       onKeyDown={onKeyDown}
       onWheel={markMovedByUser}
-      onPointerDown={markMovedByUser}
-      onTouchStart={() => {
-        touching.current = true;
-        markMovedByUser();
+      onPointerDown={(event) => {
+        // A touch counts as the user's once the wheel takes it; it may yet turn out to scroll the page.
+        if (event.pointerType !== 'touch' && event.pointerType !== 'pen') markMovedByUser();
+        touch.onPointerDown(event);
       }}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      onPointerMove={touch.onPointerMove}
+      onPointerUp={touch.onPointerUp}
+      onPointerCancel={touch.onPointerCancel}
     >
       {column.values.map((value, index) => (
         <div
@@ -222,6 +241,7 @@ export function WheelPicker({
   visibleCount = 3,
   pageStep = 10,
   className,
+  describedBy,
 }: WheelPickerProps) {
   const [initialIndices] = useState(() => columns.map((column, i) => clampIndex(initial[i] ?? 0, column.values.length)));
   const selected = useRef<number[]>(initialIndices);
@@ -241,7 +261,7 @@ export function WheelPicker({
   }, []);
 
   return (
-    <div className={`wheel-picker${className ? ` ${className}` : ''}`} role="group" aria-label={label} dir="ltr">
+    <div className={`wheel-picker${className ? ` ${className}` : ''}`} role="group" aria-label={label} aria-describedby={describedBy} dir="ltr">
       {columns.map((column, i) => (
         <Fragment key={i}>
           {i > 0 && separator !== undefined && (

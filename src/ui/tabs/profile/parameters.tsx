@@ -2,7 +2,7 @@ import { IonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { useRead } from '../../stores/store_provision';
-import { isSmallScreen } from '../../../etc/constants';
+import { useIsSmallScreen } from '../../view/use_small_screen';
 import { Profile } from '../../../model/profile';
 import { Analytics } from '../../../provider/analytics';
 import { Auth } from '../../../provider/auth';
@@ -24,10 +24,14 @@ interface ParameterColumnProps {
   readonly pickerLabel: string;
   readonly start: number;
   readonly fractionDigits: 1 | 2;
+  /** The value has been entered, now or before; until then the picker looks not set. */
+  readonly isSet: boolean;
   readonly onChanged: (value: number) => void;
 }
 
-function ParameterColumn({ text, caption, pickerLabel, start, fractionDigits, onChanged }: ParameterColumnProps) {
+function ParameterColumn({ text, caption, pickerLabel, start, fractionDigits, isSet, onChanged }: ParameterColumnProps) {
+  const s = useS();
+  const [moved, setMoved] = useState(false);
   return (
     <div className="parameters-page__column">
       <span className="parameters-page__value" aria-live="polite">
@@ -38,8 +42,12 @@ function ParameterColumn({ text, caption, pickerLabel, start, fractionDigits, on
         label={pickerLabel}
         start={start}
         fractionDigits={fractionDigits}
-        itemHeight={isSmallScreen() ? 36 : 44}
-        onChanged={onChanged}
+        itemHeight={useIsSmallScreen() ? 36 : 44}
+        notSetHint={isSet || moved ? undefined : s.NotSet}
+        onChanged={(value) => {
+          setMoved(true);
+          onChanged(value);
+        }}
       />
     </div>
   );
@@ -58,6 +66,8 @@ export function ParametersWidget() {
   const [initialWeight, setInitialWeight] = useState(() => Profile.instance().initialWeight);
   const [initialGirth, setInitialGirth] = useState(() => Profile.instance().initialButtocksGirth);
   const [messageShown, setMessageShown] = useState(false);
+  // Whether each value was already entered when the screen opened; a picker moved since is set too.
+  const [openedWith] = useState(() => ({ currentWeight, currentGirth, initialWeight, initialGirth }));
 
   useEffect(() => {
     void analytics.parametersOpen();
@@ -93,6 +103,7 @@ export function ParametersWidget() {
           pickerLabel={`${s.CurrentParameters} ${s.Weight}`}
           start={currentWeight === 0 ? weightStart : currentWeight}
           fractionDigits={2}
+          isSet={openedWith.currentWeight !== 0}
           onChanged={setCurrentWeight}
         />
         <ParameterColumn
@@ -101,6 +112,7 @@ export function ParametersWidget() {
           pickerLabel={`${s.CurrentParameters} ${s.GirthButtocks}`}
           start={currentGirth === 0 ? girthStart : currentGirth}
           fractionDigits={1}
+          isSet={openedWith.currentGirth !== 0}
           onChanged={setCurrentGirth}
         />
       </div>
@@ -112,6 +124,7 @@ export function ParametersWidget() {
           pickerLabel={`${s.InitialParameters} ${s.Weight}`}
           start={initialWeight === 0 ? weightStart : initialWeight}
           fractionDigits={2}
+          isSet={openedWith.initialWeight !== 0}
           onChanged={storeInitialWeight}
         />
         <ParameterColumn
@@ -120,6 +133,7 @@ export function ParametersWidget() {
           pickerLabel={`${s.InitialParameters} ${s.GirthButtocks}`}
           start={initialGirth === 0 ? girthStart : initialGirth}
           fractionDigits={1}
+          isSet={openedWith.initialGirth !== 0}
           onChanged={storeInitialGirth}
         />
       </div>

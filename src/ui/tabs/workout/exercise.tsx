@@ -3,7 +3,7 @@ import { useS } from '../../../../generated/l10n';
 import { controlLabelsFor } from '../../../etc/locale/control_labels';
 import { useRead, useWatch } from '../../stores/store_provision';
 import { playTimerStart } from '../../../etc/audio';
-import { isSmallScreen } from '../../../etc/constants';
+import { useIsSmallScreen, useWindowHeight } from '../../view/use_small_screen';
 import type { ExerciseDay } from '../../../model/exercise_day';
 import { Profile } from '../../../model/profile';
 import { Analytics } from '../../../provider/analytics';
@@ -12,6 +12,7 @@ import { Reminder } from '../../../provider/reminder';
 import { WorkoutDays } from '../../../provider/workout_days';
 import { useNavigator, useWillPop, type ScreenNavigator, type ScreenProps } from '../../navigation/navigator_view';
 import { AppBar } from '../../view/app_bar';
+import { SwitchedImage } from '../../view/switched_image';
 import { DayProgress } from './run_view/day_progress';
 import { ExerciseAnimation } from './run_view/exercise_animation';
 import { ExerciseExitDialog } from './run_view/exercise_exit_dialog';
@@ -78,8 +79,8 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
   const entry = slot.exerciseId === undefined ? undefined : exercises.getById(slot.exerciseId);
   const name = entry?.nameLocalized(s) ?? slot.exerciseId ?? '';
   const description = entry?.descriptionLocalized(s) ?? '';
-  const small = isSmallScreen();
-  const screenHeight = window.innerHeight;
+  const small = useIsSmallScreen();
+  const screenHeight = useWindowHeight();
 
   const _btnStart = useCallback(() => {
     if (countdown.isOver) return;
@@ -150,7 +151,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
               <img src={assetUrl('assets/images/ic_info.png')} alt="" />
             </button>
             <button type="button" className="exercise-page__icon" aria-label={controlLabelsFor(s.localeName).sound} aria-pressed={!isMute} onClick={_toggleMute}>
-              <img src={isMute ? assetUrl('assets/images/ic_volume_mute.png') : assetUrl('assets/images/ic_volume.png')} alt="" />
+              <SwitchedImage sources={[assetUrl('assets/images/ic_volume.png'), assetUrl('assets/images/ic_volume_mute.png')]} shown={isMute ? 1 : 0} />
             </button>
           </div>
         </div>
@@ -193,7 +194,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
         </div>
       </main>
       <button type="button" className="exercise-page__fab" aria-label={s.Start} aria-pressed={isStarted} onClick={_btnStart}>
-        <img src={isStarted ? assetUrl('assets/images/ic_pause2.png') : assetUrl('assets/images/ic_start2.png')} alt="" />
+        <SwitchedImage sources={[assetUrl('assets/images/ic_start2.png'), assetUrl('assets/images/ic_pause2.png')]} shown={isStarted ? 1 : 0} />
       </button>
       <DayProgress selectedExercise={workoutDays.selectedExercise ?? 0} count={workoutDays.exercises?.length ?? 0} label={s.Exercises} />
       <HowToDialog

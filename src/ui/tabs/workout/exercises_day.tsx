@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { useRead, useWatch } from '../../stores/store_provision';
-import { isSmallScreen } from '../../../etc/constants';
+import { useIsSmallScreen } from '../../view/use_small_screen';
 import { CollectionUtil } from '../../../etc/utils/collection_util';
 import { argbToCss } from '../../../model/argb_color';
 import { Profile } from '../../../model/profile';
@@ -42,7 +42,7 @@ export default function ExercisesDayPage(_props: ScreenProps<'ExercisesDayPage'>
 
   const id = Profile.instance().activeWorkoutConfigId;
   const day = workoutDays.day;
-  const small = isSmallScreen();
+  const small = useIsSmallScreen();
 
   if (workoutDays.loading || day === undefined) {
     return (

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { useRead, useWatch } from '../../stores/store_provision';
-import { isSmallScreen } from '../../../etc/constants';
+import { useIsSmallScreen } from '../../view/use_small_screen';
 import { argbToCss } from '../../../model/argb_color';
 import type { ExerciseDay } from '../../../model/exercise_day';
 import { Profile } from '../../../model/profile';
@@ -69,7 +69,7 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
     navigator.preload('ExercisePage');
   }, [analytics, navigator]);
 
-  const small = isSmallScreen();
+  const small = useIsSmallScreen();
   const colour = getColor(workoutDays.record?.workoutConfigId);
   const entry = nextSlot.exerciseId === undefined ? undefined : exercises.getById(nextSlot.exerciseId);
 

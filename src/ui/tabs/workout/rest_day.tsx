@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useS } from '../../../../generated/l10n';
 import { useWatch } from '../../stores/store_provision';
-import { isSmallScreen } from '../../../etc/constants';
+import { useIsSmallScreen } from '../../view/use_small_screen';
 import { argbToCss } from '../../../model/argb_color';
 import { Profile } from '../../../model/profile';
 import { getColor } from '../../../model/workout_config_attributes';
@@ -19,7 +19,7 @@ export default function RestDayPage(_props: ScreenProps<'RestsDayPage'>) {
   const navigator = useNavigator();
   const id = Profile.instance().activeWorkoutConfigId;
   const record = workoutDays.getWorkoutRecordBy(id);
-  const small = isSmallScreen();
+  const small = useIsSmallScreen();
 
   if (record === undefined) {
     return (

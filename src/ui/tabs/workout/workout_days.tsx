@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { useRead, useWatch } from '../../stores/store_provision';
-import { isSmallScreen } from '../../../etc/constants';
+import { useIsSmallScreen } from '../../view/use_small_screen';
 import { Profile } from '../../../model/profile';
 import type { WorkoutConfigId } from '../../../model/enums';
 import { getStartActionTextAsset, getWorkoutConfigIdList, nameLocalized } from '../../../model/workout_config_attributes';
@@ -67,7 +67,7 @@ export default function WorkoutDaysPage() {
   });
 
   const ids = getWorkoutConfigIdList();
-  const small = isSmallScreen();
+  const small = useIsSmallScreen();
 
   /** A control on a page beside the selected one makes that page's programme active before it acts. */
   const onPage = (page: number, action: () => void) => {

@@ -11,7 +11,7 @@ import {
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useS, type S } from '../../../../../generated/l10n';
 import { formatMonthDay } from '../../../../etc/locale/date_format';
-import { _bottomTitles, _isOnGridRule, _leftTitles, _prepareStockData, type Datum, type StockData } from './chart_data';
+import { _bottomTitles, _gridValues, _isOnGridRule, _leftTitles, _prepareStockData, type Datum, type StockData } from './chart_data';
 import { MyParameters } from './my_parameters';
 import './chart.css';
 
@@ -51,6 +51,9 @@ function withTicks(values: readonly number[]) {
 
 function _mainData(stock: StockData, format: Formatters): ChartConfiguration<'line'> {
   const left = _leftTitles(stock, format.value);
+  const labelled = new Set(left.map((title) => title.value));
+  // Grid lines stand on ticks of their own, which carry no label unless a label falls there too.
+  const leftTicks = [...new Set([...labelled, ..._gridValues(stock)])].sort((a, b) => a - b);
   const bottom = _bottomTitles(stock, format.date);
   return {
     type: 'line',
@@ -90,13 +93,19 @@ function _mainData(stock: StockData, format: Formatters): ChartConfiguration<'li
         y: {
           type: 'linear',
           bounds: 'data',
-          afterBuildTicks: withTicks(left.map((title) => title.value)),
+          afterBuildTicks: withTicks(leftTicks),
           grid: {
             drawTicks: false,
             color: (context) => (_isOnGridRule(stock, context.tick.value) ? RULE_COLOR : 'transparent'),
           },
           border: { display: false },
-          ticks: { padding: 12, color: LABEL_COLOR, font: labelFont, callback: (value) => format.value(Number(value)) },
+          ticks: {
+            padding: 12,
+            color: LABEL_COLOR,
+            font: labelFont,
+            autoSkip: false,
+            callback: (value) => (labelled.has(Number(value)) ? format.value(Number(value)) : ''),
+          },
         },
       },
       plugins: {

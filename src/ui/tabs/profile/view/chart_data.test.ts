@@ -1,7 +1,7 @@
 import { S } from '../../../../../generated/l10n';
 import { formatMonthDay } from '../../../../etc/locale/date_format';
 import { ReportDay } from '../../../../model/report_day';
-import { _axisValues, _bottomTitles, _isOnGridRule, _leftTitles, _prepareStockData, chartSeries, type Datum } from './chart_data';
+import { _axisValues, _bottomTitles, _gridValues, _isOnGridRule, _leftTitles, _prepareStockData, chartSeries, type Datum } from './chart_data';
 import { MyParameters } from './my_parameters';
 
 const day = (dayOfMonth: number, hour = 10) => new Date(2026, 11, dayOfMonth, hour);
@@ -59,9 +59,31 @@ describe('axis titles', () => {
   const date = (x: number) => formatMonthDay(new Date(x), 'en');
 
   it('labels weights with two decimals and girths with one, and zeros as "-"', () => {
-    expect(_leftTitles(_prepareStockData(series(55.5, 57)), weight).map((title) => title.label)).toEqual(['55.50 kg', '57.00 kg']);
-    expect(_leftTitles(_prepareStockData(series(98, 101.5, 110)), girth).map((title) => title.label)).toEqual(['98.0 sm', '108.0 sm', '110.0 sm']);
+    expect(_leftTitles(_prepareStockData(series(55.5, 62)), weight).map((title) => title.label)).toEqual(['55.50 kg', '60.50 kg']);
+    expect(_leftTitles(_prepareStockData(series(98, 101.5, 110)), girth).map((title) => title.label)).toEqual(['98.0 sm', '108.0 sm']);
     expect(_leftTitles(_prepareStockData(series(0, 0)), weight).map((title) => title.label)).toEqual(['-']);
+  });
+
+  it.each([
+    { name: 'one every interval from the bottom, the top unlabelled', values: [0, 41], labels: [0, 10, 20, 30, 40] },
+    { name: 'the step below the top kept', values: [98, 110], labels: [98, 108] },
+    { name: 'a range narrower than the interval, the bottom only', values: [55.5, 57], labels: [55.5] },
+    { name: 'a single value', values: [60], labels: [60] },
+    { name: 'a top on a step', values: [50, 75], labels: [50, 55, 60, 65, 70, 75] },
+  ])('vertical labels: $name', ({ values, labels }) => {
+    expect(_leftTitles(_prepareStockData(series(...values)), String).map((title) => title.value)).toEqual(labels);
+  });
+
+  it.each([
+    { values: [55.5, 57], lines: [] },
+    { values: [55.5, 62], lines: [60] },
+    { values: [98, 110], lines: [105] },
+    { values: [0, 41], lines: [0, 10, 20, 30, 40] },
+    { values: [50], lines: [] },
+  ])('grid lines of $values: at $lines, where (v - lower) mod interval is 0', ({ values, lines }) => {
+    const stock = _prepareStockData(series(...values));
+    expect(_gridValues(stock)).toEqual(lines);
+    for (const line of lines) expect(_isOnGridRule(stock, line)).toBe(true);
   });
 
   it('labels dates by numeric month and day of the locale', () => {

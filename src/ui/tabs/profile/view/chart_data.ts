@@ -111,11 +111,30 @@ function rangeOf(values: readonly number[]): { min: number; max: number } {
   return { min: Math.min(...values), max: Math.max(...values) };
 }
 
-/** The vertical-axis labels over the range of the values. */
+/**
+ * The vertical-axis labels over the range of the values: from the bottom of the range, one every left
+ * interval (every 1 when it is 0), and no more; the top of the range gets no label of its own.
+ */
 export function _leftTitles(stock: StockData, format: (value: number) => string): AxisTitle[] {
   if (stock.points.length === 0) return [];
   const { min, max } = rangeOf(stock.points.map((point) => point.y));
-  return _axisValues(min, max, stock.leftInterval).map((value) => ({ value, label: format(value) }));
+  const step = stock.leftInterval > 0 ? stock.leftInterval : 1;
+  const tolerance = step * 1e-9;
+  const titles: AxisTitle[] = [];
+  for (let index = 0; min + index * step <= max + tolerance; index++) titles.push({ value: min + index * step, label: format(min + index * step) });
+  return titles;
+}
+
+/** The values of the horizontal grid lines within the range of the values: those on the rule of the left interval. */
+export function _gridValues(stock: StockData): number[] {
+  if (stock.points.length === 0 || stock.leftInterval <= 0) return [];
+  const { min, max } = rangeOf(stock.points.map((point) => point.y));
+  const interval = stock.leftInterval;
+  const values: number[] = [];
+  for (let value = stock.lowerBound + Math.ceil((min - stock.lowerBound) / interval - 1e-9) * interval; value <= max + interval * 1e-9; value += interval) {
+    values.push(value);
+  }
+  return values;
 }
 
 /** The horizontal-axis labels over the range of the dates; a label that repeats the one before it is left out. */

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useId, useMemo, useRef } from 'react';
 import { numberTexts, WheelPicker } from '../../../view/wheel_picker';
 import { decimalIndices, decimalValue, maxWholePart } from './decimal_value';
 import './decimal_picker.css';
@@ -11,10 +11,16 @@ interface DecimalPickerProps {
   readonly itemHeight: number;
   /** Called with each new value the user moves the picker to; never for the start value it is drawn at. */
   readonly onChanged: (value: number) => void;
+  /**
+   * Shown while the value is not set yet: the wheels are dimmed, as what they show is only where they
+   * start, and this hint says so. Absent once the value is set.
+   */
+  readonly notSetHint?: string;
 }
 
 /** A two-column decimal spinner: whole part 0 to 150 and a fraction of one or two digits. */
-export function DecimalPicker({ label, start, fractionDigits, itemHeight, onChanged }: DecimalPickerProps) {
+export function DecimalPicker({ label, start, fractionDigits, itemHeight, onChanged, notSetHint }: DecimalPickerProps) {
+  const hintId = useId();
   const columns = useMemo(
     () => [
       { label, values: numberTexts(0, maxWholePart) },
@@ -32,14 +38,22 @@ export function DecimalPicker({ label, start, fractionDigits, itemHeight, onChan
     onChanged(decimalValue(whole, fraction, fractionDigits));
   };
   return (
-    <WheelPicker
-      className="decimal-picker"
-      label={label}
-      separator="."
-      columns={columns}
-      initial={initial}
-      itemHeight={itemHeight}
-      onSettle={onSettle}
-    />
+    <div className={`decimal-picker${notSetHint === undefined ? '' : ' decimal-picker--not-set'}`}>
+      <WheelPicker
+        className="decimal-picker__wheels"
+        label={label}
+        separator="."
+        columns={columns}
+        initial={initial}
+        itemHeight={itemHeight}
+        onSettle={onSettle}
+        describedBy={notSetHint === undefined ? undefined : hintId}
+      />
+      {notSetHint !== undefined && (
+        <span className="decimal-picker__hint" id={hintId}>
+          {notSetHint}
+        </span>
+      )}
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useS } from '../../../../../generated/l10n';
-import { isSmallScreen } from '../../../../etc/constants';
+import { useIsSmallScreen } from '../../../view/use_small_screen';
 import './title_card.css';
 
 interface TitleCardProps {
@@ -13,7 +13,7 @@ export function TitleCard({ title, image }: TitleCardProps) {
   const language = s.localeName.slice(0, 2).toLowerCase();
   return (
     <section
-      className={`title-card${isSmallScreen() ? ' title-card--small' : ''}`}
+      className={`title-card${useIsSmallScreen() ? ' title-card--small' : ''}`}
       style={{ backgroundImage: `url("${image}")` }}
     >
       <h2 className="title-card__title">{title.toLocaleUpperCase(language)}</h2>

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useS } from '../../../../../generated/l10n';
-import { isSmallScreen } from '../../../../etc/constants';
 import type { ExerciseDay } from '../../../../model/exercise_day';
 import { Analytics } from '../../../../provider/analytics';
 import { Exercises } from '../../../../provider/exercises';
@@ -8,6 +7,7 @@ import { WorkoutDays } from '../../../../provider/workout_days';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { useRead, useWatch } from '../../../stores/store_provision';
 import { AppBar } from '../../../view/app_bar';
+import { useIsSmallScreen } from '../../../view/use_small_screen';
 import { DayProgress } from './day_progress';
 import { ExerciseAnimation } from './exercise_animation';
 
@@ -21,13 +21,14 @@ export function ExerciseReview({ slot }: { slot: ExerciseDay }) {
   const workoutDays = useRead(WorkoutDays);
   const exercises = useWatch(Exercises);
   const analytics = useRead(Analytics);
+  const small = useIsSmallScreen();
 
   useEffect(() => {
     void analytics.exerciseOpen();
   }, [analytics]);
 
   const entry = slot.exerciseId === undefined ? undefined : exercises.getById(slot.exerciseId);
-  const height = window.innerHeight / (isSmallScreen() ? 3.5 : 3);
+  const height = window.innerHeight / (small ? 3.5 : 3);
   return (
     <div className="exercise-page">
       <AppBar back={{ label: s.Close, onPressed: navigator.pop }} />

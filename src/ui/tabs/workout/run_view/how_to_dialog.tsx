@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '../../../../../generated/l10n';
+import { useSwipeDownToClose } from '../../../view/swipe_down_to_close';
 import { ExerciseAnimation } from './exercise_animation';
 import './how_to_dialog.css';
 
@@ -13,8 +14,8 @@ interface HowToDialogProps {
 }
 
 /**
- * A sheet from the bottom: how the exercise is done. A tap outside or Escape closes it; the screen's
- * back guard closes it too. It lies over the screen, whose count goes on beneath it.
+ * A sheet from the bottom: how the exercise is done. A tap outside, a swipe down or Escape closes it; the
+ * screen's back guard closes it too. It lies over the screen, whose count goes on beneath it.
  */
 export function HowToDialog({ isOpen, ...sheet }: HowToDialogProps) {
   return isOpen ? <HowToSheet {...sheet} /> : null;
@@ -23,6 +24,7 @@ export function HowToDialog({ isOpen, ...sheet }: HowToDialogProps) {
 function HowToSheet({ animationName, imageHeight, name, description, onDismiss }: Omit<HowToDialogProps, 'isOpen'>) {
   const s = useS();
   const sheet = useRef<HTMLDivElement>(null);
+  useSwipeDownToClose(sheet, onDismiss);
 
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -50,6 +52,7 @@ function HowToSheet({ animationName, imageHeight, name, description, onDismiss }
       }}
     >
       <div ref={sheet} className="how-to-dialog__sheet" role="dialog" aria-modal="true" aria-labelledby="how-to-dialog-title" tabIndex={-1}>
+        <div className="how-to-dialog__grabber" aria-hidden="true" />
         <h2 id="how-to-dialog-title" className="how-to-dialog__title">
           {s.HowToDo}
         </h2>

@@ -36,10 +36,16 @@ export interface ScrollableBox {
 }
 
 /**
- * Scrolls `box` to `offset` over `durationMs` along the ease curve. The offset is kept inside the box's
- * scroll range. Returns a cancel function.
+ * Scrolls `box` to `offset` over `durationMs` along the ease curve, then calls `onEnd`. The offset is
+ * kept inside the box's scroll range. Returns a cancel function.
  */
-export function animateScrollTop(box: ScrollableBox, offset: number, durationMs: number, frames: FrameScheduler = browserFrames): () => void {
+export function animateScrollTop(
+  box: ScrollableBox,
+  offset: number,
+  durationMs: number,
+  frames: FrameScheduler = browserFrames,
+  onEnd: () => void = () => undefined,
+): () => void {
   const target = Math.min(Math.max(offset, 0), Math.max(box.scrollHeight - box.clientHeight, 0));
   const start = box.scrollTop;
   let startTime: number | undefined;
@@ -51,6 +57,7 @@ export function animateScrollTop(box: ScrollableBox, offset: number, durationMs:
     const progress = durationMs <= 0 ? 1 : Math.min((time - startTime) / durationMs, 1);
     box.scrollTop = start + (target - start) * ease(progress);
     if (progress < 1) handle = frames.request(step);
+    else onEnd();
   };
   handle = frames.request(step);
   return () => {

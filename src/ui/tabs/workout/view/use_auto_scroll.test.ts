@@ -35,4 +35,51 @@ describe('useAutoScroll', () => {
     act(() => vi.advanceTimersByTime(5000));
     expect(element.scrollTop).toBe(0);
   });
+
+  /** A list in the document, whose scroll position jsdom keeps as a plain number. */
+  function listInDocument() {
+    const element = document.createElement('ul');
+    const row = element.appendChild(document.createElement('li'));
+    document.body.appendChild(element);
+    Object.defineProperties(element, {
+      scrollTop: { value: 0, writable: true },
+      scrollHeight: { value: 3000 },
+      clientHeight: { value: 600 },
+    });
+    return { element, row };
+  }
+
+  it.each([
+    ['a touch', (target: Element) => target.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+    ['a wheel', (target: Element) => target.dispatchEvent(new Event('wheel', { bubbles: true }))],
+    ['a key', (target: Element) => target.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }))],
+  ])('%s on the list stops the scroll, before it starts and while it runs', (_case, input) => {
+    const { element, row } = listInDocument();
+    const view = renderHook(() => useAutoScroll());
+    act(() => view.result.current(() => element, 500));
+    act(() => vi.advanceTimersByTime(600));
+    input(row);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(element.scrollTop).toBe(0);
+
+    act(() => view.result.current(() => element, 500));
+    act(() => vi.advanceTimersByTime(1800));
+    const stoppedAt = element.scrollTop;
+    expect(stoppedAt).toBeGreaterThan(0);
+    input(row);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(element.scrollTop).toBe(stoppedAt);
+    element.remove();
+  });
+
+  it('goes on through a touch elsewhere', () => {
+    const { element } = listInDocument();
+    const view = renderHook(() => useAutoScroll());
+    act(() => view.result.current(() => element, 500));
+    act(() => vi.advanceTimersByTime(1500));
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    act(() => vi.advanceTimersByTime(5000));
+    expect(element.scrollTop).toBe(500);
+    element.remove();
+  });
 });

@@ -14,11 +14,12 @@ interface WorkoutFooterProps {
   readonly secondText: string;
   readonly onSecond: () => void;
   readonly showSecond: boolean;
-  /** ARGB colour of both buttons and of the sheet's buttons. */
+  /** ARGB colour of both buttons and of the sheet's Cancel. */
   readonly color: number;
 }
 
-const confirmRole = 'confirm';
+/** The confirming choice clears progress, so it is drawn as the destructive one. */
+const confirmRole = 'destructive';
 
 /** Two equal buttons under a list; the first asks for confirmation in a sheet from the bottom. */
 export function WorkoutFooter({ s, firstText, onFirst, secondText, onSecond, showSecond, color }: WorkoutFooterProps) {
