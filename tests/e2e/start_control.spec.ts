@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { seedReturningUser } from './seed';
+
+// The floating start and the highlighted day's start marker: one start control in sight at a time.
+
+/** Marks the first `count` days of the stored beginner_burning programme done, as finished on 2026-12-18. */
+async function finishFirstDays(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('zorvik');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const store = opening.result.transaction('workout', 'readwrite').objectStore('workout');
+          const all = store.getAll();
+          all.onsuccess = () => {
+            const rows = all.result as { data: { workoutConfigId: string; workoutDays: string } }[];
+            const row = rows.find((candidate) => candidate.data.workoutConfigId === 'beginner_burning');
+            if (!row) return reject(new Error('no beginner_burning document'));
+            const days = JSON.parse(row.data.workoutDays) as { doneDate: string | null; exercisesDay: { status: string }[] }[];
+            for (const day of days.slice(0, count)) {
+              day.doneDate = '2026-12-18T00:00:00.000';
+              for (const slot of day.exercisesDay) slot.status = 'done';
+            }
+            row.data.workoutDays = JSON.stringify(days);
+            const writing = store.put(row);
+            writing.onsuccess = () => resolve();
+            writing.onerror = () => reject(writing.error);
+          };
+        };
+      }),
+    count,
+  );
+}
+
+async function boxOf(locator: Locator) {
+  return (await locator.isVisible()) ? locator.boundingBox() : null;
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the floating start steps away while the highlighted day shows its own start marker', async ({ app }) => {
+      const { page } = app;
+      await seedReturningUser(page, 'beginner_burning', 'u1');
+      await page.goto('/');
+      const list = page.locator('.programme-pager__page[aria-current="true"]');
+      await expect(list.locator('.day-row').first()).toBeVisible({ timeout: 15_000 });
+      await finishFirstDays(page, 2);
+      await page.reload();
+
+      const marker = list.locator('.day-row--next .day-row__start');
+      await expect(list.locator('.day-row--next')).toContainText('3');
+      const floatingStart = page.locator('.floating-start');
+      const listBox = (await list.boundingBox())!;
+      // The list scrolls itself to the next day once after opening; let that end first.
+      await page.waitForTimeout(3500);
+
+      // Through the whole list, row by row: wherever the marker is in sight, the floating start is not.
+      const scrollHeight = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
+      for (let top = 0; top <= scrollHeight; top += 88) {
+        await list.evaluate((element, top) => element.scrollTo({ top, behavior: 'instant' }), top);
+        await page.waitForTimeout(150);
+        const markerBox = await boxOf(marker);
+        const markerInSight = markerBox !== null && markerBox.y < listBox.y + listBox.height && markerBox.y + markerBox.height > listBox.y;
+        const startBox = await boxOf(floatingStart);
+        if (markerInSight) expect(startBox, `scrolled to ${top}`).toBeNull();
+        else expect(startBox, `scrolled to ${top}`).not.toBeNull();
+      }
+
+      // Out of sight, the floating start is the way to the next day.
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
+      await expect(floatingStart).toBeVisible();
+      await floatingStart.click();
+      await expect(page.locator('.nav-page[data-route="ExercisesDayPage"]:not([hidden])')).toBeVisible();
+    });
+  });
+}
