@@ -38,7 +38,16 @@ for (const size of sizes) {
 
       test('first start, tabs, restart sheet, parameters', async ({ app }) => {
         const { page } = app;
+        let releaseCatalogue = () => {};
+        const catalogueHeld = new Promise<void>((resolve) => (releaseCatalogue = resolve));
+        await page.route('**/assets/exercise/catalogue.json', async (route) => {
+          await catalogueHeld;
+          await route.continue();
+        });
         await page.goto('/');
+        await expect(page.locator('.splash__brand')).toBeVisible();
+        await expectLaidOut(page, 'splash');
+        releaseCatalogue();
         await expect(shown(page, 'SelectWorkoutPage').locator('.workout-preview').first()).toBeVisible({ timeout: 15_000 });
         await expectLaidOut(page, 'programme choice');
         await page.locator('.workout-preview').nth(2).click();

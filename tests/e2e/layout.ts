@@ -8,6 +8,7 @@ export const MIN_TARGET = 44;
  *
  * - Every rendered control (buttons, links, fields, tabs, sliders, anything focusable) must be at least
  *   44 × 44, wherever it is scrolled to.
+ * - One screen writes its figures in one digit system: Latin digits and Persian or Arabic ones never mix.
  * - No line of text may cross a figure where both are in sight. Figures are pictures drawn as `img`,
  *   `svg`, `canvas` or a mask (the tinted icons). A CSS background image is a backdrop that text may sit
  *   on, and a picture marked `data-text-over` carries a text over it by design (a badge with its label).
@@ -121,6 +122,15 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         }
       }
     }
+
+    const digitSystems = new Map<string, string>();
+    for (const { element } of texts) {
+      const text = element.textContent ?? '';
+      if (/[0-9]/.test(text)) digitSystems.set('Latin', text.trim());
+      if (/[\u06F0-\u06F9]/.test(text)) digitSystems.set('Persian', text.trim());
+      if (/[\u0660-\u0669]/.test(text)) digitSystems.set('Arabic', text.trim());
+    }
+    if (digitSystems.size > 1) faults.push(`digits of ${[...digitSystems].map(([system, text]) => `${system} ("${text.slice(0, 24)}")`).join(' and ')} on one screen`);
 
     for (const text of texts) {
       for (const figure of figures) {
