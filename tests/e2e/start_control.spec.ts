@@ -2,7 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seedReturningUser } from './seed';
 
-// The floating start and the highlighted day's start marker: one start control in sight at a time.
+// The floating start and the highlighted day's start marker: the floating one never covers the marker
+// nor sits right beside it, where a thumb could take one for the other.
+
+/** The least room between the two start controls, in CSS pixels. */
+const clearance = 48;
 
 /** Marks the first `count` days of the stored beginner_burning programme done, as finished on 2026-12-18. */
 async function finishFirstDays(page: Page, count: number): Promise<void> {
@@ -38,6 +42,19 @@ async function boxOf(locator: Locator) {
   return (await locator.isVisible()) ? locator.boundingBox() : null;
 }
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function gap(a: Box, b: Box): number {
+  const across = Math.max(0, a.x - (b.x + b.width), b.x - (a.x + a.width));
+  const along = Math.max(0, a.y - (b.y + b.height), b.y - (a.y + a.height));
+  return Math.max(across, along);
+}
+
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
@@ -45,7 +62,7 @@ for (const viewport of [
   test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('the floating start steps away while the highlighted day shows its own start marker', async ({ app }) => {
+    test('the floating start steps away from the highlighted day\'s own start marker', async ({ app }) => {
       const { page } = app;
       await seedReturningUser(page, 'beginner_burning', 'u1');
       await page.goto('/');
@@ -61,17 +78,27 @@ for (const viewport of [
       // The list scrolls itself to the next day once after opening; let that end first.
       await page.waitForTimeout(3500);
 
-      // Through the whole list, row by row: wherever the marker is in sight, the floating start is not.
+      // Through the whole list, row by row: the floating start shows only away from the marker in sight.
       const scrollHeight = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
+      const seen = { apart: 0, away: 0 };
       for (let top = 0; top <= scrollHeight; top += 88) {
         await list.evaluate((element, top) => element.scrollTo({ top, behavior: 'instant' }), top);
         await page.waitForTimeout(150);
         const markerBox = await boxOf(marker);
-        const markerInSight = markerBox !== null && markerBox.y < listBox.y + listBox.height && markerBox.y + markerBox.height > listBox.y;
+        const inSight = markerBox !== null && markerBox.y < listBox.y + listBox.height && markerBox.y + markerBox.height > listBox.y;
         const startBox = await boxOf(floatingStart);
-        if (markerInSight) expect(startBox, `scrolled to ${top}`).toBeNull();
-        else expect(startBox, `scrolled to ${top}`).not.toBeNull();
+        if (!inSight) {
+          expect(startBox, `scrolled to ${top}`).not.toBeNull();
+          continue;
+        }
+        if (startBox) {
+          expect(gap(startBox, markerBox), `scrolled to ${top}`).toBeGreaterThanOrEqual(clearance);
+          seen.apart++;
+        } else seen.away++;
       }
+      // Both cases occur on the way: the marker far from the floating start, and under it.
+      expect(seen.apart).toBeGreaterThan(0);
+      expect(seen.away).toBeGreaterThan(0);
 
       // Out of sight, the floating start is the way to the next day.
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));

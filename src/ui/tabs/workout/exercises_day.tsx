@@ -16,7 +16,6 @@ import { ExerciseRow } from './view/exercise_row';
 import { FloatingStart } from './view/floating_start';
 import { useBannerAd } from './view/use_banner_ad';
 import { useKeptScrollTop } from './view/use_kept_scroll_top';
-import { useMarkerInSight } from './view/use_marker_in_sight';
 import { WorkoutFooter } from './view/workout_footer';
 import { WorkoutTitle } from './view/workout_title';
 import './exercises_day.css';
@@ -36,7 +35,6 @@ export default function ExercisesDayPage(_props: ScreenProps<'ExercisesDayPage'>
   const { bannerAds } = useScreenServices();
   const { isAdLoaded, slot } = useBannerAd(bannerAds);
   const { ref: listRef, onScroll: onListScroll } = useKeptScrollTop<HTMLDivElement>(useIsCurrentRoute());
-  const nextMarkerInSight = useMarkerInSight(listRef, '.exercise-row__next');
 
   useEffect(() => {
     void analytics.exercisesOpen();
@@ -94,7 +92,8 @@ export default function ExercisesDayPage(_props: ScreenProps<'ExercisesDayPage'>
         <FloatingStart
           asset={getStartActionTextAsset(id)}
           label={s.Start}
-          away={nextMarkerInSight}
+          list={listRef}
+          markerSelector=".exercise-row__next"
           onPressed={() => _goToExercisePage(navigator, workoutDays, workoutDays.exerciseNotDoneIndex)}
         />
       )}

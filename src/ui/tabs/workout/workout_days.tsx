@@ -17,7 +17,6 @@ import { FloatingStart } from './view/floating_start';
 import { ProgrammeDays } from './view/programme_days';
 import { ProgrammePager } from './view/programme_pager';
 import { useAutoScroll } from './view/use_auto_scroll';
-import { useMarkerInSight } from './view/use_marker_in_sight';
 import './workout_days.css';
 
 /** Height of one day row with its gap; the scroll to the next day moves by whole rows. */
@@ -53,7 +52,6 @@ export default function WorkoutDaysPage() {
   const isShown = useIsCurrentRoute();
   const activeList = useRef<HTMLElement | null>(null);
   const scheduleAutoScroll = useAutoScroll();
-  const startMarkerInSight = useMarkerInSight(activeList, '.day-row--next .day-row__start');
 
   const activeId = Profile.instance().activeWorkoutConfigId;
   const activeRecord = workoutDays.record;
@@ -140,7 +138,8 @@ export default function WorkoutDaysPage() {
               <FloatingStart
                 asset={getStartActionTextAsset(activeId)}
                 label={s.Start}
-                away={startMarkerInSight}
+                list={activeList}
+                markerSelector=".day-row--next .day-row__start"
                 onPressed={() => _goToExercisesDay(navigator, workoutDays, workoutDays.dayNotDoneIndex)}
               />
             )}

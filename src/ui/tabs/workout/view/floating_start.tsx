@@ -1,22 +1,29 @@
+import { useRef, type RefObject } from 'react';
 import { assetUrl } from './asset_url';
+import { useMarkerInTheWay } from './use_marker_in_the_way';
 import './floating_start.css';
 
 interface FloatingStartProps {
   readonly asset: string;
   readonly label: string;
-  /** The start marker of the highlighted row is in sight: one start control on screen is enough. */
-  readonly away: boolean;
+  /** The list the control floats over. */
+  readonly list: RefObject<HTMLElement | null>;
+  /** Finds, in the list, the highlighted row's own start marker. */
+  readonly markerSelector: string;
   readonly onPressed: () => void;
 }
 
 /**
  * The round start control over the bottom end of a list: the programme's start picture with its label.
- * It steps away while the highlighted row shows its own start marker, so it never covers that marker
- * and two start controls never sit side by side.
+ * It steps away while the highlighted row's own start marker is under or beside it, so it never covers
+ * that marker and two start controls never sit side by side.
  */
-export function FloatingStart({ asset, label, away, onPressed }: FloatingStartProps) {
+export function FloatingStart({ asset, label, list, markerSelector, onPressed }: FloatingStartProps) {
+  const control = useRef<HTMLButtonElement>(null);
+  const away = useMarkerInTheWay(control, list, markerSelector);
   return (
     <button
+      ref={control}
       type="button"
       className={`floating-start${away ? ' floating-start--away' : ''}`}
       inert={away}
