@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout';
-import { seedReturningUser } from './seed';
+import { seedReportDays, seedReturningUser } from './seed';
 
 // Every screen in each size and language: texts stay off the figures and every control is a full
 // touch target. With E2E_SCREENSHOTS set to a folder, each screen is also saved there to look at.
@@ -122,11 +122,23 @@ for (const size of sizes) {
         expect(app.errors).toEqual([]);
       });
 
-      test('programme change, sign-in and registration', async ({ app }) => {
+      test('the report with its charts, programme change, sign-in and registration', async ({ app }) => {
         const { page } = app;
         await seedReturningUser(page);
         await page.goto('/');
-        await page.locator('.app-bar__action').first().click({ timeout: 15_000 });
+        await expect(activePage(page).locator('.day-row').first()).toBeVisible({ timeout: 15_000 });
+        await seedReportDays(page, 'returning-user', [
+          { weight: 66.5, buttocksGirth: 99, date: '2026-12-01T09:00:00.000' },
+          { weight: 65, buttocksGirth: 101.5, date: '2026-12-19T10:00:00.000' },
+        ]);
+        await page.reload();
+        await page.getByRole('tab').nth(1).click();
+        await expect(page.locator('.chart canvas')).toHaveCount(2);
+        await page.locator('.chart').last().scrollIntoViewIfNeeded();
+        await expectLaidOut(page, 'report with charts');
+
+        await page.getByRole('tab').nth(0).click();
+        await page.locator('.app-bar__action').first().click();
         await expect(shown(page, 'SelectWorkoutPage').locator('.workout-preview').first()).toBeVisible();
         await expectLaidOut(page, 'programme change');
 

@@ -12,6 +12,7 @@ export const MIN_TARGET = 44;
  * - No line of text may cross a figure where both are in sight. Figures are pictures drawn as `img`,
  *   `svg`, `canvas` or a mask (the tinted icons). A CSS background image is a backdrop that text may sit
  *   on, and a picture marked `data-text-over` carries a text over it by design (a badge with its label).
+ *   A figure hidden under another picture, as list content under a floating control, is not in sight.
  *
  * Each fault is one line naming the elements and their boxes.
  */
@@ -132,11 +133,20 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     }
     if (digitSystems.size > 1) faults.push(`digits of ${[...digitSystems].map(([system, text]) => `${system} ("${text.slice(0, 24)}")`).join(' and ')} on one screen`);
 
+    // Where another picture paints over a figure (a floating control over the list under it), the figure
+    // is hidden there, and a text on that picture does not cross it.
+    const isHiddenAt = (figure: Element, text: Element, box: Box) => {
+      const stack = document.elementsFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+      const at = stack.findIndex((element) => figure.contains(element));
+      const isPicture = (element: Element) => element instanceof HTMLImageElement || element instanceof SVGSVGElement || element instanceof HTMLCanvasElement;
+      return at > 0 && stack.slice(0, at).some((element) => !element.contains(text) && isPicture(element));
+    };
+
     for (const text of texts) {
       for (const figure of figures) {
         if (figure.element.contains(text.element)) continue;
         const overlap = intersect(text.box, figure.box);
-        if (overlap) faults.push(`text ${nameOf(text.element)} at ${round(text.box)} crosses ${nameOf(figure.element)} at ${round(figure.box)}`);
+        if (overlap && !isHiddenAt(figure.element, text.element, overlap)) faults.push(`text ${nameOf(text.element)} at ${round(text.box)} crosses ${nameOf(figure.element)} at ${round(figure.box)}`);
       }
     }
     return [...new Set(faults)];
