@@ -145,9 +145,18 @@ for (const size of sizes) {
         await page.goto('/login');
         await expect(shown(page, '/login').locator('.auth-form__link')).toBeVisible();
         await expectLaidOut(page, 'sign-in');
-        await shown(page, '/login').locator('.auth-form__link').click();
+        const login = shown(page, '/login');
+        await login.locator('.floating-field__input').nth(0).fill('nobody@example.com');
+        await login.locator('.floating-field__input').nth(1).fill('whatever');
+        await login.locator('.app-button--blue').click();
+        await expect(page.locator('ion-toast')).toBeVisible();
+        await expectLaidOut(page, 'sign-in failure');
+        await login.locator('.auth-form__link').click();
         await expect(shown(page, '/register').locator('.auth-form__link')).toBeVisible();
         await expectLaidOut(page, 'registration');
+        await shown(page, '/register').locator('.app-button--blue').click();
+        await expect(shown(page, '/register').locator('.floating-field__error')).toHaveCount(2);
+        await expectLaidOut(page, 'registration errors');
       });
     });
   }
