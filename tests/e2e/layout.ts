@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 /** The smallest touch target a control may have, in CSS pixels each way. */
-export const MIN_TARGET = 44;
+const MIN_TARGET = 44;
 
 /**
  * What is wrong with the layout of what is shown: the screen on top and any open overlay.
