@@ -16,6 +16,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './fonts.css';
+import './script_fonts.css';
 import './theme.css';
 
 /** Start-up: each step is awaited before the next; a failure ends start-up without showing the app. */

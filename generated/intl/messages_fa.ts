@@ -99,7 +99,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoticeRestOver: 'استراحت تمام شد: حرکت بعدی {exercise}',
     OK: 'تأیید',
     Password: 'رمز عبور',
-    PasswordLengthError: 'رمز عبور باید دست‌کم ۶ نویسه باشد',
+    PasswordLengthError: 'رمز عبور باید دست‌کم 6 نویسه باشد',
     PleaseEnterSomeText: 'لطفاً متنی وارد کنید',
     PleaseSelectWeightOrGirth: 'لطفاً وزن فعلی یا دور باسن را انتخاب کنید',
     Profile: 'پروفایل',

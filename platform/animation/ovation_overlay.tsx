@@ -16,5 +16,6 @@ export function OvationOverlay({ player = defaultPlayer, path = OVATION_PATH }: 
     const playback = player.playOnce(container.current!, path);
     return () => playback.destroy();
   }, [player, path]);
-  return <div ref={container} className="ovation-overlay" aria-hidden="true" style={overlayStyle} />;
+  // It plays over the texts of the screen by design (data-text-over).
+  return <div ref={container} className="ovation-overlay" aria-hidden="true" data-text-over style={overlayStyle} />;
 }

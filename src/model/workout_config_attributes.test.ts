@@ -6,6 +6,7 @@ import {
   getColor,
   getCoverAsset,
   getCoverTitleAsset,
+  getFigureAsset,
   getExercisesCountBy,
   getStartActionAsset,
   getStartActionTextAsset,
@@ -34,6 +35,7 @@ describe('programme attributes', () => {
     expect([
       getCoverAsset(id),
       getCoverTitleAsset(id),
+      getFigureAsset(id),
       getActionAsset(id),
       getStartActionAsset(id),
       getStartActionTextAsset(id),
@@ -41,6 +43,7 @@ describe('programme attributes', () => {
     ]).toEqual([
       `assets/images/ic_workout_cover${n}.png`,
       `assets/images/ic_workout_title_cover${n}.png`,
+      `assets/images/ic_workout_figure${n}.png`,
       `assets/images/ic_action${n}.png`,
       `assets/images/ic_start_action${n}.png`,
       `assets/images/ic_start_action_text${n}.png`,
@@ -52,8 +55,8 @@ describe('programme attributes', () => {
   it.each<[WorkoutConfigId | undefined]>([['na'], [undefined]])('%s falls back everywhere', (id) => {
     expect(nameLocalized(id, s)).toBe('NA');
     expect(getColor(id)).toBe(0xffffffff);
-    const pictures = [getCoverAsset, getCoverTitleAsset, getActionAsset, getStartActionAsset, getStartActionTextAsset, getStartInvertActionAsset];
-    expect(pictures.map((picture) => picture(id))).toEqual(Array(6).fill('NA'));
+    const pictures = [getCoverAsset, getCoverTitleAsset, getFigureAsset, getActionAsset, getStartActionAsset, getStartActionTextAsset, getStartInvertActionAsset];
+    expect(pictures.map((picture) => picture(id))).toEqual(Array(7).fill('NA'));
     expect([getExercisesCountBy(id), getWorkoutTimeBy(id)]).toEqual(['-', '--:--']);
   });
 });

@@ -53,6 +53,11 @@ export function getCoverTitleAsset(id: WorkoutConfigId | undefined): string {
   return picture(id, 'ic_workout_title_cover');
 }
 
+/** The programme's athlete, drawn apart from the covers so that cards lay it out beside their texts. */
+export function getFigureAsset(id: WorkoutConfigId | undefined): string {
+  return picture(id, 'ic_workout_figure');
+}
+
 export function getActionAsset(id: WorkoutConfigId | undefined): string {
   return picture(id, 'ic_action');
 }

@@ -68,11 +68,17 @@ test('first start: splash, programme choice, reminder in the programme colour, S
     'BASIC LEG WORKOUT',
     'GET RID OF CELLULITE',
   ]);
-  expect(await cards.locator('.workout-preview__cover').evaluateAll((all) => all.map((img) => img.getAttribute('src')))).toEqual([
+  expect(await cards.evaluateAll((all) => all.map((card) => getComputedStyle(card).backgroundImage.replace(/^url\("?https?:\/\/[^/]+|"?\)$/g, '')))).toEqual([
     '/assets/images/ic_workout_cover1.png',
     '/assets/images/ic_workout_cover3.png',
     '/assets/images/ic_workout_cover2.png',
     '/assets/images/ic_workout_cover4.png',
+  ]);
+  expect(await cards.locator('.workout-preview__figure-picture').evaluateAll((all) => all.map((img) => img.getAttribute('src')))).toEqual([
+    '/assets/images/ic_workout_figure1.png',
+    '/assets/images/ic_workout_figure3.png',
+    '/assets/images/ic_workout_figure2.png',
+    '/assets/images/ic_workout_figure4.png',
   ]);
   expect(await cards.locator('.workout-preview__action').evaluateAll((all) => all.map((img) => img.getAttribute('src')))).toEqual([
     '/assets/images/ic_action1.png',
@@ -86,8 +92,8 @@ test('first start: splash, programme choice, reminder in the programme colour, S
     '30Days5Exercises06:15Time',
     '30Days7Exercises08:45Time',
   ]);
-  // Every cover has loaded: a missing picture would have no natural size.
-  expect(await cards.locator('.workout-preview__cover').evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  // Every athlete has loaded: a missing picture would have no natural size (a missing cover is a 404 error).
+  expect(await cards.locator('.workout-preview__figure-picture').evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
 
   await choice.getByRole('button', { name: /Basic leg workout/i }).click();
   expect(await stored(page, 'activeWorkoutConfigId')).toBe('"beginner_growth"');

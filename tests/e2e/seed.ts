@@ -31,3 +31,20 @@ export async function accountCount(page: Page): Promise<number> {
       }),
   );
 }
+
+/** Stores a body report document of the user in the embedded database, as the report store writes it. */
+export async function seedReportDays(page: Page, userId: string, reportDays: readonly { weight: number; buttocksGirth: number; date: string }[]): Promise<void> {
+  await page.evaluate(
+    ({ userId, text }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('zorvik');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const adding = open.result.transaction('report', 'readwrite').objectStore('report').add({ id: `report-of-${userId}`, seq: 1, data: { userId, reportDays: text } });
+          adding.onsuccess = () => resolve();
+          adding.onerror = () => reject(adding.error);
+        };
+      }),
+    { userId, text: JSON.stringify(reportDays) },
+  );
+}

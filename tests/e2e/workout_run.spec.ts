@@ -109,9 +109,10 @@ async function openFirstExercise(page: Page, edit?: (days: StoredDay[]) => void)
   await openTabs(page, edit);
   await stopClock(page);
   await firstDay(page).click();
-  const start = page.getByRole('button', { name: 'Start', exact: true }).first();
-  await stepUntilVisible(page, start);
-  await start.click();
+  // The row marked next opens the same exercise as the floating start, which steps away when beside it.
+  const next = page.locator('[data-route="ExercisesDayPage"] .exercise-row:has(.exercise-row__next)');
+  await stepUntilVisible(page, next);
+  await next.click();
   await stepUntilVisible(page, exerciseName(page));
 }
 

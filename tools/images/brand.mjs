@@ -38,37 +38,40 @@ function signInHeader() {
   return svg(390, 260, body, defs);
 }
 
-function titleBackdrop(id) {
-  return `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4FD3FF"/><stop offset="1" stop-color="#1787D9"/></linearGradient>` +
+const glowDefs = `<radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.5"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient>`;
+
+// The backdrop of the profile and report cards; their pictures are drawn apart and laid out beside the texts.
+function titleBackdrop() {
+  const defs = `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4FD3FF"/><stop offset="1" stop-color="#1787D9"/></linearGradient>` +
     `<linearGradient id="veil" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0B3B66" stop-opacity="0.25"/>` +
     `<stop offset="0.4" stop-color="#0B3B66" stop-opacity="0"/><stop offset="0.72" stop-color="#0B3B66" stop-opacity="0"/>` +
-    `<stop offset="1" stop-color="#0B3B66" stop-opacity="0.35"/></linearGradient>` +
-    `<radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.5"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient>`;
+    `<stop offset="1" stop-color="#0B3B66" stop-opacity="0.35"/></linearGradient>`;
+  const body = `<rect width="350" height="398" fill="url(#bg)"/>` + bubble(330, 30, 120, 0.1) + bubble(20, 360, 150, 0.08) +
+    `<rect width="350" height="398" fill="url(#veil)"/>`;
+  return svg(350, 398, body, defs);
 }
 
-function profileTitle() {
+// The athlete with raised arms among sparkles, on 200 × 210.
+function profileFigure() {
   const deep = shade(BLUE, 0.62);
-  const body = `<rect width="350" height="398" fill="url(#bg)"/>` + bubble(330, 30, 120, 0.1) + bubble(20, 360, 150, 0.08) +
-    `<circle cx="235" cy="215" r="110" fill="url(#glow)"/>` +
-    `<ellipse cx="238" cy="312" rx="80" ry="8" fill="${deep}" fill-opacity="0.25"/>` +
-    `<g transform="translate(120 94) scale(1.15)">${figure('victory', deep, shade(BLUE, 0.45))}</g>` +
-    `<g fill="${WHITE}" fill-opacity="0.55">${[[60, 190, 5], [90, 140, 3], [300, 130, 4], [150, 110, 3], [320, 240, 3]].map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}"/>`).join('')}</g>` +
-    `<path d="M50 240l6 -14 6 14 -6 14z M300 180l4 -10 4 10 -4 10z" fill="${WHITE}" fill-opacity="0.6"/>` +
-    `<rect width="350" height="398" fill="url(#veil)"/>`;
-  return svg(350, 398, body, titleBackdrop('bg'));
+  const body = `<circle cx="100" cy="112" r="95" fill="url(#glow)"/>` +
+    `<ellipse cx="100" cy="198" rx="70" ry="7" fill="${deep}" fill-opacity="0.25"/>` +
+    `<g transform="translate(0 10)">${figure('victory', deep, shade(BLUE, 0.45))}</g>` +
+    `<g fill="${WHITE}" fill-opacity="0.55">${[[22, 84, 5], [44, 34, 3], [178, 44, 4], [152, 16, 3], [186, 128, 3]].map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}"/>`).join('')}</g>` +
+    `<path d="M18 130l6 -14 6 14 -6 14z M176 86l4 -10 4 10 -4 10z" fill="${WHITE}" fill-opacity="0.6"/>`;
+  return svg(200, 210, body, glowDefs);
 }
 
-function reportTitle() {
-  const bars = [[150, 250, 46], [196, 222, 74], [242, 190, 106], [288, 150, 146]]
+// Rising bars under a line that ends in an arrow, on 200 × 196.
+function reportFigure() {
+  const bars = [[20, 140, 46], [66, 112, 74], [112, 80, 106], [158, 40, 146]]
     .map(([x, y, h]) => `<rect x="${x}" y="${y}" width="32" height="${h}" rx="8" fill="${WHITE}" fill-opacity="0.28"/>`).join('');
-  const body = `<rect width="350" height="398" fill="url(#bg)"/>` + bubble(330, 30, 120, 0.1) + bubble(20, 360, 150, 0.08) +
-    `<circle cx="230" cy="210" r="120" fill="url(#glow)"/>` + bars +
-    `<path d="M150 232L196 200l46 -26 52 -52" stroke="${WHITE}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
-    `<path d="M272 118h26v26" stroke="${WHITE}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
-    [[150, 232], [196, 200], [242, 174]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="${WHITE}"/><circle cx="${x}" cy="${y}" r="3" fill="${BLUE}"/>`).join('') +
-    `<path d="M130 296H330" stroke="${WHITE}" stroke-opacity="0.5" stroke-width="3" stroke-linecap="round"/>` +
-    `<rect width="350" height="398" fill="url(#veil)"/>`;
-  return svg(350, 398, body, titleBackdrop('bg'));
+  const body = `<circle cx="100" cy="100" r="95" fill="url(#glow)"/>` + bars +
+    `<path d="M20 122L66 90l46 -26 52 -52" stroke="${WHITE}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
+    `<path d="M142 8h26v26" stroke="${WHITE}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
+    [[20, 122], [66, 90], [112, 64]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="${WHITE}"/><circle cx="${x}" cy="${y}" r="3" fill="${BLUE}"/>`).join('') +
+    `<path d="M4 186H196" stroke="${WHITE}" stroke-opacity="0.5" stroke-width="3" stroke-linecap="round"/>`;
+  return svg(200, 196, `<g transform="translate(0 6)">${body}</g>`, glowDefs);
 }
 
 export function brand() {
@@ -76,7 +79,9 @@ export function brand() {
     splash_bg: splash,
     ic_brand_name: () => svg(300, 120, wordmark(WHITE)),
     sign_in_logo: signInHeader,
-    ic_profile_title: profileTitle,
-    ic_report_title: reportTitle,
+    ic_profile_title: titleBackdrop,
+    ic_report_title: titleBackdrop,
+    ic_profile_figure: profileFigure,
+    ic_report_figure: reportFigure,
   };
 }

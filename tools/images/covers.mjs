@@ -1,15 +1,16 @@
 import { PROGRAMMES, WHITE, svg, shade, tint } from './svg_kit.mjs';
 import { figure } from './figure.mjs';
 
-function backdrop(width, height, color) {
+function backdropDefs(color) {
   return `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tint(color, 0.18)}"/>` +
     `<stop offset="1" stop-color="${shade(color, 0.2)}"/></linearGradient>` +
-    `<radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.55"/>` +
-    `<stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient>` +
     `<linearGradient id="veil" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(color, 0.6)}" stop-opacity="0.28"/>` +
     `<stop offset="0.38" stop-color="${shade(color, 0.6)}" stop-opacity="0"/><stop offset="0.7" stop-color="${shade(color, 0.6)}" stop-opacity="0"/>` +
     `<stop offset="1" stop-color="${shade(color, 0.6)}" stop-opacity="0.34"/></linearGradient>`;
 }
+
+const glowDefs = `<radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.55"/>` +
+  `<stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient>`;
 
 // Rising steps and arrows for the growth programmes, flames and sparks for the burning ones.
 function motif(kind, x, y, s) {
@@ -35,30 +36,37 @@ function dumbbell(x, y, s, color) {
     '<rect x="13" y="-11" width="9" height="22" rx="3"/></g>';
 }
 
-function scene(width, height, { color, pose, motif: kind }, layout) {
-  const { fx, fy, fs, mx, my, ms } = layout;
-  const deep = shade(color, 0.62);
-  const far = shade(color, 0.44);
-  const ground = fy + 188 * fs;
+// The card's backdrop: the programme colour with two soft discs, darker at the top and bottom edges where
+// the texts sit. The athlete is a picture of its own, which the card lays out beside its texts.
+function backdrop(width, height, { color }) {
   const body = `<rect width="${width}" height="${height}" fill="url(#bg)"/>` +
     `<circle cx="${width * 0.12}" cy="${height * 0.86}" r="${height * 0.42}" fill="${WHITE}" fill-opacity="0.09"/>` +
     `<circle cx="${width * 0.96}" cy="${height * 0.05}" r="${height * 0.3}" fill="${WHITE}" fill-opacity="0.1"/>` +
-    motif(kind, mx, my, ms) +
-    `<circle cx="${fx + 100 * fs}" cy="${fy + 105 * fs}" r="${92 * fs}" fill="url(#glow)"/>` +
-    `<ellipse cx="${fx + 104 * fs}" cy="${ground + 3 * fs}" rx="${72 * fs}" ry="${7 * fs}" fill="${deep}" fill-opacity="0.22"/>` +
-    (kind === 'growth' ? dumbbell(fx + 150 * fs, ground - 9 * fs, fs, far) : '') +
-    `<g transform="translate(${fx} ${fy}) scale(${fs})">${figure(pose, deep, far)}</g>` +
     `<rect width="${width}" height="${height}" fill="url(#veil)"/>`;
-  return svg(width, height, body, backdrop(width, height, color));
+  return svg(width, height, body, backdropDefs(color));
+}
+
+// The athlete in the programme's pose on a 220 × 200 canvas: the motif behind her, a glow, the floor
+// shadow and, for the growth programmes, a dumbbell.
+function athlete({ color, pose, motif: kind }) {
+  const deep = shade(color, 0.62);
+  const far = shade(color, 0.44);
+  const [fx, fy] = [16, 4];
+  const ground = fy + 188;
+  const body = motif(kind, 4, 40, 0.62) +
+    `<circle cx="${fx + 100}" cy="${fy + 105}" r="92" fill="url(#glow)"/>` +
+    `<ellipse cx="${fx + 104}" cy="${ground + 1}" rx="72" ry="6" fill="${deep}" fill-opacity="0.22"/>` +
+    (kind === 'growth' ? dumbbell(fx + 150, ground - 9, 1, far) : '') +
+    `<g transform="translate(${fx} ${fy})">${figure(pose, deep, far)}</g>`;
+  return svg(220, 200, body, glowDefs);
 }
 
 export function covers() {
   const out = {};
   for (const programme of PROGRAMMES) {
-    out[`ic_workout_cover${programme.suffix}`] = () =>
-      scene(350, 200, programme, { fx: 206, fy: 4, fs: 0.7, mx: 40, my: 66, ms: 0.62 });
-    out[`ic_workout_title_cover${programme.suffix}`] = () =>
-      scene(350, 398, programme, { fx: 120, fy: 92, fs: 1.15, mx: 24, my: 150, ms: 0.9 });
+    out[`ic_workout_cover${programme.suffix}`] = () => backdrop(350, 200, programme);
+    out[`ic_workout_title_cover${programme.suffix}`] = () => backdrop(350, 398, programme);
+    out[`ic_workout_figure${programme.suffix}`] = () => athlete(programme);
   }
   return out;
 }

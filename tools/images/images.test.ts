@@ -28,8 +28,8 @@ function sourceFiles(dir: string): string[] {
 const DAY_MARKERS = ['ic_rest', 'ic_nope', 'ic_done3'];
 
 describe('app pictures', () => {
-  it('lists the 59 pictures the screens draw', () => {
-    expect(Object.keys(sizes)).toHaveLength(59);
+  it('lists the 65 pictures the screens draw', () => {
+    expect(Object.keys(sizes)).toHaveLength(65);
     for (const marker of DAY_MARKERS) expect(sizes).toHaveProperty(marker);
   });
 

@@ -10,8 +10,9 @@ describe('locale-aware dates', () => {
     ['ru', '19.12', 'Декабрь 2026 г.'],
     ['hi', '19/12', 'दिसंबर 2026'],
     ['zh', '12/19', '2026年12月'],
-    // Gregorian months in Persian digits, not the Solar Hijri calendar that "fa" defaults to.
-    ['fa', '۱۲/۱۹', 'دسامبر ۲۰۲۶'],
+    // Gregorian months, not the Solar Hijri calendar that "fa" defaults to, in the Latin digits of the
+    // app's other figures rather than the Persian digits "fa" defaults to.
+    ['fa', '12/19', 'دسامبر 2026'],
     ['', '12/19', 'December 2026'],
     ['x', '12/19', 'December 2026'],
   ])('in "%s" month and day read %s and the month header %s', (localeName, monthDay, monthYear) => {

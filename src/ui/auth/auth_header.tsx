@@ -6,7 +6,7 @@ export function AuthHeader({ onBack }: { onBack?: () => void }) {
   const s = useS();
   return (
     <header className={`auth-header${useIsSmallScreen() ? ' auth-header--small' : ''}`}>
-      <img className="auth-header__picture" src="/assets/images/sign_in_logo.png" alt="" />
+      <img className="auth-header__picture" src="/assets/images/sign_in_logo.png" alt="" data-text-over />
       <h1 className="auth-header__name">
         <span>{s.AppNameLine1.toUpperCase()}</span>
         <span>{s.AppNameLine2.toUpperCase()}</span>

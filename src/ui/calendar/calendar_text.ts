@@ -1,6 +1,6 @@
 import type { Temporal } from 'temporal-polyfill';
 import { formatMonthYear } from '../../etc/locale/date_format';
-import { languageTagOf } from '../../etc/locale/language_tag';
+import { formattingTagOf } from '../../etc/locale/formatting_tag';
 import { localNoonOf, type CalendarFormat } from './calendar_dates';
 
 // Grid and stored dates are Gregorian in every language (Persian would default to the Solar Hijri calendar).
@@ -18,7 +18,7 @@ export class CalendarText {
   private readonly relative: Intl.RelativeTimeFormat;
 
   constructor(private readonly localeName: string) {
-    this.tag = languageTagOf(localeName);
+    this.tag = formattingTagOf(localeName);
     this.dayNumber = new Intl.DateTimeFormat(this.tag, { day: 'numeric', calendar });
     this.dayName = new Intl.DateTimeFormat(this.tag, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric', calendar });
     this.weekdayHead = CalendarText.weekdayHeadFormat(this.tag);
@@ -31,7 +31,7 @@ export class CalendarText {
     return formatMonthYear(localNoonOf(day), this.localeName);
   }
 
-  /** The day of the month in the locale's digits ("19", "۱۹" in Persian). */
+  /** The day of the month ("19"). */
   dayOfMonth(day: Temporal.PlainDate): string {
     return this.dayNumber.format(localNoonOf(day));
   }

@@ -5,6 +5,7 @@ import {
   getActionAsset,
   getCoverAsset,
   getExercisesCountBy,
+  getFigureAsset,
   getWorkoutTimeBy,
   nameLocalized,
 } from '../../../model/workout_config_attributes';
@@ -22,7 +23,10 @@ function Figure({ value, caption }: { value: string; caption: string }) {
   );
 }
 
-/** A programme's card: its cover, name and action icon, and a strip with its days, exercises and time. */
+/**
+ * A programme's card: its cover, name and action icon, and a strip with its days, exercises and time. The
+ * name keeps to its own column beside the athlete, so no length of name runs into her.
+ */
 export function WorkoutPreview({ workoutConfigId, onPressed }: { workoutConfigId: WorkoutConfigId; onPressed: () => void }) {
   const s = useS();
   return (
@@ -30,13 +34,14 @@ export function WorkoutPreview({ workoutConfigId, onPressed }: { workoutConfigId
       type="button"
       className="workout-preview ion-activatable"
       data-programme={workoutConfigId}
+      style={{ backgroundImage: `url("/${getCoverAsset(workoutConfigId)}")` }}
       onClick={() => onPressed()}
     >
-      <img className="workout-preview__cover" src={`/${getCoverAsset(workoutConfigId)}`} alt="" />
       <span className="workout-preview__title">
         <span className="workout-preview__name">{nameLocalized(workoutConfigId, s).toUpperCase()}</span>
         <img className="workout-preview__action" src={`/${getActionAsset(workoutConfigId)}`} alt="" />
       </span>
+      <img className="workout-preview__figure-picture" src={`/${getFigureAsset(workoutConfigId)}`} alt="" />
       <span className="workout-preview__figures">
         <Figure value={programmeDays} caption={s.Days} />
         <Figure value={getExercisesCountBy(workoutConfigId)} caption={s.Exercises} />

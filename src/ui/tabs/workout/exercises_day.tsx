@@ -92,6 +92,8 @@ export default function ExercisesDayPage(_props: ScreenProps<'ExercisesDayPage'>
         <FloatingStart
           asset={getStartActionTextAsset(id)}
           label={s.Start}
+          list={listRef}
+          markerSelector=".exercise-row__next"
           onPressed={() => _goToExercisePage(navigator, workoutDays, workoutDays.exerciseNotDoneIndex)}
         />
       )}

@@ -138,6 +138,8 @@ export default function WorkoutDaysPage() {
               <FloatingStart
                 asset={getStartActionTextAsset(activeId)}
                 label={s.Start}
+                list={activeList}
+                markerSelector=".day-row--next .day-row__start"
                 onPressed={() => _goToExercisesDay(navigator, workoutDays, workoutDays.dayNotDoneIndex)}
               />
             )}

@@ -8,7 +8,10 @@ export interface CardColumn {
 }
 
 export interface ProgrammeCardProps {
+  /** The backdrop the card is drawn on. */
   readonly coverAsset: string;
+  /** The athlete, shown between the texts at the top and the figures at the bottom. */
+  readonly figureAsset: string;
   /** The back arrow at the top start, with its accessible name. */
   readonly back?: { readonly label: string; readonly onPressed: () => void };
   /** A line above the programme name ("4 DAY"). */
@@ -24,7 +27,7 @@ export interface ProgrammeCardProps {
 }
 
 /** The cover card that heads the programme days, a day's exercise list and the rest day screen. */
-export function ProgrammeCard({ coverAsset, back, headline, title, columns, leftText, percent, progressValue, small }: ProgrammeCardProps) {
+export function ProgrammeCard({ coverAsset, figureAsset, back, headline, title, columns, leftText, percent, progressValue, small }: ProgrammeCardProps) {
   const leftTextId = useId();
   return (
     <div
@@ -40,6 +43,7 @@ export function ProgrammeCard({ coverAsset, back, headline, title, columns, left
         {headline !== undefined && <p className="programme-card__headline">{headline}</p>}
         <h2 className="programme-card__title">{title}</h2>
       </div>
+      <img className="programme-card__figure" src={assetUrl(figureAsset)} alt="" />
       <div className="programme-card__columns">
         {columns.map((column) => (
           <div className="programme-card__column" key={column.label}>

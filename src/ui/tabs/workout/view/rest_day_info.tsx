@@ -1,7 +1,7 @@
 import type { S } from '../../../../../generated/l10n';
 import type { WorkoutConfigId } from '../../../../model/enums';
 import { WorkoutConfig } from '../../../../model/workout_config';
-import { getCoverTitleAsset, getExercisesCountBy, getWorkoutTimeBy, nameLocalized } from '../../../../model/workout_config_attributes';
+import { getCoverTitleAsset, getExercisesCountBy, getFigureAsset, getWorkoutTimeBy, nameLocalized } from '../../../../model/workout_config_attributes';
 import type { WorkoutRecord } from '../../../../model/workout_record';
 import { upperCaseIn } from './day_row_texts';
 import { ProgrammeCard } from './programme_card';
@@ -19,6 +19,7 @@ export function RestDayInfo({ s, id, record, small, onBack }: RestDayInfoProps) 
   return (
     <ProgrammeCard
       coverAsset={getCoverTitleAsset(id)}
+      figureAsset={getFigureAsset(id)}
       back={{ label: s.Close, onPressed: onBack }}
       headline={upperCaseIn(s, s.RestDay)}
       title={upperCaseIn(s, nameLocalized(id, s))}

@@ -1,7 +1,7 @@
 import type { S } from '../../../../../generated/l10n';
 import type { WorkoutConfigId } from '../../../../model/enums';
 import { WorkoutConfig } from '../../../../model/workout_config';
-import { getCoverTitleAsset, getExercisesCountBy, getWorkoutTimeBy, nameLocalized } from '../../../../model/workout_config_attributes';
+import { getCoverTitleAsset, getExercisesCountBy, getFigureAsset, getWorkoutTimeBy, nameLocalized } from '../../../../model/workout_config_attributes';
 import type { WorkoutRecord } from '../../../../model/workout_record';
 import { upperCaseIn } from './day_row_texts';
 import { ProgrammeCard } from './programme_card';
@@ -11,6 +11,7 @@ export function WorkoutInfo({ s, id, record, small }: { s: S; id: WorkoutConfigI
   return (
     <ProgrammeCard
       coverAsset={getCoverTitleAsset(id)}
+      figureAsset={getFigureAsset(id)}
       title={upperCaseIn(s, nameLocalized(id, s))}
       columns={[
         { value: '30', label: s.Days },

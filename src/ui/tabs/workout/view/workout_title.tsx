@@ -1,7 +1,7 @@
 import type { S } from '../../../../../generated/l10n';
 import type { WorkoutConfigId } from '../../../../model/enums';
 import { WorkoutConfig } from '../../../../model/workout_config';
-import { getCoverTitleAsset, getExercisesCountBy, getWorkoutTimeBy, nameLocalized } from '../../../../model/workout_config_attributes';
+import { getCoverTitleAsset, getExercisesCountBy, getFigureAsset, getWorkoutTimeBy, nameLocalized } from '../../../../model/workout_config_attributes';
 import type { WorkoutDay } from '../../../../model/workout_day';
 import { upperCaseIn } from './day_row_texts';
 import { ProgrammeCard } from './programme_card';
@@ -20,6 +20,7 @@ export function WorkoutTitle({ s, id, dayIndex, day, small, onBack }: WorkoutTit
   return (
     <ProgrammeCard
       coverAsset={getCoverTitleAsset(id)}
+      figureAsset={getFigureAsset(id)}
       back={{ label: s.Close, onPressed: onBack }}
       headline={`${dayIndex + 1} ${upperCaseIn(s, s.Day)}`}
       title={upperCaseIn(s, nameLocalized(id, s))}
