@@ -9,7 +9,7 @@ import { CapacitorNotificationScheduler } from '../platform/notifications/capaci
 import type { NotificationScheduler } from '../platform/notifications/notification_scheduler';
 import { WebNotificationScheduler } from '../platform/notifications/web_notification_scheduler';
 import { CapacitorPreferenceStore } from '../platform/preferences/capacitor_preference_store';
-import type { PreferenceStore } from '../platform/preferences/preference_store';
+import type { PreferenceStore } from '../src/model/preference_store';
 import { WebPreferenceStore } from '../platform/preferences/web_preference_store';
 import type { DocumentStore } from '../platform/remote_store/document_store';
 import { IntlTimeZoneHost } from '../platform/timezone_host/intl_time_zone_host';

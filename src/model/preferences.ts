@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../platform/preferences/preference_store';
+import type { PreferenceStore } from './preference_store';
 import { debugLog } from '../etc/utils/debug_log';
 
 /**
