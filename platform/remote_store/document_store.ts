@@ -1,6 +1,10 @@
 import type { DocumentReference, DocumentSnapshot } from '../../src/model/document';
 
-export type CollectionName = 'workout' | 'report' | 'exercise';
+export const collectionNames = ['workout', 'report', 'exercise'] as const;
+export type CollectionName = (typeof collectionNames)[number];
+
+/** Where documents the app cannot read are moved aside, untouched, under their own identifier. */
+export const QUARANTINE = 'quarantine';
 
 /** A document's fields, key to value, exactly as stored. */
 export type DocumentData = Record<string, unknown>;
