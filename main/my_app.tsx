@@ -27,10 +27,10 @@ export function createStoreSet(services: Services): StoreSet {
   const profile = Profile.instance();
   return new StoreSet()
     .provide(Exercises, () => new Exercises(services.documentStore))
-    .provide(Auth, () => new Auth(profile.preferences))
-    .provide(WorkoutDays, () => new WorkoutDays(services.documentStore, profile))
+    .provide(Auth, () => new Auth(profile.preferences, services.storeSync.locks))
+    .provide(WorkoutDays, () => new WorkoutDays(services.documentStore, profile, services.storeSync))
     .provide(Reminder, () => new Reminder({ notifications: services.notifications, timeZoneHost: services.timeZoneHost, profile }))
-    .provide(ReportDays, () => new ReportDays(services.documentStore))
+    .provide(ReportDays, () => new ReportDays(services.documentStore, undefined, services.storeSync))
     .provide(Tabs, () => new Tabs())
     .provide(Pagers, () => new Pagers(profile))
     .provide(Analytics, () => new Analytics(services.analyticsService));

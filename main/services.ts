@@ -20,6 +20,10 @@ import { CountedWakeLock } from '../platform/wake_lock/counted_wake_lock';
 import { KeepAwakeKeeper } from '../platform/wake_lock/keep_awake_keeper';
 import { ScreenWakeLockKeeper } from '../platform/wake_lock/screen_wake_lock_keeper';
 import type { WakeLockService } from '../platform/wake_lock/wake_lock_service';
+import { WebLock } from '../platform/locks/web_lock';
+import { browserResumeSignal } from '../platform/page_lifecycle/resume_signal';
+import { browserTimerClock } from '../platform/timers/timer_clock';
+import type { StoreSync } from '../src/provider/store_sync';
 import type { BuildConfig } from './build_config';
 import { DeferredAuthService, DeferredDocumentStore, onFirstUse } from './deferred_ports';
 
@@ -36,6 +40,7 @@ export interface Services {
   readonly bannerAds: BannerAds | null;
   readonly wakeLock: WakeLockService;
   readonly statusBar: StatusBarPort;
+  readonly storeSync: StoreSync;
 }
 
 export function platformName(): PlatformName {
@@ -95,5 +100,6 @@ export async function createServices(platform: PlatformName, firebaseApp: Fireba
     bannerAds,
     wakeLock: new CountedWakeLock(platform === 'web' ? new ScreenWakeLockKeeper() : new KeepAwakeKeeper()),
     statusBar: platform === 'web' ? browserStatusBar : capacitorStatusBar,
+    storeSync: { locks: new WebLock(), clock: browserTimerClock, resume: browserResumeSignal },
   };
 }

@@ -8,6 +8,34 @@ const packagedCatalogue = parseCatalogue(JSON.parse(readFileSync('public/assets/
 const freshDatabase = () => new ZorvikDatabase(`zorvik-local-${randomId(8)}`);
 
 describe('LocalDocumentStore', () => {
+  it('moves a quarantined document aside untouched, with its owner and collection', async () => {
+    const db = freshDatabase();
+    const workout = new LocalDocumentStore(db, async () => ({})).collection('workout');
+    const data = { userId: 'u1', name: 'beginner_burning', workoutDays: 'not json' };
+    const reference = await workout.add(data);
+    await workout.quarantine(reference, 'u1');
+    expect(await db.quarantine.toArray()).toEqual([{ id: reference.id, seq: 1, data: { userId: 'u1', collection: 'workout', document: data } }]);
+    expect(await db.workout.count()).toBe(0);
+  });
+
+  it('tells the other tabs, not its own, of each write to an owner\'s documents', async () => {
+    const db = freshDatabase();
+    const [mine, other] = [new LocalDocumentStore(db, async () => ({})), new LocalDocumentStore(new ZorvikDatabase(db.name), async () => ({}))];
+    const heard = { mine: 0, other: 0, otherOwner: 0 };
+    const stops = [
+      mine.collection('workout').watchOwner('u1', () => heard.mine++),
+      other.collection('workout').watchOwner('u1', () => heard.other++),
+      other.collection('workout').watchOwner('u2', () => heard.otherOwner++),
+    ];
+    const workout = mine.collection('workout');
+    const reference = await workout.add({ userId: 'u1', name: 'a' });
+    await workout.update(reference, { name: 'b' });
+    await workout.mergeUpdate(reference, (stored) => ({ ...stored, name: 'c' }));
+    await vi.waitFor(() => expect(heard.other).toBe(3));
+    expect(heard).toEqual({ mine: 0, other: 3, otherOwner: 0 });
+    for (const stop of stops) stop();
+  });
+
   it('stores each document as { id, seq, data } and queries in insertion order', async () => {
     const db = freshDatabase();
     const workout = new LocalDocumentStore(db, async () => ({})).collection('workout');

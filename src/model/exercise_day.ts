@@ -20,7 +20,7 @@ export class ExerciseDay {
   workTime: number | undefined;
   restTime: number | undefined;
   /** Kept apart from the record's own fields, which callers compare and copy. */
-  readonly #unknownFields: UnknownFields;
+  #unknownFields: UnknownFields;
 
   constructor(fields: ExerciseDayFields) {
     this.status = fields.status;
@@ -55,6 +55,15 @@ export class ExerciseDay {
       },
       this.#unknownFields,
     );
+  }
+
+  /** Takes every field of `other`, so that whoever holds this slot sees the change. */
+  assign(other: ExerciseDay): void {
+    this.status = other.status;
+    this.exerciseId = other.exerciseId;
+    this.workTime = other.workTime;
+    this.restTime = other.restTime;
+    this.#unknownFields = other.unknownFields;
   }
 
   /** "30 sec". */

@@ -44,7 +44,7 @@ export class WorkoutDay {
   /** When the day was completed; absent while the day is open. */
   doneDate: Date | undefined;
   /** Kept apart from the record's own fields, which callers compare and copy. */
-  readonly #unknownFields: UnknownFields;
+  #unknownFields: UnknownFields;
 
   constructor(fields: WorkoutDayFields) {
     this.dayType = fields.dayType;
@@ -76,6 +76,27 @@ export class WorkoutDay {
       },
       this.#unknownFields,
     );
+  }
+
+  /**
+   * Takes every field of `other` in place: the slots are kept as objects when the lists have the same
+   * length, so a screen that holds a slot of this day sees the change.
+   */
+  assign(other: WorkoutDay): void {
+    this.dayType = other.dayType;
+    this.doneDate = other.doneDate;
+    this.#unknownFields = other.unknownFields;
+    const slots = this.exercisesDay;
+    const otherSlots = other.exercisesDay;
+    if (slots === undefined || otherSlots === undefined || slots.length !== otherSlots.length) {
+      this.exercisesDay = otherSlots;
+      return;
+    }
+    otherSlots.forEach((otherSlot, index) => {
+      const slot = slots[index];
+      if (slot === undefined || otherSlot === undefined) slots[index] = otherSlot;
+      else slot.assign(otherSlot);
+    });
   }
 
   private get slotCount(): number {

@@ -1,6 +1,9 @@
+import type { ExclusiveLock } from '../../platform/locks/exclusive_lock';
 import { PreferenceKeys } from '../model/preference_keys';
 import type { Preferences } from '../model/preferences';
 import { ChangeNotifier } from './change_notifier';
+
+const accountKeys = [PreferenceKeys.userId, PreferenceKeys.userEmail];
 
 /**
  * Who the user is: the signed-in account's identifier and e-mail, kept in the preferences so the user
@@ -8,7 +11,10 @@ import { ChangeNotifier } from './change_notifier';
  */
 export class Auth extends ChangeNotifier {
   /** Given already loaded, so the splash reads the stored account on its very first build. */
-  constructor(private readonly preferences: Preferences) {
+  constructor(
+    private readonly preferences: Preferences,
+    private readonly locks?: ExclusiveLock,
+  ) {
     super();
   }
 
@@ -32,6 +38,24 @@ export class Auth extends ChangeNotifier {
   /** For the splash's automatic guest sign-in: a notification would redraw it into a second sign-in. */
   authAnonymouslyWithoutNotify(userId: string): void {
     this.store(userId, '');
+  }
+
+  /**
+   * The splash's guest sign-in, once across tabs: under a lock, an account that another tab stored
+   * meanwhile is taken instead of signing in a second guest. Stores without notifying, as
+   * `authAnonymouslyWithoutNotify` does, and answers the account's identifier.
+   */
+  async signInGuestOnce(signInAnonymously: () => Promise<{ readonly uid: string }>): Promise<string> {
+    const task = async () => {
+      await this.preferences.reload(accountKeys);
+      if (this.isAuth) return this.userId;
+      const { uid } = await signInAnonymously();
+      this.authAnonymouslyWithoutNotify(uid);
+      // The next tab reads the account from the store as soon as the lock is let go.
+      await this.preferences.flush();
+      return uid;
+    };
+    return this.locks === undefined ? task() : this.locks.run('zorvik-first-account', task);
   }
 
   private store(userId: string, userEmail: string): void {

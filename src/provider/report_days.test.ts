@@ -277,7 +277,7 @@ describe('ReportDays', () => {
       reportDays.saveCurrentValues(65, 90);
       await reportDays.saveRecord(userId);
 
-      expect(notifications.count).toBe(0);
+      expect(notifications.count).toBe(1);
       expect(logLines()).toEqual(['error update ReportDays Record', 'Error: unavailable: report.queryByOwner failed']);
       expect(store.count('report.add')).toBe(1);
       expect(values(reportDays.reportDays)).toEqual([[65, 90, now]]);
@@ -285,7 +285,7 @@ describe('ReportDays', () => {
       store.failing.clear();
       await reportDays.saveRecord(userId);
 
-      expect(notifications.count).toBe(1);
+      expect(notifications.count).toBe(2);
       const stored = await storedReports(databaseName);
       expect(stored.map((report) => report.id)).toEqual([id]);
       expect(values(stored[0].entries)).toEqual([
@@ -302,14 +302,14 @@ describe('ReportDays', () => {
       reportDays.saveCurrentValues(65, 90);
       await reportDays.saveRecord(userId);
 
-      expect(notifications.count).toBe(0);
+      expect(notifications.count).toBe(1);
       expect(logLines()).toEqual(['error update ReportDays Record', 'Error: unavailable: report.add failed']);
       expect(await storedReports(databaseName)).toEqual([]);
 
       store.failing.clear();
       await reportDays.saveRecord(userId);
 
-      expect(notifications.count).toBe(1);
+      expect(notifications.count).toBe(2);
       const stored = await storedReports(databaseName);
       expect(stored).toHaveLength(1);
       expect(values(stored[0].entries)).toEqual([[65, 90, now]]);
@@ -346,18 +346,20 @@ describe('ReportDays', () => {
     it('keeps an entry whose update failed and writes it with the next save, surviving a restart', async () => {
       await seedReport(store, userId, [new ReportDay({ weight: 66, buttocksGirth: 95, date: yesterdayEvening })]);
       await reportDays.fetchIfNeed(userId);
-      store.failing.add('report.update');
+      store.failing.add('report.mergeUpdate');
       const notifications = countNotifications(reportDays);
 
       reportDays.saveCurrentValues(65, 90);
       await reportDays.saveRecord(userId);
 
-      expect(notifications.count).toBe(0);
-      expect(logLines()).toEqual(['error update ReportDays Record', 'Error: unavailable: report.update failed']);
+      expect(notifications.count).toBe(1);
+      expect(logLines()).toEqual(['error update ReportDays Record', 'Error: unavailable: report.mergeUpdate failed']);
+      expect(reportDays.hasUnsavedChanges).toBe(true);
 
       store.failing.clear();
       await reportDays.saveRecord(userId);
-      expect(notifications.count).toBe(1);
+      expect(notifications.count).toBe(2);
+      expect(reportDays.hasUnsavedChanges).toBe(false);
 
       const fresh = new ReportDays(embeddedStore(databaseName), () => now);
       await fresh.fetchIfNeed(userId);

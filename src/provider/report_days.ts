@@ -1,9 +1,16 @@
-import type { DocumentCollection, DocumentStore } from '../../platform/remote_store/document_store';
+import type { DocumentCollection, DocumentData, DocumentStore, StopWatching } from '../../platform/remote_store/document_store';
 import type { DocumentSnapshot } from '../model/document';
 import { debugLog } from '../etc/utils/debug_log';
-import { ReportDay } from '../model/report_day';
+import { mergeReportDays } from '../model/progress_merge';
+import { ReportDay, reportDaysFromJson, reportDaysToJson } from '../model/report_day';
 import { ReportRecord } from '../model/report_record';
 import { ChangeNotifier } from './change_notifier';
+import { SaveRetry } from './save_retry';
+import type { StoreSync } from './store_sync';
+
+function copyOf(entries: readonly ReportDay[]): ReportDay[] {
+  return reportDaysFromJson(reportDaysToJson(entries));
+}
 
 function isSameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -15,7 +22,8 @@ function ownedBy(userId: string) {
 
 /**
  * The user's body report: one entry per calendar day with weight and buttocks girth, kept as a working
- * list that the parameters screen changes and `saveRecord` writes back whole.
+ * list that the parameters screen changes and `saveRecord` writes back, merged by day with what another
+ * tab or device stored meanwhile. A failed save is tried again on its own.
  */
 export class ReportDays extends ChangeNotifier {
   private _isInit = false;
@@ -23,12 +31,26 @@ export class ReportDays extends ChangeNotifier {
   private _record: ReportRecord | undefined;
   private _reportDays: ReportDay[] | undefined;
   private collection: DocumentCollection | undefined;
+  /** The entries as last read from or written to the store. */
+  private base: ReportDay[] = [];
+  private failedFor: string | undefined;
+  private readonly retry: SaveRetry;
+  private stopWatching: StopWatching | undefined;
 
   constructor(
     private readonly documentStore: DocumentStore,
     private readonly now: () => Date = () => new Date(),
+    sync?: StoreSync,
   ) {
     super();
+    this.retry = new SaveRetry(async () => {
+      if (this.failedFor !== undefined) await this.saveRecord(this.failedFor);
+    }, sync);
+  }
+
+  /** A save failed and is being tried again. */
+  get hasUnsavedChanges(): boolean {
+    return this.failedFor !== undefined;
   }
 
   /** A fetch, or a save that found or created the user's document, has completed without error. */
@@ -79,11 +101,13 @@ export class ReportDays extends ChangeNotifier {
       if (record === undefined) {
         this._setValues(false, false, undefined, this._reportDays ?? empty);
       } else {
+        this.base = copyOf(record.reportDays);
         // Entries set while the fetch ran are kept in the loaded list.
-        this.keepWorkingEntriesIn(record.reportDays);
+        this.keepWorkingEntriesIn(record);
         this._setValues(false, false, record, record.reportDays);
       }
       this._isInit = true;
+      this.watch(userId);
     } catch (error) {
       debugLog('report fetchIfNeed error');
       debugLog(String(error));
@@ -115,26 +139,97 @@ export class ReportDays extends ChangeNotifier {
       if (this._record === undefined) {
         const found = await this.findRecord(userId);
         if (found !== undefined) {
-          this.keepWorkingEntriesIn(found.reportDays);
+          this.base = copyOf(found.reportDays);
+          this.keepWorkingEntriesIn(found);
           this._record = found;
           this._reportDays = found.reportDays;
           this._isInit = true;
           listChanged = true;
         }
       }
-      const document = ReportRecord.object(userId, this._reportDays ?? []);
       if (this._record === undefined) {
-        const reference = await this.reports.add(document);
+        const written = copyOf(this._reportDays ?? []);
+        const reference = await this.reports.add(ReportRecord.object(userId, written));
         this._record = ReportRecord.fromSnapshot(await this.reports.readOne(reference));
+        this.base = written;
         this._isInit = true;
+        this.watch(userId);
       } else {
-        await this.reports.update(this._record.reference, document);
+        await this.mergeInto(this._record, userId);
       }
     } catch (error) {
       debugLog('error update ReportDays Record');
       debugLog(String(error));
-      // The shown list became the stored one even though the write failed: screens must redraw.
-      if (listChanged) this.notifyListeners();
+      const newlyFailed = this.failedFor === undefined;
+      this.failedFor = userId;
+      this.retry.failed();
+      // The shown list became the stored one even though the write failed, or the save is now shown as
+      // not done: screens must redraw.
+      if (listChanged || newlyFailed) this.notifyListeners();
+      return;
+    }
+    this.failedFor = undefined;
+    this.retry.succeeded();
+    this.notifyListeners();
+  }
+
+  /** Writes the working list merged with the stored one, and shows what came of it. */
+  private async mergeInto(record: ReportRecord, userId: string): Promise<void> {
+    const base = this.base;
+    const local = copyOf(this._reportDays ?? []);
+    let written = local;
+    await this.reports.mergeUpdate(
+      record.reference,
+      (stored) => {
+        written = mergeReportDays(base, local, this.storedEntriesOf(stored, local));
+        return { ...stored, ...ReportRecord.object(userId, written) };
+      },
+      (error) => {
+        debugLog('error update ReportDays Record');
+        debugLog(String(error));
+        this.failedFor = userId;
+        this.retry.failed();
+        this.notifyListeners();
+      },
+    );
+    this.show(mergeReportDays(base, this._reportDays ?? [], written));
+    this.base = copyOf(written);
+  }
+
+  private storedEntriesOf(stored: DocumentData, local: ReportDay[]): ReportDay[] {
+    try {
+      return reportDaysFromJson(String(stored.reportDays));
+    } catch (error) {
+      debugLog('report merge: stored entries unreadable, written from memory');
+      debugLog(String(error));
+      return local;
+    }
+  }
+
+  /** The working list takes the given entries in place: the record and the screens share it. */
+  private show(entries: ReportDay[]): void {
+    const list = this._reportDays ?? [];
+    list.splice(0, list.length, ...entries);
+    this._reportDays = list;
+  }
+
+  private watch(userId: string): void {
+    this.stopWatching ??= this.reports.watchOwner(userId, () => void this.refresh(userId));
+  }
+
+  /** Another tab or device saved: its entries come in, merged with the ones not saved yet. */
+  private async refresh(userId: string): Promise<void> {
+    const record = this._record;
+    if (record === undefined) return;
+    try {
+      const snapshot = (await this.reports.queryByOwner(userId)).find((found) => found.reference.id === record.reference.id);
+      if (snapshot === undefined) return;
+      const stored = ReportRecord.fromSnapshot(snapshot).reportDays;
+      this.show(mergeReportDays(this.base, this._reportDays ?? [], stored));
+      this.base = copyOf(stored);
+    } catch (error) {
+      debugLog('report refresh error');
+      debugLog(String(error));
       return;
     }
     this.notifyListeners();
@@ -152,17 +247,8 @@ export class ReportDays extends ChangeNotifier {
   }
 
   /** Each entry of the working list replaces the values of the stored entry of its day, or is appended. */
-  private keepWorkingEntriesIn(stored: ReportDay[]): void {
-    for (const entry of this._reportDays ?? []) {
-      const date = entry.date;
-      const sameDay = date === undefined ? undefined : stored.find((day) => day.date !== undefined && isSameLocalDay(day.date, date));
-      if (sameDay === undefined) {
-        stored.push(entry);
-      } else {
-        sameDay.weight = entry.weight;
-        sameDay.buttocksGirth = entry.buttocksGirth;
-      }
-    }
+  private keepWorkingEntriesIn(record: ReportRecord): void {
+    record.reportDays = mergeReportDays([], this._reportDays ?? [], record.reportDays);
   }
 
   /** The first entry of the calendar day of `date`; entries without a date belong to no day. */

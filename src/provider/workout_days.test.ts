@@ -109,7 +109,7 @@ describe('WorkoutDays', () => {
       await workoutDays.fetchIfNeed(userId);
 
       expect(store.count('workout.add')).toBe(3);
-      expect(store.count('workout.update')).toBe(0);
+      expect(store.count('workout.mergeUpdate')).toBe(0);
       const rows = await storedRows(databaseName);
       expect(rows[0]).toEqual(before);
       expect(rows.slice(1).map((row) => row.data.workoutConfigId)).toEqual(['beginner_burning', 'beginner_growth', 'advanced_burning']);
@@ -317,11 +317,11 @@ describe('WorkoutDays', () => {
 
     it('keeps a change whose write failed and writes it with the next save, even of another programme', async () => {
       const doneDate = finishFirstDay();
-      store.failing.add('workout.update');
+      store.failing.add('workout.mergeUpdate');
 
       await workoutDays.updateRecord();
 
-      expect(logLines()).toEqual(['error update WorkoutDays Record', 'Error: unavailable: workout.update failed']);
+      expect(logLines()).toEqual(['error update WorkoutDays Record', 'Error: unavailable: workout.mergeUpdate failed']);
       expect(workoutDays.list![0].doneDate).toBe(doneDate);
       expect(workoutDays.error).toBe(false);
 

@@ -1,27 +1,55 @@
-import type { DocumentCollection, DocumentStore } from '../../platform/remote_store/document_store';
+import type { DocumentCollection, DocumentData, DocumentStore, StopWatching } from '../../platform/remote_store/document_store';
 import { debugLog } from '../etc/utils/debug_log';
 import { toShortString, type WorkoutConfigId, type WorkoutLevel, type WorkoutType } from '../model/enums';
 import type { ExerciseDay } from '../model/exercise_day';
 import type { Profile } from '../model/profile';
+import { copyWorkoutDays, mergeWorkoutDays } from '../model/progress_merge';
 import { WorkoutConfig } from '../model/workout_config';
 import { pairOf, programmeIds } from '../model/workout_config_pair';
-import type { WorkoutDay } from '../model/workout_day';
+import { workoutDaysFromJson, workoutDaysToJson, type WorkoutDay } from '../model/workout_day';
 import { WorkoutRecord } from '../model/workout_record';
 import { ChangeNotifier } from './change_notifier';
+import { SaveRetry } from './save_retry';
+import type { StoreSync } from './store_sync';
+
+function localMidnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Puts `days` into `target` in place, so that screens holding a day or a slot see the change. */
+function assignDays(target: WorkoutDay[], days: readonly WorkoutDay[]): void {
+  days.forEach((day, position) => {
+    if (position < target.length) target[position].assign(day);
+    else target.push(day);
+  });
+  target.length = days.length;
+}
 
 /**
  * The signed-in user's four programmes, and the cursor of the workout run: the open day of the active
  * programme and the open slot of that day. The active programme is looked up on every access, so
  * switching it in the profile switches every derived value at once.
+ *
+ * Every write merges this copy's changes into the stored programme (see progress_merge), and a write by
+ * another tab or device is merged into memory, so copies never undo each other's progress. A write that
+ * failed is tried again on its own until it succeeds.
  */
 export class WorkoutDays extends ChangeNotifier {
   private _isInit = false;
   private _loading = false;
   private _error = false;
   private _records: WorkoutRecord[] = [];
-  /** Records whose last write failed; they are written again with the next `updateRecord`. */
+  /** Records with changes not yet written. */
   private readonly unwritten = new Set<WorkoutRecord>();
+  /** Records whose last write failed. */
+  private readonly failed = new Set<WorkoutRecord>();
+  /** Each record's days as last read from or written to the store. */
+  private readonly bases = new Map<WorkoutRecord, WorkoutDay[]>();
   private collection: DocumentCollection | undefined;
+  /** Writes and refreshes run one after the other, so a merge always starts from the latest base. */
+  private queue: Promise<void> = Promise.resolve();
+  private readonly retry: SaveRetry;
+  private stopWatching: StopWatching | undefined;
 
   /** Position of the open day in the active programme; set by the programme days screen. */
   selectedDay: number | undefined;
@@ -31,8 +59,16 @@ export class WorkoutDays extends ChangeNotifier {
   constructor(
     private readonly documentStore: DocumentStore,
     private readonly profile: Pick<Profile, 'activeWorkoutConfigId'>,
+    private readonly sync?: StoreSync,
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
+    this.retry = new SaveRetry(() => this.enqueue(() => this.writeUnwritten()), sync);
+  }
+
+  /** A change could not be written yet; it is being tried again. */
+  get hasUnsavedChanges(): boolean {
+    return this.failed.size > 0;
   }
 
   /** A fetch has completed without error; later fetches do nothing. */
@@ -142,22 +178,17 @@ export class WorkoutDays extends ChangeNotifier {
     this._records = [];
     this._setValues(true, false);
     try {
-      for (const snapshot of await this.workouts.queryByOwner(userId)) {
-        if (snapshot.data().userId !== userId) continue;
-        const record = WorkoutRecord.fromSnapshot(snapshot);
-        if (record.workoutConfigId !== 'na') this._records.push(record);
-      }
-      for (const id of programmeIds) {
-        const pair = pairOf(id)!;
-        if (this.getWorkoutRecordBy(id) === undefined) await this._createWorkoutRecord(userId, id, pair.level, pair.type);
-      }
+      // Held across tabs: two tabs that both find no programme must not both create four.
+      await this.locked(`zorvik-programmes-${userId}`, () => this.loadOrCreate(userId));
     } catch (error) {
       logError('workout fetchIfNeed error', error);
       this._setValues(false, true);
       return;
     }
+    for (const record of this._records) this.bases.set(record, copyWorkoutDays(record.workoutDays));
     this._setValues(false, false);
     this._isInit = true;
+    this.stopWatching ??= this.workouts.watchOwner(userId, () => void this.enqueue(() => this.refresh(userId)));
   }
 
   /** Redraws from the changed objects at once, then writes the active programme without the caller waiting. */
@@ -169,14 +200,7 @@ export class WorkoutDays extends ChangeNotifier {
       return;
     }
     this.unwritten.add(record);
-    for (const pending of [...this.unwritten]) {
-      try {
-        await this.workouts.update(pending.reference, WorkoutRecord.objectFromRecord(pending));
-        this.unwritten.delete(pending);
-      } catch (error) {
-        logError('error update WorkoutDays Record', error);
-      }
-    }
+    await this.enqueue(() => this.writeUnwritten());
   }
 
   /** After the active programme was switched: every screen re-reads. */
@@ -197,6 +221,110 @@ export class WorkoutDays extends ChangeNotifier {
     if (day === undefined) return;
     day.resetDoneIndex();
     this.notifyListeners();
+  }
+
+  private locked(name: string, task: () => Promise<void>): Promise<void> {
+    return this.sync === undefined ? task() : this.sync.locks.run(name, task);
+  }
+
+  private enqueue(task: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(task);
+    this.queue = run.catch(() => {});
+    return run;
+  }
+
+  private async loadOrCreate(userId: string): Promise<void> {
+    for (const snapshot of await this.workouts.queryByOwner(userId)) {
+      if (snapshot.data().userId !== userId) continue;
+      const record = WorkoutRecord.fromSnapshot(snapshot);
+      if (record.workoutConfigId !== 'na') this._records.push(record);
+    }
+    for (const id of programmeIds) {
+      const pair = pairOf(id)!;
+      if (this.getWorkoutRecordBy(id) === undefined) await this._createWorkoutRecord(userId, id, pair.level, pair.type);
+    }
+  }
+
+  private get today(): Date {
+    return localMidnight(this.now());
+  }
+
+  private async writeUnwritten(): Promise<void> {
+    const failedBefore = this.failed.size > 0;
+    for (const record of [...this.unwritten]) {
+      try {
+        await this.write(record);
+        this.failed.delete(record);
+      } catch (error) {
+        logError('error update WorkoutDays Record', error);
+        this.failed.add(record);
+      }
+    }
+    if (this.failed.size > 0) this.retry.failed();
+    else this.retry.succeeded();
+    if (failedBefore !== this.failed.size > 0) this.notifyListeners();
+  }
+
+  /** Merges this copy's changes into the stored programme, then takes in what the other copies added. */
+  private async write(record: WorkoutRecord): Promise<void> {
+    const base = this.bases.get(record) ?? copyWorkoutDays(record.workoutDays);
+    const local = copyWorkoutDays(record.workoutDays);
+    let written: WorkoutDay[] = local;
+    await this.workouts.mergeUpdate(
+      record.reference,
+      (stored) => {
+        written = mergeWorkoutDays(base, local, this.storedDaysOf(stored, local), this.today);
+        return { ...stored, ...WorkoutRecord.object(record.userId, record.name, record.workoutConfigId, record.level, record.type, written) };
+      },
+      (error) => {
+        logError('error update WorkoutDays Record', error);
+        this.unwritten.add(record);
+        this.failed.add(record);
+        this.retry.failed();
+        this.notifyListeners();
+      },
+    );
+    // Changes made while the write ran stay, on top of what is stored now.
+    const shown = mergeWorkoutDays(base, record.workoutDays, written, this.today);
+    assignDays(record.workoutDays, shown);
+    this.bases.set(record, copyWorkoutDays(written));
+    if (workoutDaysToJson(shown) === workoutDaysToJson(written)) this.unwritten.delete(record);
+    else this.unwritten.add(record);
+  }
+
+  /** A stored programme that no longer reads is written over by this copy, which did read. */
+  private storedDaysOf(stored: DocumentData, local: WorkoutDay[]): WorkoutDay[] {
+    try {
+      return workoutDaysFromJson(String(stored.workoutDays));
+    } catch (error) {
+      logError('workout merge: stored days unreadable, written from memory', error);
+      return local;
+    }
+  }
+
+  /** Another tab or device wrote: its changes come into memory, merged with what is not written yet. */
+  private async refresh(userId: string): Promise<void> {
+    let changed = false;
+    try {
+      for (const snapshot of await this.workouts.queryByOwner(userId)) {
+        const record = this._records.find((known) => known.reference.id === snapshot.reference.id);
+        if (record === undefined || snapshot.data().userId !== userId) continue;
+        const stored = WorkoutRecord.fromSnapshot(snapshot).workoutDays;
+        const base = this.bases.get(record) ?? stored;
+        if (workoutDaysToJson(stored) === workoutDaysToJson(base)) continue;
+        const shown = mergeWorkoutDays(base, record.workoutDays, stored, this.today);
+        assignDays(record.workoutDays, shown);
+        this.bases.set(record, copyWorkoutDays(stored));
+        if (workoutDaysToJson(shown) !== workoutDaysToJson(stored)) this.unwritten.add(record);
+        changed = true;
+      }
+    } catch (error) {
+      logError('workout refresh error', error);
+      return;
+    }
+    if (!changed) return;
+    this.notifyListeners();
+    if (this.unwritten.size > 0) await this.writeUnwritten();
   }
 
   private get workouts(): DocumentCollection {

@@ -5,6 +5,7 @@ import type {
   DocumentCollection,
   DocumentData,
   DocumentStore,
+  MergeData,
 } from '../../../platform/remote_store/document_store';
 import { LocalDocumentStore } from '../../../platform/remote_store/local_document_store';
 import { ZorvikDatabase } from '../../../platform/remote_store/zorvik_database';
@@ -22,7 +23,7 @@ export function embeddedStore(databaseName: string, catalogue: CatalogueDocument
   return new LocalDocumentStore(new ZorvikDatabase(databaseName), async () => catalogue);
 }
 
-export type Operation = 'queryByOwner' | 'readAll' | 'add' | 'readOne' | 'update';
+export type Operation = 'queryByOwner' | 'readAll' | 'add' | 'readOne' | 'update' | 'mergeUpdate' | 'quarantine';
 export type OperationName = `${CollectionName}.${Operation}`;
 
 /**
@@ -53,6 +54,9 @@ export class TestDocumentStore implements DocumentStore {
       add: (data: DocumentData): Promise<DocumentReference> => call('add', () => inner.add(data)),
       readOne: (reference: DocumentReference) => call('readOne', () => inner.readOne(reference)),
       update: (reference: DocumentReference, data: DocumentData) => call('update', () => inner.update(reference, data)),
+      mergeUpdate: (reference: DocumentReference, merge: MergeData) => call('mergeUpdate', () => inner.mergeUpdate(reference, merge)),
+      quarantine: (reference: DocumentReference, owner: string) => call('quarantine', () => inner.quarantine(reference, owner)),
+      watchOwner: (userId: string, listener: () => void) => inner.watchOwner(userId, listener),
     };
   }
 
