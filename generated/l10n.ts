@@ -350,6 +350,10 @@ export class S {
     return lookupMessage('NoWorkoutData', 'No workout data');
   }
 
+  get NotSavedYet(): string {
+    return lookupMessage('NotSavedYet', 'Not saved yet — retrying');
+  }
+
   get OK(): string {
     return lookupMessage('OK', 'OK');
   }
@@ -376,6 +380,10 @@ export class S {
 
   get ProfileTitle(): string {
     return lookupMessage('ProfileTitle', 'Forward to meet the perfect body');
+  }
+
+  get ProgrammeUnreadable(): string {
+    return lookupMessage('ProgrammeUnreadable', 'The data of this programme cannot be read');
   }
 
   get Registration(): string {
@@ -432,6 +440,10 @@ export class S {
 
   get RestartInfo(): string {
     return lookupMessage('RestartInfo', 'Want to clear your progress and start over?');
+  }
+
+  get RestartThisProgramme(): string {
+    return lookupMessage('RestartThisProgramme', 'Restart this programme');
   }
 
   get Save(): string {

@@ -13,11 +13,13 @@ import { Pagers } from '../src/provider/pagers';
 import { Reminder } from '../src/provider/reminder';
 import { ReportDays } from '../src/provider/report_days';
 import { Tabs } from '../src/provider/tabs';
+import { UnsavedWork } from '../src/provider/unsaved_work';
 import { WorkoutDays } from '../src/provider/workout_days';
 import { NavigationStack } from '../src/ui/navigation/navigation_stack';
 import { NavigatorView } from '../src/ui/navigation/navigator_view';
 import { entryRoutesFor } from '../src/ui/navigation/routes';
 import { ScreenServicesProvider } from '../src/ui/screen_services';
+import { UnsavedNotice } from '../src/ui/view/unsaved_notice';
 import { observeRoutes } from './route_observer';
 import { screens } from './screens';
 import type { Services } from './services';
@@ -33,7 +35,8 @@ export function createStoreSet(services: Services): StoreSet {
     .provide(ReportDays, () => new ReportDays(services.documentStore, undefined, services.storeSync))
     .provide(Tabs, () => new Tabs())
     .provide(Pagers, () => new Pagers(profile))
-    .provide(Analytics, () => new Analytics(services.analyticsService));
+    .provide(Analytics, () => new Analytics(services.analyticsService))
+    .provide(UnsavedWork, (stores) => new UnsavedWork([stores.get(WorkoutDays), stores.get(ReportDays)], profile.preferences, services.storeSync));
 }
 
 export function MyApp({ services }: { services: Services }) {
@@ -60,6 +63,7 @@ export function MyApp({ services }: { services: Services }) {
         <StoreProvider stores={stores}>
           <ScreenServicesProvider services={screenServices}>
             <NavigatorView stack={navigation} screens={screens} />
+            <UnsavedNotice />
           </ScreenServicesProvider>
         </StoreProvider>
       </IonicApp>

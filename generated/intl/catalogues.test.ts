@@ -47,20 +47,20 @@ describe('message catalogues', () => {
     expect(audioFileKeys.sort()).toEqual(
       ['AudioHalfTime', 'AudioStarted', 'AudioTakeRest', ...exerciseIds.map((id) => `Audio_${id}`)].sort(),
     );
-    expect(englishKeys).toHaveLength(124);
+    expect(englishKeys).toHaveLength(127);
   });
 
   it.each([
-    ['en', 124],
-    ['es', 124],
-    ['ru', 124],
-    ['fa', 112],
-    ['hi', 112],
-    ['zh', 112],
+    ['en', 127],
+    ['es', 127],
+    ['ru', 127],
+    ['fa', 115],
+    ['hi', 115],
+    ['zh', 115],
   ])('%s holds the English keys (%i), without the audio-file keys where it has no recordings', (language, size) => {
     const catalogue = catalogues[language]!;
     const keys = [...catalogue.messages.keys()];
-    const expected = size === 124 ? englishKeys : englishKeys.filter((key) => !audioFileKeys.includes(key));
+    const expected = size === 127 ? englishKeys : englishKeys.filter((key) => !audioFileKeys.includes(key));
     expect(catalogue.localeName).toBe(language);
     expect(keys).toEqual(expected);
     expect(keys).toHaveLength(size);
