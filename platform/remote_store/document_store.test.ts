@@ -4,7 +4,7 @@ import { randomId } from './random_id';
 import { ZorvikDatabase } from './zorvik_database';
 
 describeDocumentStoreContract('embedded (IndexedDB)', {
-  open: async () => new LocalDocumentStore(new ZorvikDatabase(`zorvik-contract-${randomId(8)}`), async () => ({})),
+  open: async () => new LocalDocumentStore(new ZorvikDatabase(`zorvik-contract-${randomId(8)}`), async () => ({ version: 1, exercises: {} })),
   refusesUpdateOfMissingDocument: true,
 });
 

@@ -1,5 +1,6 @@
 import type { DocumentReference, DocumentSnapshot } from '../../src/model/document';
-import type { CatalogueSource } from './catalogue_source';
+import { debugLog } from '../../src/etc/utils/debug_log';
+import type { CatalogueSource, PackagedCatalogue } from './catalogue_source';
 import type { CollectionName, DocumentCollection, DocumentData, DocumentStore, MergeData, StopWatching } from './document_store';
 import { randomId } from './random_id';
 import type { DocumentRow, ZorvikDatabase } from './zorvik_database';
@@ -128,8 +129,8 @@ class LocalCollection implements DocumentCollection {
 
 /**
  * The embedded document store: one IndexedDB object store per collection; other tabs hear of each write
- * through a BroadcastChannel. An empty "exercise" collection
- * is filled from the packaged catalogue before its first read; documents already there are never replaced.
+ * through a BroadcastChannel. The "exercise" collection is filled, and repaired, from the packaged
+ * catalogue before its first read in a run; the user's documents are never touched by that.
  */
 export class LocalDocumentStore implements DocumentStore {
   private catalogueFilled: Promise<void> | undefined;
@@ -146,21 +147,49 @@ export class LocalDocumentStore implements DocumentStore {
 
   private fillCatalogue(): Promise<void> {
     // Kept only once it succeeded, so a failed load (no network) is tried again by the next read.
-    this.catalogueFilled ??= this.fillCatalogueIfEmpty().catch((error: unknown) => {
+    this.catalogueFilled ??= this.refreshCatalogue().catch((error: unknown) => {
       this.catalogueFilled = undefined;
       throw error;
     });
     return this.catalogueFilled;
   }
 
-  private async fillCatalogueIfEmpty(): Promise<void> {
-    const table = this.db.exercise;
-    if ((await table.count()) > 0) return;
-    const documents = Object.entries(await this.catalogue());
-    // Checked again inside the write: another tab may have filled it while the catalogue was loading.
-    await this.db.transaction('rw', table, async () => {
+  /**
+   * Once per run, before the first read: the stored catalogue is replaced by the packaged one when that
+   * is newer, or when the stored one differs from it (an entry missing or changed, which is how a damaged
+   * entry shows). Without the package (offline, never cached) a stored catalogue serves as it is.
+   */
+  private async refreshCatalogue(): Promise<void> {
+    const { exercise: table, meta } = this.db;
+    let packaged: PackagedCatalogue;
+    try {
+      packaged = await this.catalogue();
+    } catch (error) {
       if ((await table.count()) > 0) return;
-      await table.bulkAdd(documents.map(([id, data], index) => ({ id, seq: index + 1, data })));
+      throw error;
+    }
+    await this.db.transaction('rw', table, meta, async () => {
+      const defect = catalogueDefect(packaged, await table.toArray(), (await meta.get(CATALOGUE_VERSION_KEY))?.value);
+      if (defect === undefined) return;
+      debugLog(`exercise catalogue refilled from the package: ${defect}`);
+      await table.clear();
+      await table.bulkAdd(Object.entries(packaged.exercises).map(([id, data], index) => ({ id, seq: index + 1, data })));
+      await meta.put({ key: CATALOGUE_VERSION_KEY, value: packaged.version });
     });
   }
+}
+
+const CATALOGUE_VERSION_KEY = 'catalogueVersion';
+
+/** Why the stored catalogue must be replaced by the packaged one; undefined when it is up to date. */
+function catalogueDefect(packaged: PackagedCatalogue, rows: readonly DocumentRow[], storedVersion: unknown): string | undefined {
+  if (rows.length === 0) return 'empty';
+  if (typeof storedVersion !== 'number' || storedVersion < packaged.version) return `version ${String(storedVersion)} < ${packaged.version}`;
+  const stored = new Map(rows.map((row) => [row.id, row.data]));
+  for (const [id, data] of Object.entries(packaged.exercises)) {
+    const row = stored.get(id);
+    if (row === undefined) return `${id} missing`;
+    if (JSON.stringify(row) !== JSON.stringify(data)) return `${id} differs`;
+  }
+  return undefined;
 }

@@ -20,7 +20,7 @@ export function freshDatabaseName(): string {
 
 /** The embedded document store over the named database, as a later start of the app opens it. */
 export function embeddedStore(databaseName: string, catalogue: CatalogueDocuments = {}): LocalDocumentStore {
-  return new LocalDocumentStore(new ZorvikDatabase(databaseName), async () => catalogue);
+  return new LocalDocumentStore(new ZorvikDatabase(databaseName), async () => ({ version: 1, exercises: catalogue }));
 }
 
 export type Operation = 'queryByOwner' | 'readAll' | 'add' | 'readOne' | 'update' | 'mergeUpdate' | 'quarantine';
