@@ -240,10 +240,21 @@ export class ReportDays extends ChangeNotifier {
     return this.collection;
   }
 
-  /** The first of the user's report documents, decoded; absent when the user has none. */
+  /**
+   * The first of the user's report documents, decoded; absent when the user has none. A document that
+   * does not read is moved aside, untouched, into the quarantine collection, so that a new one takes the
+   * new entries instead of their being dropped.
+   */
   private async findRecord(userId: string): Promise<ReportRecord | undefined> {
     const first = (await this.reports.queryByOwner(userId)).find(ownedBy(userId));
-    return first === undefined ? undefined : ReportRecord.fromSnapshot(first);
+    if (first === undefined) return undefined;
+    try {
+      return ReportRecord.fromSnapshot(first);
+    } catch (error) {
+      debugLog(`report document ${first.reference.id} cannot be read, moved to quarantine: ${String(error)}`);
+      await this.reports.quarantine(first.reference, userId);
+      return this.findRecord(userId);
+    }
   }
 
   /** Each entry of the working list replaces the values of the stored entry of its day, or is appended. */

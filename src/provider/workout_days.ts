@@ -1,4 +1,5 @@
 import type { DocumentCollection, DocumentData, DocumentStore, StopWatching } from '../../platform/remote_store/document_store';
+import type { DocumentReference, DocumentSnapshot } from '../model/document';
 import { debugLog } from '../etc/utils/debug_log';
 import { toShortString, type WorkoutConfigId, type WorkoutLevel, type WorkoutType } from '../model/enums';
 import type { ExerciseDay } from '../model/exercise_day';
@@ -50,6 +51,9 @@ export class WorkoutDays extends ChangeNotifier {
   private queue: Promise<void> = Promise.resolve();
   private readonly retry: SaveRetry;
   private stopWatching: StopWatching | undefined;
+  /** Programmes whose only document does not read; it stays as it is until the user restarts it. */
+  private readonly unreadable = new Map<WorkoutConfigId, DocumentReference>();
+  private userId: string | undefined;
 
   /** Position of the open day in the active programme; set by the programme days screen. */
   selectedDay: number | undefined;
@@ -87,6 +91,38 @@ export class WorkoutDays extends ChangeNotifier {
 
   get records(): readonly WorkoutRecord[] {
     return this._records;
+  }
+
+  /** The programme's document cannot be read; its page offers `restartUnreadable`. */
+  isUnreadable(id: WorkoutConfigId | undefined): boolean {
+    return id !== undefined && this.unreadable.has(id) && this.getWorkoutRecordBy(id) === undefined;
+  }
+
+  /** The active programme's document cannot be read. */
+  get isRecordUnreadable(): boolean {
+    return this.isUnreadable(this.profile.activeWorkoutConfigId);
+  }
+
+  /**
+   * Moves the programme's unreadable document aside, untouched, into the quarantine collection and
+   * starts the programme afresh.
+   */
+  async restartUnreadable(id: WorkoutConfigId): Promise<void> {
+    const reference = this.unreadable.get(id);
+    const userId = this.userId;
+    const pair = pairOf(id);
+    if (reference === undefined || userId === undefined || pair === undefined) return;
+    try {
+      await this.locked(`zorvik-programmes-${userId}`, async () => {
+        await this.workouts.quarantine(reference, userId);
+        const record = await this._createWorkoutRecord(userId, id, pair.level, pair.type);
+        this.bases.set(record, copyWorkoutDays(record.workoutDays));
+      });
+      this.unreadable.delete(id);
+    } catch (error) {
+      logError('workout restart error', error);
+    }
+    this.notifyListeners();
   }
 
   getWorkoutRecordBy(id: WorkoutConfigId | undefined): WorkoutRecord | undefined {
@@ -176,6 +212,8 @@ export class WorkoutDays extends ChangeNotifier {
   async fetchIfNeed(userId: string): Promise<void> {
     if (this._isInit) return;
     this._records = [];
+    this.unreadable.clear();
+    this.userId = userId;
     this._setValues(true, false);
     try {
       // Held across tabs: two tabs that both find no programme must not both create four.
@@ -236,13 +274,28 @@ export class WorkoutDays extends ChangeNotifier {
   private async loadOrCreate(userId: string): Promise<void> {
     for (const snapshot of await this.workouts.queryByOwner(userId)) {
       if (snapshot.data().userId !== userId) continue;
-      const record = WorkoutRecord.fromSnapshot(snapshot);
-      if (record.workoutConfigId !== 'na') this._records.push(record);
+      const record = this.decode(snapshot);
+      if (record !== undefined) this._records.push(record);
     }
     for (const id of programmeIds) {
       const pair = pairOf(id)!;
-      if (this.getWorkoutRecordBy(id) === undefined) await this._createWorkoutRecord(userId, id, pair.level, pair.type);
+      if (this.getWorkoutRecordBy(id) === undefined && !this.unreadable.has(id)) await this._createWorkoutRecord(userId, id, pair.level, pair.type);
     }
+  }
+
+  /** The record of a document; a document that does not read is noted for its programme's page instead. */
+  private decode(snapshot: DocumentSnapshot): WorkoutRecord | undefined {
+    const id = snapshot.reference.id;
+    try {
+      const record = WorkoutRecord.fromSnapshot(snapshot);
+      if (record.workoutConfigId !== 'na') return record;
+      debugLog(`workout document ${id} names no programme; left as it is`);
+    } catch (error) {
+      const programme = WorkoutRecord.workoutConfigIdOf(snapshot.data());
+      debugLog(`workout document ${id} (${String(programme)}) cannot be read: ${String(error)}`);
+      if (programme !== undefined && programme !== 'na' && !this.unreadable.has(programme)) this.unreadable.set(programme, snapshot.reference);
+    }
+    return undefined;
   }
 
   private get today(): Date {
@@ -307,8 +360,12 @@ export class WorkoutDays extends ChangeNotifier {
     let changed = false;
     try {
       for (const snapshot of await this.workouts.queryByOwner(userId)) {
+        if (snapshot.data().userId !== userId) continue;
         const record = this._records.find((known) => known.reference.id === snapshot.reference.id);
-        if (record === undefined || snapshot.data().userId !== userId) continue;
+        if (record === undefined) {
+          changed = this.takeNewDocument(snapshot) || changed;
+          continue;
+        }
         const stored = WorkoutRecord.fromSnapshot(snapshot).workoutDays;
         const base = this.bases.get(record) ?? stored;
         if (workoutDaysToJson(stored) === workoutDaysToJson(base)) continue;
@@ -325,6 +382,21 @@ export class WorkoutDays extends ChangeNotifier {
     if (!changed) return;
     this.notifyListeners();
     if (this.unwritten.size > 0) await this.writeUnwritten();
+  }
+
+  /** A programme this copy lacks, created by another tab (a restart of an unreadable one), comes in. */
+  private takeNewDocument(snapshot: DocumentSnapshot): boolean {
+    let record: WorkoutRecord;
+    try {
+      record = WorkoutRecord.fromSnapshot(snapshot);
+    } catch {
+      return false;
+    }
+    if (record.workoutConfigId === 'na' || this.getWorkoutRecordBy(record.workoutConfigId) !== undefined) return false;
+    this._records.push(record);
+    this.bases.set(record, copyWorkoutDays(record.workoutDays));
+    if (record.workoutConfigId !== undefined) this.unreadable.delete(record.workoutConfigId);
+    return true;
   }
 
   private get workouts(): DocumentCollection {
@@ -344,11 +416,13 @@ export class WorkoutDays extends ChangeNotifier {
     workoutConfigId: WorkoutConfigId,
     level: WorkoutLevel,
     type: WorkoutType,
-  ): Promise<void> {
+  ): Promise<WorkoutRecord> {
     const days = WorkoutConfig.createWorkout(level, type);
     const document = WorkoutRecord.object(userId, toShortString(workoutConfigId), workoutConfigId, level, type, days);
     const reference = await this.workouts.add(document);
-    this._records.push(WorkoutRecord.fromSnapshot(await this.workouts.readOne(reference)));
+    const record = WorkoutRecord.fromSnapshot(await this.workouts.readOne(reference));
+    this._records.push(record);
+    return record;
   }
 }
 
