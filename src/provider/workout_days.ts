@@ -366,7 +366,8 @@ export class WorkoutDays extends ChangeNotifier {
           changed = this.takeNewDocument(snapshot) || changed;
           continue;
         }
-        const stored = WorkoutRecord.fromSnapshot(snapshot).workoutDays;
+        const stored = this.decode(snapshot)?.workoutDays;
+        if (stored === undefined) continue;
         const base = this.bases.get(record) ?? stored;
         if (workoutDaysToJson(stored) === workoutDaysToJson(base)) continue;
         const shown = mergeWorkoutDays(base, record.workoutDays, stored, this.today);
