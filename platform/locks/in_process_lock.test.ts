@@ -1,3 +1,4 @@
+import { ONCE_HANDOFF_MS } from './exclusive_lock';
 import { InProcessLock } from './in_process_lock';
 
 describe('InProcessLock', () => {
@@ -15,5 +16,15 @@ describe('InProcessLock', () => {
     expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
     expect(order.indexOf('2 start')).toBeGreaterThan(order.indexOf('1 end'));
     expect(order.indexOf('3 start')).toBeLessThan(order.indexOf('1 end'));
+  });
+
+  it('runOnce answers the result of a run a moment ago, and runs again once that is past', async () => {
+    let time = 0;
+    const lock = new InProcessLock(() => time);
+    let runs = 0;
+    const task = async () => `run-${++runs}`;
+    expect(await Promise.all([lock.runOnce('a', task), lock.runOnce('a', task)])).toEqual(['run-1', 'run-1']);
+    time = ONCE_HANDOFF_MS + 1;
+    expect(await lock.runOnce('a', task)).toBe('run-2');
   });
 });

@@ -1,8 +1,11 @@
-import type { ExclusiveLock } from './exclusive_lock';
+import { ONCE_HANDOFF_MS, type ExclusiveLock } from './exclusive_lock';
 
 /** One lock per name within this page only; for tests and for engines without the Web Locks API. */
 export class InProcessLock implements ExclusiveLock {
   private readonly tails = new Map<string, Promise<unknown>>();
+  private readonly handoffs = new Map<string, { readonly result: string; readonly until: number }>();
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   run<T>(name: string, task: () => Promise<T>): Promise<T> {
     const previous = this.tails.get(name) ?? Promise.resolve();
@@ -13,5 +16,15 @@ export class InProcessLock implements ExclusiveLock {
       if (this.tails.get(name) === tail) this.tails.delete(name);
     });
     return run;
+  }
+
+  runOnce(name: string, task: () => Promise<string>): Promise<string> {
+    return this.run(name, async () => {
+      const handoff = this.handoffs.get(name);
+      if (handoff !== undefined && handoff.until > this.now()) return handoff.result;
+      const result = await task();
+      this.handoffs.set(name, { result, until: this.now() + ONCE_HANDOFF_MS });
+      return result;
+    });
   }
 }

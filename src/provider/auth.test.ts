@@ -55,9 +55,10 @@ describe('Auth', () => {
     expect([auth.userId, auth.userEmail]).toEqual(['guest-uid', '']);
   });
 
-  it('two tabs signing in a guest at once end with one account, stored by the first', async () => {
+  it('two tabs signing in a guest at once end with one account, even when the second tab\'s storage has not seen it yet', async () => {
     const locks = new InProcessLock();
-    const [a, b] = [new Auth(await Preferences.load(store, allPreferenceKeys), locks), new Auth(await Preferences.load(store, allPreferenceKeys), locks)];
+    const lateStore = new MemoryPreferenceStore();
+    const [a, b] = [new Auth(await Preferences.load(store, allPreferenceKeys), locks), new Auth(await Preferences.load(lateStore, allPreferenceKeys), locks)];
     let guests = 0;
     const signIn = async () => ({ uid: `guest-${++guests}` });
     const notifications = countNotifications(a);

@@ -51,11 +51,12 @@ export class Auth extends ChangeNotifier {
       if (this.isAuth) return this.userId;
       const { uid } = await signInAnonymously();
       this.authAnonymouslyWithoutNotify(uid);
-      // The next tab reads the account from the store as soon as the lock is let go.
       await this.preferences.flush();
       return uid;
     };
-    return this.locks === undefined ? task() : this.locks.run('zorvik-first-account', task);
+    const uid = this.locks === undefined ? await task() : await this.locks.runOnce('zorvik-first-account', task);
+    if (uid !== this.userId) this.authAnonymouslyWithoutNotify(uid);
+    return uid;
   }
 
   private store(userId: string, userEmail: string): void {

@@ -85,6 +85,14 @@ function shown(page: Page, route: string): Locator {
   return page.locator(`[data-route="${route}"]:not([hidden])`);
 }
 
+function exerciseName(page: Page): Locator {
+  return shown(page, 'ExercisePage').locator('.exercise-page__name');
+}
+
+function restCounter(page: Page): Locator {
+  return shown(page, 'RestPage').locator('.rest-page__counter');
+}
+
 function notice(page: Page): Locator {
   return page.getByRole('status').filter({ hasText: 'Not saved yet — retrying' });
 }
@@ -110,7 +118,7 @@ async function startDay(page: Page, day: number) {
   const start = shown(page, 'ExercisesDayPage').getByRole('button', { name: 'Start', exact: true }).first();
   await stepUntilVisible(page, start);
   await start.click();
-  await stepUntilVisible(page, shown(page, 'ExercisePage'));
+  await stepUntilVisible(page, exerciseName(page));
 }
 
 /** Runs `count` exercises with the rests between them; after the last one the rest or finish is shown. */
@@ -118,9 +126,9 @@ async function runExercises(page: Page, count: number) {
   for (let index = 0; index < count; index++) {
     await page.clock.runFor(workTime * 1000);
     if (index === count - 1) break;
-    await stepUntilVisible(page, shown(page, 'RestPage'));
+    await stepUntilVisible(page, restCounter(page));
     await page.clock.runFor(restTime * 1000);
-    await stepUntilVisible(page, shown(page, 'ExercisePage'));
+    await stepUntilVisible(page, exerciseName(page));
   }
 }
 
@@ -144,7 +152,7 @@ test.describe('two tabs', () => {
 
     await startDay(pageB, 2);
     await runExercises(pageB, 1);
-    await stepUntilVisible(pageB, shown(pageB, 'RestPage'));
+    await stepUntilVisible(pageB, restCounter(pageB));
     await context.clock.resume();
 
     await expect.poll(async () => (await storedDays(pageA)).slice(0, 2).map(statuses)).toEqual(['ddddd✓', 'dnnnn']);
