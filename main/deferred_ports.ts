@@ -44,8 +44,8 @@ class DeferredCollection implements DocumentCollection {
     return (await this.target()).readAll();
   }
 
-  async add(data: DocumentData): Promise<DocumentReference> {
-    return (await this.target()).add(data);
+  async add(data: DocumentData, onLateRejection?: LateRejection): Promise<DocumentReference> {
+    return (await this.target()).add(data, onLateRejection);
   }
 
   async readOne(reference: DocumentReference): Promise<DocumentSnapshot> {

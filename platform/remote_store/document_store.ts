@@ -28,7 +28,7 @@ export interface DocumentCollection {
   queryByOwner(userId: string): Promise<DocumentSnapshot[]>;
   readAll(): Promise<DocumentSnapshot[]>;
   /** Stores a new document under a fresh identifier. */
-  add(data: DocumentData): Promise<DocumentReference>;
+  add(data: DocumentData, onLateRejection?: LateRejection): Promise<DocumentReference>;
   /** The document as it is now, including what was just written; fails when there is no such document. */
   readOne(reference: DocumentReference): Promise<DocumentSnapshot>;
   /** Writes the given keys and keeps the others; fails when there is no such document. */

@@ -99,9 +99,9 @@ class FirestoreCollection implements DocumentCollection {
     return (await getDocs(query(this.reference, orderBy(documentId())))).docs.map(snapshotOf);
   }
 
-  async add(data: DocumentData): Promise<DocumentReference> {
+  async add(data: DocumentData, onLateRejection?: LateRejection): Promise<DocumentReference> {
     const reference = doc(this.reference);
-    await writtenLocally(reference, setDoc(reference, data));
+    await writtenLocally(reference, setDoc(reference, data), onLateRejection);
     return { id: reference.id };
   }
 

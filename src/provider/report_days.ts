@@ -34,6 +34,8 @@ export class ReportDays extends ChangeNotifier {
   /** The entries as last read from or written to the store. */
   private base: ReportDay[] = [];
   private failedFor: string | undefined;
+  /** Counts the writes the server refused after they were kept on the device. */
+  private lateRejections = 0;
   private readonly retry: SaveRetry;
   private stopWatching: StopWatching | undefined;
 
@@ -135,6 +137,7 @@ export class ReportDays extends ChangeNotifier {
    */
   async saveRecord(userId: string): Promise<void> {
     let listChanged = false;
+    const lateRejectionsBefore = this.lateRejections;
     try {
       if (this._record === undefined) {
         const found = await this.findRecord(userId);
@@ -149,7 +152,11 @@ export class ReportDays extends ChangeNotifier {
       }
       if (this._record === undefined) {
         const written = copyOf(this._reportDays ?? []);
-        const reference = await this.reports.add(ReportRecord.object(userId, written));
+        const reference = await this.reports.add(ReportRecord.object(userId, written), (error) => {
+          // The document never reached the server: the next try looks for it again and creates it anew.
+          if (this._record?.reference.id === reference.id) this._record = undefined;
+          this.failedLater(userId, error);
+        });
         this._record = ReportRecord.fromSnapshot(await this.reports.readOne(reference));
         this.base = written;
         this._isInit = true;
@@ -168,8 +175,11 @@ export class ReportDays extends ChangeNotifier {
       if (listChanged || newlyFailed) this.notifyListeners();
       return;
     }
-    this.failedFor = undefined;
-    this.retry.succeeded();
+    // A refusal that arrived while this save ran is not undone by its success.
+    if (this.lateRejections === lateRejectionsBefore) {
+      this.failedFor = undefined;
+      this.retry.succeeded();
+    }
     this.notifyListeners();
   }
 
@@ -185,15 +195,23 @@ export class ReportDays extends ChangeNotifier {
         return { ...stored, ...ReportRecord.object(userId, written) };
       },
       (error) => {
-        debugLog('error update ReportDays Record');
-        debugLog(String(error));
-        this.failedFor = userId;
-        this.retry.failed();
-        this.notifyListeners();
+        // What the server holds is still what this write started from, so its entries are written again.
+        this.base = base;
+        this.failedLater(userId, error);
       },
     );
     this.show(mergeReportDays(base, this._reportDays ?? [], written));
     this.base = copyOf(written);
+  }
+
+  /** A write kept on the device and refused by the server later counts as failed and is tried again. */
+  private failedLater(userId: string, error: unknown): void {
+    debugLog('error update ReportDays Record');
+    debugLog(String(error));
+    this.lateRejections += 1;
+    this.failedFor = userId;
+    this.retry.failed();
+    this.notifyListeners();
   }
 
   private storedEntriesOf(stored: DocumentData, local: ReportDay[]): ReportDay[] {

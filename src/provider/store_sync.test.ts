@@ -161,3 +161,49 @@ describe('ReportDays across tabs', () => {
     expect(reloaded.reportDays?.map((entry) => entry.weight)).toEqual([58, 59]);
   });
 });
+
+describe('a write the server refuses after it was kept on the device', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const sync = (clock: ManualTimerClock): StoreSync => ({ locks: new InProcessLock(), clock, resume: new ManualResume() });
+
+  it('counts as failed for a programme and is written again', async () => {
+    const store = new TestDocumentStore(embeddedStore(freshDatabaseName()));
+    const clock = new ManualTimerClock();
+    const tab = new WorkoutDays(store, active, sync(clock));
+    await tab.fetchIfNeed(userId);
+    store.refusedLater.add('workout.mergeUpdate');
+    finish(tab, 0, [0]);
+    await tab.updateRecord();
+    await vi.waitFor(() => expect(tab.hasUnsavedChanges).toBe(true));
+
+    store.refusedLater.clear();
+    clock.runTo(1000);
+    await vi.waitFor(() => expect(tab.hasUnsavedChanges).toBe(false));
+    expect(store.count('workout.mergeUpdate')).toBe(2);
+  });
+
+  it('counts as failed for a new report document, which the next try creates again', async () => {
+    const store = new TestDocumentStore(embeddedStore(freshDatabaseName()));
+    const clock = new ManualTimerClock();
+    const report = new ReportDays(store, () => new Date(2026, 0, 20, 9), sync(clock));
+    await report.fetchIfNeed(userId);
+    store.refusedLater.add('report.add');
+    report.saveCurrentValues(57, 90);
+    await report.saveRecord(userId);
+    await vi.waitFor(() => expect(report.hasUnsavedChanges).toBe(true));
+    expect(report.record).toBeUndefined();
+
+    store.refusedLater.clear();
+    clock.runTo(1000);
+    await vi.waitFor(() => expect(report.hasUnsavedChanges).toBe(false));
+    const stored = await store.collection('report').queryByOwner(userId);
+    expect(stored.map((snapshot) => snapshot.data().reportDays)).toEqual(['[{"weight":57.0,"buttocksGirth":90.0,"date":"2026-01-20T09:00:00.000"}]']);
+  });
+});

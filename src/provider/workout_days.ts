@@ -331,6 +331,8 @@ export class WorkoutDays extends ChangeNotifier {
       },
       (error) => {
         logError('error update WorkoutDays Record', error);
+        // What the server holds is still what this write started from, so its changes are applied again.
+        this.bases.set(record, base);
         this.unwritten.add(record);
         this.failed.add(record);
         this.retry.failed();

@@ -5,6 +5,7 @@ import type {
   DocumentCollection,
   DocumentData,
   DocumentStore,
+  LateRejection,
   MergeData,
 } from '../../../platform/remote_store/document_store';
 import { LocalDocumentStore } from '../../../platform/remote_store/local_document_store';
@@ -34,6 +35,8 @@ export type OperationName = `${CollectionName}.${Operation}`;
 export class TestDocumentStore implements DocumentStore {
   readonly calls: OperationName[] = [];
   readonly failing = new Set<OperationName>();
+  /** Writes that succeed here and are refused later, as a server refuses a write already kept offline. */
+  readonly refusedLater = new Set<OperationName>();
   ignoreOwner = false;
 
   constructor(private readonly inner: DocumentStore) {}
@@ -51,13 +54,21 @@ export class TestDocumentStore implements DocumentStore {
       queryByOwner: (userId: string): Promise<DocumentSnapshot[]> =>
         call('queryByOwner', () => (this.ignoreOwner ? inner.readAll() : inner.queryByOwner(userId))),
       readAll: () => call('readAll', () => inner.readAll()),
-      add: (data: DocumentData): Promise<DocumentReference> => call('add', () => inner.add(data)),
+      add: (data: DocumentData, onLateRejection?: LateRejection): Promise<DocumentReference> =>
+        call('add', () => this.refuseLater(`${name}.add`, inner.add(data), onLateRejection)),
       readOne: (reference: DocumentReference) => call('readOne', () => inner.readOne(reference)),
       update: (reference: DocumentReference, data: DocumentData) => call('update', () => inner.update(reference, data)),
-      mergeUpdate: (reference: DocumentReference, merge: MergeData) => call('mergeUpdate', () => inner.mergeUpdate(reference, merge)),
+      mergeUpdate: (reference: DocumentReference, merge: MergeData, onLateRejection?: LateRejection) =>
+        call('mergeUpdate', () => this.refuseLater(`${name}.mergeUpdate`, inner.mergeUpdate(reference, merge), onLateRejection)),
       quarantine: (reference: DocumentReference, owner: string) => call('quarantine', () => inner.quarantine(reference, owner)),
       watchOwner: (userId: string, listener: () => void) => inner.watchOwner(userId, listener),
     };
+  }
+
+  private async refuseLater<T>(operation: OperationName, write: Promise<T>, onLateRejection: LateRejection | undefined): Promise<T> {
+    const result = await write;
+    if (this.refusedLater.has(operation)) setTimeout(() => onLateRejection?.(new Error(`permission-denied: ${operation} refused`)), 0);
+    return result;
   }
 
   count(operation: OperationName): number {
