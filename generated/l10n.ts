@@ -462,6 +462,10 @@ export class S {
     return lookupMessage('NotNow', 'Not now');
   }
 
+  get NotSavedYet(): string {
+    return lookupMessage('NotSavedYet', 'Not saved yet — retrying');
+  }
+
   /** Beside a picker whose value has not been chosen yet. */
   get NotSet(): string {
     return lookupMessage('NotSet', 'Not set');
@@ -505,6 +509,10 @@ export class S {
 
   get ProfileTitle(): string {
     return lookupMessage('ProfileTitle', 'Forward to meet the perfect body');
+  }
+
+  get ProgrammeUnreadable(): string {
+    return lookupMessage('ProgrammeUnreadable', 'The data of this programme cannot be read');
   }
 
   get Registration(): string {
@@ -561,6 +569,10 @@ export class S {
 
   get RestartInfo(): string {
     return lookupMessage('RestartInfo', 'Want to clear your progress and start over?');
+  }
+
+  get RestartThisProgramme(): string {
+    return lookupMessage('RestartThisProgramme', 'Restart this programme');
   }
 
   get ResumeExercise(): string {

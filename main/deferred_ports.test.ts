@@ -23,7 +23,11 @@ describe('deferred ports', () => {
       readOne: vi.fn(async () => ({ reference: { id: 'd1' }, data: () => ({ a: 1 }) })),
       update: vi.fn(async () => {}),
       delete: vi.fn(async () => {}),
+      mergeUpdate: vi.fn(async () => {}),
+      quarantine: vi.fn(async () => {}),
+      watchOwner: vi.fn(() => stopWatching),
     } as unknown as DocumentCollection;
+    const stopWatching = vi.fn();
     const store: DocumentStore = { collection: vi.fn(() => collection) };
     const deferred = new DeferredDocumentStore(async () => store).collection('workout');
     expect(deferred.name).toBe('workout');
@@ -33,9 +37,20 @@ describe('deferred ports', () => {
     await deferred.delete({ id: 'd1' });
     expect(collection.delete).toHaveBeenCalledWith({ id: 'd1' });
     expect(store.collection).toHaveBeenCalledWith('workout');
-    expect(collection.add).toHaveBeenCalledWith({ a: 1 });
+    expect(collection.add).toHaveBeenCalledWith({ a: 1 }, undefined);
     expect(collection.update).toHaveBeenCalledWith({ id: 'd1' }, { a: 2 });
     expect(collection.queryByOwner).toHaveBeenCalledWith('u1');
+    const merge = (stored: Record<string, unknown>) => stored;
+    const onLateRejection = () => {};
+    await deferred.mergeUpdate({ id: 'd1' }, merge, onLateRejection);
+    expect(collection.mergeUpdate).toHaveBeenCalledWith({ id: 'd1' }, merge, onLateRejection);
+    await deferred.quarantine({ id: 'd1' }, 'u1');
+    expect(collection.quarantine).toHaveBeenCalledWith({ id: 'd1' }, 'u1');
+    const listener = () => {};
+    const stop = deferred.watchOwner('u1', listener);
+    await vi.waitFor(() => expect(collection.watchOwner).toHaveBeenCalledWith('u1', listener));
+    stop();
+    expect(stopWatching).toHaveBeenCalled();
 
     const auth: AuthService = {
       signInAnonymously: vi.fn(async () => ({ uid: 'u1', email: '' })),

@@ -1,6 +1,14 @@
 import type { AuthAccount, AuthService } from '../platform/auth_service/auth_service';
 import type { DocumentReference, DocumentSnapshot } from '../src/model/document';
-import type { CollectionName, DocumentCollection, DocumentData, DocumentStore } from '../platform/remote_store/document_store';
+import type {
+  CollectionName,
+  DocumentCollection,
+  DocumentData,
+  DocumentStore,
+  LateRejection,
+  MergeData,
+  StopWatching,
+} from '../platform/remote_store/document_store';
 
 /**
  * Ports whose adapter module is loaded on the first call rather than at start-up, so the first screen
@@ -36,8 +44,8 @@ class DeferredCollection implements DocumentCollection {
     return (await this.target()).readAll();
   }
 
-  async add(data: DocumentData): Promise<DocumentReference> {
-    return (await this.target()).add(data);
+  async add(data: DocumentData, onLateRejection?: LateRejection): Promise<DocumentReference> {
+    return (await this.target()).add(data, onLateRejection);
   }
 
   async readOne(reference: DocumentReference): Promise<DocumentSnapshot> {
@@ -50,6 +58,30 @@ class DeferredCollection implements DocumentCollection {
 
   async delete(reference: DocumentReference): Promise<void> {
     return (await this.target()).delete(reference);
+  }
+
+  async mergeUpdate(reference: DocumentReference, merge: MergeData, onLateRejection?: LateRejection): Promise<void> {
+    return (await this.target()).mergeUpdate(reference, merge, onLateRejection);
+  }
+
+  async quarantine(reference: DocumentReference, owner: string): Promise<void> {
+    return (await this.target()).quarantine(reference, owner);
+  }
+
+  /** Starts watching once the adapter has loaded; stopping before then means it never starts. */
+  watchOwner(userId: string, listener: () => void): StopWatching {
+    let stop: StopWatching | undefined;
+    let stopped = false;
+    this.target().then(
+      (target) => {
+        if (!stopped) stop = target.watchOwner(userId, listener);
+      },
+      () => {},
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 }
 

@@ -15,12 +15,14 @@ import { Reminder } from '../src/provider/reminder';
 import { ReportDays } from '../src/provider/report_days';
 import { RunKeeper } from '../src/provider/run_keeper';
 import { Tabs } from '../src/provider/tabs';
+import { UnsavedWork } from '../src/provider/unsaved_work';
 import { WorkoutDays } from '../src/provider/workout_days';
 import { backNavigationOf } from '../src/ui/navigation/back_navigation';
 import { NavigationStack } from '../src/ui/navigation/navigation_stack';
 import { NavigatorView } from '../src/ui/navigation/navigator_view';
 import { entryRoutesFor } from '../src/ui/navigation/routes';
 import { ScreenServicesProvider } from '../src/ui/screen_services';
+import { UnsavedNotice } from '../src/ui/view/unsaved_notice';
 import { observeRoutes } from './route_observer';
 import { screens } from './screens';
 import type { Services } from './services';
@@ -30,8 +32,8 @@ export function createStoreSet(services: Services): StoreSet {
   const profile = Profile.instance();
   return new StoreSet()
     .provide(Exercises, () => new Exercises(services.documentStore))
-    .provide(Auth, () => new Auth(profile.preferences))
-    .provide(WorkoutDays, () => new WorkoutDays(services.documentStore, profile))
+    .provide(Auth, () => new Auth(profile.preferences, services.storeSync.locks))
+    .provide(WorkoutDays, () => new WorkoutDays(services.documentStore, profile, services.storeSync))
     .provide(
       Reminder,
       (stores) =>
@@ -42,7 +44,7 @@ export function createStoreSet(services: Services): StoreSet {
           activeProgrammeDays: () => stores.get(WorkoutDays).list,
         }),
     )
-    .provide(ReportDays, () => new ReportDays(services.documentStore))
+    .provide(ReportDays, () => new ReportDays(services.documentStore, undefined, services.storeSync))
     .provide(Tabs, () => new Tabs())
     .provide(Pagers, () => new Pagers(profile))
     .provide(Analytics, () => new Analytics(services.analyticsService))
@@ -58,7 +60,8 @@ export function createStoreSet(services: Services): StoreSet {
         reportDays: stores.get(ReportDays),
       }),
     )
-    .provide(RunKeeper, () => new RunKeeper({ profile, notices: services.countEndNotices, lifecycle: services.appLifecycle }));
+    .provide(RunKeeper, () => new RunKeeper({ profile, notices: services.countEndNotices, lifecycle: services.appLifecycle }))
+    .provide(UnsavedWork, (stores) => new UnsavedWork([stores.get(WorkoutDays), stores.get(ReportDays)], profile.preferences, services.storeSync));
 }
 
 export function MyApp({ services }: { services: Services }) {
@@ -85,6 +88,7 @@ export function MyApp({ services }: { services: Services }) {
         <StoreProvider stores={stores}>
           <ScreenServicesProvider services={screenServices}>
             <NavigatorView stack={navigation} screens={screens} />
+            <UnsavedNotice />
           </ScreenServicesProvider>
         </StoreProvider>
       </IonicApp>

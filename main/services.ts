@@ -18,7 +18,7 @@ import type { NotificationScheduler } from '../platform/notifications/notificati
 import { WebCountEndNotifier } from '../platform/notifications/web_count_end_notifier';
 import { WebNotificationScheduler } from '../platform/notifications/web_notification_scheduler';
 import { CapacitorPreferenceStore } from '../platform/preferences/capacitor_preference_store';
-import type { PreferenceStore } from '../platform/preferences/preference_store';
+import type { PreferenceStore } from '../src/model/preference_store';
 import { WebPreferenceStore } from '../platform/preferences/web_preference_store';
 import type { DocumentStore } from '../platform/remote_store/document_store';
 import { IntlTimeZoneHost } from '../platform/timezone_host/intl_time_zone_host';
@@ -29,6 +29,10 @@ import { CountedWakeLock } from '../platform/wake_lock/counted_wake_lock';
 import { KeepAwakeKeeper } from '../platform/wake_lock/keep_awake_keeper';
 import { ScreenWakeLockKeeper } from '../platform/wake_lock/screen_wake_lock_keeper';
 import type { WakeLockService } from '../platform/wake_lock/wake_lock_service';
+import { WebLock } from '../platform/locks/web_lock';
+import { browserResumeSignal } from '../platform/page_lifecycle/resume_signal';
+import { browserTimerClock } from '../platform/timers/timer_clock';
+import type { StoreSync } from '../src/provider/store_sync';
 import type { BuildConfig } from './build_config';
 import { DeferredAuthService, DeferredDocumentStore, onFirstUse } from './deferred_ports';
 
@@ -52,6 +56,7 @@ export interface Services {
   readonly wakeLock: WakeLockService;
   readonly statusBar: StatusBarPort;
   readonly files: FilePort;
+  readonly storeSync: StoreSync;
 }
 
 export function platformName(): PlatformName {
@@ -119,5 +124,6 @@ export async function createServices(platform: PlatformName, firebaseApp: Fireba
     wakeLock: new CountedWakeLock(platform === 'web' ? new ScreenWakeLockKeeper() : new KeepAwakeKeeper(appLifecycle)),
     statusBar: platform === 'web' ? browserStatusBar : capacitorStatusBar,
     files: platform === 'web' ? new WebFilePort() : new CapacitorFilePort(),
+    storeSync: { locks: new WebLock(), clock: browserTimerClock, resume: browserResumeSignal },
   };
 }

@@ -53,8 +53,8 @@ function settingsFromEnvironment(env) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   try {
-    const catalogue = JSON.parse(await readFile(CATALOGUE_PATH, 'utf8'));
-    await seedCatalogue({ catalogue, ...settingsFromEnvironment(process.env) });
+    const { exercises } = JSON.parse(await readFile(CATALOGUE_PATH, 'utf8'));
+    await seedCatalogue({ catalogue: exercises, ...settingsFromEnvironment(process.env) });
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { restDocument, seedCatalogue } from './seed_firestore.mjs';
 
-const catalogue = JSON.parse(readFileSync('public/assets/exercise/catalogue.json', 'utf8'));
+const catalogue = JSON.parse(readFileSync('public/assets/exercise/catalogue.json', 'utf8')).exercises;
 
 describe('seed_firestore', () => {
   it('writes each exercise under its fixed identifier with text fields', async () => {

@@ -47,20 +47,20 @@ describe('message catalogues', () => {
     expect(audioFileKeys.sort()).toEqual(
       ['AudioHalfTime', 'AudioStarted', 'AudioTakeRest', ...exerciseIds.map((id) => `Audio_${id}`)].sort(),
     );
-    expect(englishKeys).toHaveLength(166);
+    expect(englishKeys).toHaveLength(169);
   });
 
   it.each([
-    ['en', 166],
-    ['es', 166],
-    ['ru', 166],
-    ['fa', 154],
-    ['hi', 154],
-    ['zh', 154],
+    ['en', 169],
+    ['es', 169],
+    ['ru', 169],
+    ['fa', 157],
+    ['hi', 157],
+    ['zh', 157],
   ])('%s holds the English keys (%i), without the audio-file keys where it has no recordings', (language, size) => {
     const catalogue = catalogues[language]!;
     const keys = [...catalogue.messages.keys()];
-    const expected = size === 166 ? englishKeys : englishKeys.filter((key) => !audioFileKeys.includes(key));
+    const expected = size === 169 ? englishKeys : englishKeys.filter((key) => !audioFileKeys.includes(key));
     expect(catalogue.localeName).toBe(language);
     expect(keys).toEqual(expected);
     expect(keys).toHaveLength(size);

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferenceStore } from './preference_store';
+import type { PreferenceStore } from '../../src/model/preference_store';
 
 /** Capacitor Preferences: SharedPreferences on Android, UserDefaults on iOS. */
 export class CapacitorPreferenceStore implements PreferenceStore {

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from './preference_store';
+import type { PreferenceStore } from '../../src/model/preference_store';
 
 /** An in-memory preference store for tests; `values` shows exactly what was written. */
 export class MemoryPreferenceStore implements PreferenceStore {

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from './preference_store';
+import type { PreferenceStore } from '../../src/model/preference_store';
 
 /** The browser's localStorage, one entry per key. */
 export class WebPreferenceStore implements PreferenceStore {

@@ -1,10 +1,16 @@
 import type { DocumentData } from './document_store';
 
-/** The packaged exercise catalogue: document identifier to document data, in catalogue order. */
+/** The exercise documents of a catalogue: document identifier to document data, in catalogue order. */
 export type CatalogueDocuments = Readonly<Record<string, DocumentData>>;
 
-/** Gives the catalogue that fills an empty "exercise" collection. */
-export type CatalogueSource = () => Promise<CatalogueDocuments>;
+/** The catalogue packaged with the app; `version` grows with every change of its documents. */
+export interface PackagedCatalogue {
+  readonly version: number;
+  readonly exercises: CatalogueDocuments;
+}
+
+/** Gives the packaged catalogue, which fills and repairs the embedded "exercise" collection. */
+export type CatalogueSource = () => Promise<PackagedCatalogue>;
 
 export const CATALOGUE_URL = 'assets/exercise/catalogue.json';
 
@@ -13,13 +19,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Checks the shape of a parsed catalogue; a malformed one must not reach the store half-written. */
-export function parseCatalogue(json: unknown): CatalogueDocuments {
-  if (!isRecord(json)) throw new TypeError('exercise catalogue: expected an object of documents');
-  for (const [id, data] of Object.entries(json)) {
+export function parseCatalogue(json: unknown): PackagedCatalogue {
+  if (!isRecord(json) || !Number.isSafeInteger(json.version) || !isRecord(json.exercises)) {
+    throw new TypeError('exercise catalogue: expected { version, exercises }');
+  }
+  for (const [id, data] of Object.entries(json.exercises)) {
     if (!/^[A-Za-z0-9]{20}$/.test(id)) throw new TypeError(`exercise catalogue: bad document identifier ${JSON.stringify(id)}`);
     if (!isRecord(data)) throw new TypeError(`exercise catalogue: document ${id} is not an object`);
   }
-  return json as CatalogueDocuments;
+  return json as unknown as PackagedCatalogue;
 }
 
 /**

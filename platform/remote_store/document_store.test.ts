@@ -4,7 +4,7 @@ import { randomId } from './random_id';
 import { ZorvikDatabase } from './zorvik_database';
 
 describeDocumentStoreContract('embedded (IndexedDB)', {
-  open: async () => new LocalDocumentStore(new ZorvikDatabase(`zorvik-contract-${randomId(8)}`), async () => ({})),
+  open: async () => new LocalDocumentStore(new ZorvikDatabase(`zorvik-contract-${randomId(8)}`), async () => ({ version: 1, exercises: {} })),
   refusesUpdateOfMissingDocument: true,
 });
 
@@ -25,7 +25,7 @@ describe.runIf(Boolean(emulatorHost))('Cloud Firestore emulator', () => {
       const firestore = initializeFirestore(app, {});
       const [host, port] = (emulatorHost ?? '').split(':');
       connectFirestoreEmulator(firestore, host, Number(port));
-      return new FirestoreDocumentStore(firestore);
+      return new FirestoreDocumentStore(firestore, () => true);
     },
     refusesUpdateOfMissingDocument: true,
   });
@@ -40,7 +40,7 @@ async function openOfflineFirestore() {
   const app = initializeApp({ projectId: 'demo-zorvik-offline', apiKey: 'offline' }, randomId(8));
   const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
   await disableNetwork(firestore);
-  return new FirestoreDocumentStore(firestore);
+  return new FirestoreDocumentStore(firestore, () => false);
 }
 
 describeDocumentStoreContract('Cloud Firestore, offline', { open: openOfflineFirestore, refusesUpdateOfMissingDocument: false });

@@ -1,9 +1,22 @@
 import type { DocumentReference, DocumentSnapshot } from '../../src/model/document';
 
-export type CollectionName = 'workout' | 'report' | 'exercise';
+export const collectionNames = ['workout', 'report', 'exercise'] as const;
+export type CollectionName = (typeof collectionNames)[number];
+
+/** Where documents the app cannot read are moved aside, untouched, under their own identifier. */
+export const QUARANTINE = 'quarantine';
 
 /** A document's fields, key to value, exactly as stored. */
 export type DocumentData = Record<string, unknown>;
+
+/** Computes a document's new data from its stored data; it may be called more than once for one write. */
+export type MergeData = (stored: DocumentData) => DocumentData;
+
+/** Told of a write that settled as kept on this device and that the server refused later. */
+export type LateRejection = (error: unknown) => void;
+
+/** Stops a watch; calling it again does nothing. */
+export type StopWatching = () => void;
 
 /**
  * One collection of the remote document store. Every operation settles only when its work is done and
@@ -15,13 +28,25 @@ export interface DocumentCollection {
   queryByOwner(userId: string): Promise<DocumentSnapshot[]>;
   readAll(): Promise<DocumentSnapshot[]>;
   /** Stores a new document under a fresh identifier. */
-  add(data: DocumentData): Promise<DocumentReference>;
+  add(data: DocumentData, onLateRejection?: LateRejection): Promise<DocumentReference>;
   /** The document as it is now, including what was just written; fails when there is no such document. */
   readOne(reference: DocumentReference): Promise<DocumentSnapshot>;
   /** Writes the given keys and keeps the others; fails when there is no such document. */
   update(reference: DocumentReference, data: DocumentData): Promise<void>;
   /** Removes the document; one that is already gone is no error. */
   delete(reference: DocumentReference): Promise<void>;
+  /**
+   * Replaces the document's data by `merge` of its data as stored at the moment of the write, with no
+   * other write in between; fails when there is no such document.
+   */
+  mergeUpdate(reference: DocumentReference, merge: MergeData, onLateRejection?: LateRejection): Promise<void>;
+  /**
+   * Moves the document, untouched, into the quarantine collection under its own identifier, as
+   * { userId: owner, collection, document: its data }; fails when there is no such document.
+   */
+  quarantine(reference: DocumentReference, owner: string): Promise<void>;
+  /** Calls `listener` when another tab or device has changed a document of this owner in this collection. */
+  watchOwner(userId: string, listener: () => void): StopWatching;
 }
 
 export interface DocumentStore {

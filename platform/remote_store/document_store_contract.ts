@@ -64,6 +64,30 @@ export function describeDocumentStoreContract(name: string, harness: ContractHar
       expect((await workout.readOne(kept)).data()).toEqual({ userId, name: 'beginner_growth' });
     });
 
+    it('mergeUpdate writes what the merge makes of the stored data', async () => {
+      const report = (await harness.open()).collection('report');
+      const userId = owner();
+      const reference = await report.add({ userId, reportDays: '[1]', extra: 'kept' });
+      await report.update(reference, { reportDays: '[1,2]' });
+      const seen: unknown[] = [];
+      await report.mergeUpdate(reference, (stored) => {
+        seen.push(stored.reportDays);
+        return { ...stored, reportDays: `${String(stored.reportDays).slice(0, -1)},3]` };
+      });
+      expect(seen.at(-1)).toBe('[1,2]');
+      expect((await report.readOne(reference)).data()).toEqual({ userId, reportDays: '[1,2,3]', extra: 'kept' });
+      await expect(report.mergeUpdate({ id: randomId(20) }, (stored) => stored)).rejects.toThrow();
+    });
+
+    it('quarantine takes the document out of its collection', async () => {
+      const workout = (await harness.open()).collection('workout');
+      const userId = owner();
+      const reference = await workout.add({ userId, name: 'beginner_burning', workoutDays: '[{' });
+      await workout.quarantine(reference, userId);
+      await expect(workout.readOne(reference)).rejects.toThrow();
+      expect(await workout.queryByOwner(userId)).toEqual([]);
+    });
+
     it('fails to read a document that does not exist', async () => {
       const workout = (await harness.open()).collection('workout');
       await expect(workout.readOne({ id: randomId(20) })).rejects.toThrow();

@@ -8,13 +8,16 @@ import {
   getDocFromCache,
   getDocs,
   initializeFirestore,
+  onSnapshot,
   orderBy,
   persistentLocalCache,
   persistentMultipleTabManager,
   query,
+  runTransaction,
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type CollectionReference,
   type DocumentReference as FirestoreReference,
   type DocumentSnapshot as FirestoreSnapshot,
@@ -22,7 +25,16 @@ import {
 } from 'firebase/firestore';
 import type { DocumentReference, DocumentSnapshot } from '../../src/model/document';
 import { debugLog } from '../../src/etc/utils/debug_log';
-import type { CollectionName, DocumentCollection, DocumentData, DocumentStore } from './document_store';
+import {
+  QUARANTINE,
+  type CollectionName,
+  type DocumentCollection,
+  type DocumentData,
+  type DocumentStore,
+  type LateRejection,
+  type MergeData,
+  type StopWatching,
+} from './document_store';
 
 function snapshotOf(snapshot: FirestoreSnapshot): DocumentSnapshot {
   const data = snapshot.data();
@@ -37,10 +49,14 @@ function snapshotOf(snapshot: FirestoreSnapshot): DocumentSnapshot {
  * read is queued behind the write on the client's queue, so finding the document there means the write was
  * applied. A document the cache does not hold (an update of a document never read on this device) has
  * nothing to be checked against, and then the call waits for the server's answer. A rejection that
- * arrives after the call has settled can only be logged. A delete is applied when the cache knows the
- * document as gone.
+ * arrives after the call has settled is logged and handed to `onLateRejection`, so the caller can write
+ * again. A delete (`removes`) is applied when the cache knows the document as gone.
  */
-async function writtenLocally(reference: FirestoreReference, write: Promise<void>, removes = false): Promise<void> {
+async function writtenLocally(
+  reference: FirestoreReference,
+  write: Promise<void>,
+  { removes = false, onLateRejection }: { removes?: boolean; onLateRejection?: LateRejection } = {},
+): Promise<void> {
   const cached = getDocFromCache(reference).then(
     (snapshot) => snapshot.exists() !== removes,
     () => false,
@@ -54,15 +70,23 @@ async function writtenLocally(reference: FirestoreReference, write: Promise<void
     throw error;
   } finally {
     write.catch((error: unknown) => {
-      if (!propagated) debugLog(`remote store write rejected ${reference.path}: ${String(error)}`);
+      if (propagated) return;
+      debugLog(`remote store write rejected ${reference.path}: ${String(error)}`);
+      onLateRejection?.(error);
     });
   }
 }
+
+/** Whether the device has a network; a transaction started without one waits until it comes back. */
+export type NetworkState = () => boolean;
+
+const browserNetworkState: NetworkState = () => navigator.onLine;
 
 class FirestoreCollection implements DocumentCollection {
   constructor(
     readonly name: CollectionName,
     private readonly reference: CollectionReference,
+    private readonly isOnline: NetworkState,
   ) {}
 
   /** An identifier with a "/" would name a document of another collection. */
@@ -80,9 +104,9 @@ class FirestoreCollection implements DocumentCollection {
     return (await getDocs(query(this.reference, orderBy(documentId())))).docs.map(snapshotOf);
   }
 
-  async add(data: DocumentData): Promise<DocumentReference> {
+  async add(data: DocumentData, onLateRejection?: LateRejection): Promise<DocumentReference> {
     const reference = doc(this.reference);
-    await writtenLocally(reference, setDoc(reference, data));
+    await writtenLocally(reference, setDoc(reference, data), { onLateRejection });
     return { id: reference.id };
   }
 
@@ -97,16 +121,71 @@ class FirestoreCollection implements DocumentCollection {
 
   async delete(reference: DocumentReference): Promise<void> {
     const target = this.document(reference);
-    await writtenLocally(target, deleteDoc(target), true);
+    await writtenLocally(target, deleteDoc(target), { removes: true });
   }
+
+  /**
+   * Online, the merge runs in a transaction against the server's copy. Offline it merges with the cached
+   * copy; that write is kept on the device and sent when the network is back, and the stores merge again
+   * when they hear of the other devices' copies.
+   */
+  async mergeUpdate(reference: DocumentReference, merge: MergeData, onLateRejection?: LateRejection): Promise<void> {
+    const target = this.document(reference);
+    if (this.isOnline()) {
+      try {
+        await runTransaction(this.reference.firestore, async (transaction) => {
+          const snapshot = await transaction.get(target);
+          transaction.set(target, merge(snapshotOf(snapshot).data()));
+        });
+        return;
+      } catch (error) {
+        if (!isUnavailable(error)) throw error;
+      }
+    }
+    const cached = snapshotOf(await getDocFromCache(target));
+    await writtenLocally(target, setDoc(target, merge(cached.data())), { onLateRejection });
+  }
+
+  async quarantine(reference: DocumentReference, owner: string): Promise<void> {
+    const target = this.document(reference);
+    const document = snapshotOf(await getDoc(target)).data();
+    const aside = doc(collection(this.reference.firestore, QUARANTINE), reference.id);
+    const batch = writeBatch(this.reference.firestore);
+    batch.set(aside, { userId: owner, collection: this.name, document });
+    batch.delete(target);
+    await writtenLocally(aside, batch.commit());
+  }
+
+  /** The first snapshot is what is known already, and a snapshot with pending writes is this tab's own. */
+  watchOwner(userId: string, listener: () => void): StopWatching {
+    let first = true;
+    return onSnapshot(
+      query(this.reference, where('userId', '==', userId)),
+      (snapshot) => {
+        if (first) {
+          first = false;
+          return;
+        }
+        if (!snapshot.metadata.hasPendingWrites) listener();
+      },
+      (error) => debugLog(`remote store watch error ${this.name}: ${String(error)}`),
+    );
+  }
+}
+
+function isUnavailable(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'unavailable';
 }
 
 /** Cloud Firestore as the document store. */
 export class FirestoreDocumentStore implements DocumentStore {
-  constructor(private readonly firestore: Firestore) {}
+  constructor(
+    private readonly firestore: Firestore,
+    private readonly isOnline: NetworkState = browserNetworkState,
+  ) {}
 
   collection(name: CollectionName): DocumentCollection {
-    return new FirestoreCollection(name, collection(this.firestore, name));
+    return new FirestoreCollection(name, collection(this.firestore, name), this.isOnline);
   }
 }
 

@@ -1,6 +1,7 @@
 import type { DocumentReference, DocumentSnapshot } from '../../src/model/document';
-import type { CatalogueSource } from './catalogue_source';
-import type { CollectionName, DocumentCollection, DocumentData, DocumentStore } from './document_store';
+import { debugLog } from '../../src/etc/utils/debug_log';
+import type { CatalogueSource, PackagedCatalogue } from './catalogue_source';
+import type { CollectionName, DocumentCollection, DocumentData, DocumentStore, MergeData, StopWatching } from './document_store';
 import { randomId } from './random_id';
 import type { DocumentRow, ZorvikDatabase } from './zorvik_database';
 
@@ -15,12 +16,47 @@ function notFound(name: CollectionName, id: string): Error {
   return new Error(`not-found: no document ${name}/${id}`);
 }
 
+/** What one tab tells the others after it wrote a document. */
+interface ChangeMessage {
+  readonly collection: CollectionName;
+  readonly userId: unknown;
+}
+
+const CHANGE_CHANNEL = 'zorvik-documents';
+
+/**
+ * Tells other tabs of this origin which owner's documents changed. One channel per store: a channel does
+ * not hear its own messages, so a tab is not told of its own writes.
+ */
+class ChangeChannel {
+  private readonly channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANGE_CHANNEL) : undefined;
+
+  tell(message: ChangeMessage): void {
+    this.channel?.postMessage(message);
+  }
+
+  listen(collection: CollectionName, userId: string, listener: () => void): StopWatching {
+    const channel = this.channel;
+    if (channel === undefined) return () => {};
+    const onMessage = (event: MessageEvent<ChangeMessage>) => {
+      if (event.data.collection === collection && event.data.userId === userId) listener();
+    };
+    channel.addEventListener('message', onMessage);
+    return () => channel.removeEventListener('message', onMessage);
+  }
+}
+
 class LocalCollection implements DocumentCollection {
   constructor(
     private readonly db: ZorvikDatabase,
     readonly name: CollectionName,
     private readonly ready: () => Promise<void>,
+    private readonly changes: ChangeChannel,
   ) {}
+
+  private told(data: DocumentData): void {
+    this.changes.tell({ collection: this.name, userId: data.userId });
+  }
 
   private get table() {
     return this.db.documents(this.name);
@@ -45,6 +81,7 @@ class LocalCollection implements DocumentCollection {
       // `add`, not `put`: an identifier that is taken fails instead of replacing a document.
       await this.table.add({ id, seq: (last?.seq ?? 0) + 1, data });
     });
+    this.told(data);
     return { id };
   }
 
@@ -56,12 +93,37 @@ class LocalCollection implements DocumentCollection {
   }
 
   async update(reference: DocumentReference, data: DocumentData): Promise<void> {
+    await this.mergeUpdate(reference, (stored) => ({ ...stored, ...data }));
+  }
+
+  async mergeUpdate(reference: DocumentReference, merge: MergeData): Promise<void> {
     await this.ready();
-    await this.db.transaction('rw', this.table, async () => {
+    const written = await this.db.transaction('rw', this.table, async () => {
       const row = await this.table.get(reference.id);
       if (!row) throw notFound(this.name, reference.id);
-      await this.table.put({ ...row, data: { ...row.data, ...data } });
+      const data = merge(row.data);
+      await this.table.put({ ...row, data });
+      return data;
     });
+    this.told(written);
+  }
+
+  async quarantine(reference: DocumentReference, owner: string): Promise<void> {
+    await this.ready();
+    const { quarantine } = this.db;
+    await this.db.transaction('rw', this.table, quarantine, async () => {
+      const row = await this.table.get(reference.id);
+      if (!row) throw notFound(this.name, reference.id);
+      const last = await quarantine.orderBy('seq').last();
+      // `put`: a document moved aside once and restored by hand may be moved aside again.
+      await quarantine.put({ id: row.id, seq: (last?.seq ?? 0) + 1, data: { userId: owner, collection: this.name, document: row.data } });
+      await this.table.delete(row.id);
+    });
+    this.told({ userId: owner });
+  }
+
+  watchOwner(userId: string, listener: () => void): StopWatching {
+    return this.changes.listen(this.name, userId, listener);
   }
 
   async delete(reference: DocumentReference): Promise<void> {
@@ -71,11 +133,13 @@ class LocalCollection implements DocumentCollection {
 }
 
 /**
- * The embedded document store: one IndexedDB object store per collection. An empty "exercise" collection
- * is filled from the packaged catalogue before its first read; documents already there are never replaced.
+ * The embedded document store: one IndexedDB object store per collection; other tabs hear of each write
+ * through a BroadcastChannel. The "exercise" collection is filled, and repaired, from the packaged
+ * catalogue before its first read in a run; the user's documents are never touched by that.
  */
 export class LocalDocumentStore implements DocumentStore {
   private catalogueFilled: Promise<void> | undefined;
+  private readonly changes = new ChangeChannel();
 
   constructor(
     private readonly db: ZorvikDatabase,
@@ -83,26 +147,54 @@ export class LocalDocumentStore implements DocumentStore {
   ) {}
 
   collection(name: CollectionName): DocumentCollection {
-    return new LocalCollection(this.db, name, name === 'exercise' ? () => this.fillCatalogue() : async () => {});
+    return new LocalCollection(this.db, name, name === 'exercise' ? () => this.fillCatalogue() : async () => {}, this.changes);
   }
 
   private fillCatalogue(): Promise<void> {
     // Kept only once it succeeded, so a failed load (no network) is tried again by the next read.
-    this.catalogueFilled ??= this.fillCatalogueIfEmpty().catch((error: unknown) => {
+    this.catalogueFilled ??= this.refreshCatalogue().catch((error: unknown) => {
       this.catalogueFilled = undefined;
       throw error;
     });
     return this.catalogueFilled;
   }
 
-  private async fillCatalogueIfEmpty(): Promise<void> {
-    const table = this.db.exercise;
-    if ((await table.count()) > 0) return;
-    const documents = Object.entries(await this.catalogue());
-    // Checked again inside the write: another tab may have filled it while the catalogue was loading.
-    await this.db.transaction('rw', table, async () => {
+  /**
+   * Once per run, before the first read: the stored catalogue is replaced by the packaged one when that
+   * is newer, or when the stored one differs from it (an entry missing or changed, which is how a damaged
+   * entry shows). Without the package (offline, never cached) a stored catalogue serves as it is.
+   */
+  private async refreshCatalogue(): Promise<void> {
+    const { exercise: table, meta } = this.db;
+    let packaged: PackagedCatalogue;
+    try {
+      packaged = await this.catalogue();
+    } catch (error) {
       if ((await table.count()) > 0) return;
-      await table.bulkAdd(documents.map(([id, data], index) => ({ id, seq: index + 1, data })));
+      throw error;
+    }
+    await this.db.transaction('rw', table, meta, async () => {
+      const defect = catalogueDefect(packaged, await table.toArray(), (await meta.get(CATALOGUE_VERSION_KEY))?.value);
+      if (defect === undefined) return;
+      debugLog(`exercise catalogue refilled from the package: ${defect}`);
+      await table.clear();
+      await table.bulkAdd(Object.entries(packaged.exercises).map(([id, data], index) => ({ id, seq: index + 1, data })));
+      await meta.put({ key: CATALOGUE_VERSION_KEY, value: packaged.version });
     });
   }
+}
+
+const CATALOGUE_VERSION_KEY = 'catalogueVersion';
+
+/** Why the stored catalogue must be replaced by the packaged one; undefined when it is up to date. */
+function catalogueDefect(packaged: PackagedCatalogue, rows: readonly DocumentRow[], storedVersion: unknown): string | undefined {
+  if (rows.length === 0) return 'empty';
+  if (typeof storedVersion !== 'number' || storedVersion < packaged.version) return `version ${String(storedVersion)} < ${packaged.version}`;
+  const stored = new Map(rows.map((row) => [row.id, row.data]));
+  for (const [id, data] of Object.entries(packaged.exercises)) {
+    const row = stored.get(id);
+    if (row === undefined) return `${id} missing`;
+    if (JSON.stringify(row) !== JSON.stringify(data)) return `${id} differs`;
+  }
+  return undefined;
 }

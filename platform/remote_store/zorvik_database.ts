@@ -28,6 +28,12 @@ export interface PasswordHashRow {
   readonly hash: string;
 }
 
+/** A note the store keeps for itself, such as the version of the catalogue it holds. */
+export interface MetaRow {
+  readonly key: string;
+  readonly value: unknown;
+}
+
 export const DATABASE_NAME = 'zorvik';
 
 /** The app's one IndexedDB database: the document collections and the accounts. */
@@ -36,6 +42,9 @@ export class ZorvikDatabase extends Dexie {
   readonly report!: EntityTable<DocumentRow, 'id'>;
   readonly exercise!: EntityTable<DocumentRow, 'id'>;
   readonly accounts!: EntityTable<AccountRow, 'uid'>;
+  /** Documents the app could not read, moved aside untouched. */
+  readonly quarantine!: EntityTable<DocumentRow, 'id'>;
+  readonly meta!: EntityTable<MetaRow, 'key'>;
 
   constructor(name: string = DATABASE_NAME) {
     super(name);
@@ -44,6 +53,11 @@ export class ZorvikDatabase extends Dexie {
       report: 'id, seq, data.userId',
       exercise: 'id, seq',
       accounts: 'uid, &emailKey',
+    });
+    // Adds two object stores; the rows of the others stay exactly as they are.
+    this.version(2).stores({
+      quarantine: 'id, seq, data.userId',
+      meta: 'key',
     });
   }
 

@@ -125,3 +125,21 @@ describe('ReportDay', () => {
     expect(() => ReportDay.fromJson(JSON.parse(text))).toThrow(message);
   });
 });
+
+describe('unknown fields', () => {
+  it('survive a read and a write inside a day, a slot and a report entry, after the known keys', () => {
+    const days =
+      '[{"note":"felt strong","dayType":"workout","exercisesDay":[{"reps":12,"status":"done","exerciseId":"a","workTime":30,"restTime":45,"tempo":{"down":2.5}},null],"doneDate":"2021-05-03T00:00:00.000","mood":null}]';
+    expect(workoutDaysToJson(workoutDaysFromJson(days))).toBe(
+      '[{"dayType":"workout","exercisesDay":[{"status":"done","exerciseId":"a","workTime":30,"restTime":45,"reps":12,"tempo":{"down":2.5}},null],"doneDate":"2021-05-03T00:00:00.000","note":"felt strong","mood":null}]',
+    );
+    const entries = '[{"weight":65.0,"bodyFat":21.5,"buttocksGirth":null,"date":"2021-05-03T10:15:30.000"}]';
+    expect(reportDaysToJson(reportDaysFromJson(entries))).toBe('[{"weight":65.0,"buttocksGirth":null,"date":"2021-05-03T10:15:30.000","bodyFat":21.5}]');
+  });
+
+  it('stay through a change of the known fields', () => {
+    const [day] = workoutDaysFromJson('[{"dayType":"workout","exercisesDay":[{"status":"done","exerciseId":"a","workTime":30,"restTime":45,"reps":12}],"doneDate":null,"note":"x"}]');
+    day.resetDoneIndex();
+    expect(workoutDaysToJson([day])).toBe('[{"dayType":"workout","exercisesDay":[{"status":"notDone","exerciseId":"a","workTime":30,"restTime":45,"reps":12}],"doneDate":null,"note":"x"}]');
+  });
+});

@@ -1,12 +1,15 @@
 import { ExerciseStatusValues, type ExerciseStatus } from './enums';
 import type { JsonObject } from './json_text';
-import { readEnum, readInteger, readText, type FieldMap } from './stored_fields';
+import { readEnum, readInteger, readText, unknownFieldsOf, withUnknownFields, type FieldMap, type UnknownFields } from './stored_fields';
+
+const knownKeys = ['status', 'exerciseId', 'workTime', 'restTime'];
 
 export interface ExerciseDayFields {
   status?: ExerciseStatus;
   exerciseId?: string;
   workTime?: number;
   restTime?: number;
+  unknownFields?: UnknownFields;
 }
 
 /** One exercise slot of a programme day. Times are whole seconds. */
@@ -16,12 +19,20 @@ export class ExerciseDay {
   exerciseId: string | undefined;
   workTime: number | undefined;
   restTime: number | undefined;
+  /** Kept apart from the record's own fields, which callers compare and copy. */
+  #unknownFields: UnknownFields;
 
   constructor(fields: ExerciseDayFields) {
     this.status = fields.status;
     this.exerciseId = fields.exerciseId;
     this.workTime = fields.workTime;
     this.restTime = fields.restTime;
+    this.#unknownFields = fields.unknownFields ?? {};
+  }
+
+  /** Stored keys this version does not know; written back after the known ones. */
+  get unknownFields(): UnknownFields {
+    return this.#unknownFields;
   }
 
   static fromJson(json: FieldMap): ExerciseDay {
@@ -30,16 +41,29 @@ export class ExerciseDay {
       exerciseId: readText(json, 'exerciseId'),
       workTime: readInteger(json, 'workTime'),
       restTime: readInteger(json, 'restTime'),
+      unknownFields: unknownFieldsOf(json, knownKeys),
     });
   }
 
   toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      exerciseId: this.exerciseId ?? null,
-      workTime: this.workTime ?? null,
-      restTime: this.restTime ?? null,
-    };
+    return withUnknownFields(
+      {
+        status: this.status ?? null,
+        exerciseId: this.exerciseId ?? null,
+        workTime: this.workTime ?? null,
+        restTime: this.restTime ?? null,
+      },
+      this.#unknownFields,
+    );
+  }
+
+  /** Takes every field of `other`, so that whoever holds this slot sees the change. */
+  assign(other: ExerciseDay): void {
+    this.status = other.status;
+    this.exerciseId = other.exerciseId;
+    this.workTime = other.workTime;
+    this.restTime = other.restTime;
+    this.#unknownFields = other.unknownFields;
   }
 
   /** "30 sec". */

@@ -3,6 +3,11 @@ export class FloatingPoint {
   constructor(readonly value: number) {}
 }
 
+/** A value read from stored JSON that the app does not interpret; written back as it was parsed. */
+export class ParsedJson {
+  constructor(readonly value: unknown) {}
+}
+
 /** What the stored JSON texts are built from. A plain number is an integer; fractions go in `FloatingPoint`. */
 export type JsonValue =
   | null
@@ -10,6 +15,7 @@ export type JsonValue =
   | number
   | string
   | FloatingPoint
+  | ParsedJson
   | readonly JsonValue[]
   | { readonly [key: string]: JsonValue };
 
@@ -26,6 +32,7 @@ function floatingPointText(value: number): string {
 export function encodeJson(value: JsonValue): string {
   if (value === null) return 'null';
   if (value instanceof FloatingPoint) return floatingPointText(value.value);
+  if (value instanceof ParsedJson) return JSON.stringify(value.value) ?? 'null';
   if (typeof value === 'number') {
     if (!Number.isSafeInteger(value)) throw new TypeError(`${value} is not an integer`);
     return String(value);

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../platform/preferences/preference_store';
+import type { PreferenceStore } from './preference_store';
 import { EnumParser, toShortString, type WorkoutConfigId } from './enums';
 import { allPreferenceKeys, PreferenceKeys } from './preference_keys';
 import { Preferences } from './preferences';

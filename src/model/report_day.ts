@@ -1,11 +1,14 @@
 import { formatLocalDateTime } from './date_text';
 import { encodeJson, FloatingPoint, type JsonObject } from './json_text';
-import { parseObjectList, readDate, readFloatingPoint, type FieldMap } from './stored_fields';
+import { parseObjectList, readDate, readFloatingPoint, unknownFieldsOf, withUnknownFields, type FieldMap, type UnknownFields } from './stored_fields';
+
+const knownKeys = ['weight', 'buttocksGirth', 'date'];
 
 export interface ReportDayFields {
   weight?: number;
   buttocksGirth?: number;
   date?: Date;
+  unknownFields?: UnknownFields;
 }
 
 /** One body-parameter entry: weight in kilograms, girth in centimetres, 0 meaning not entered. */
@@ -14,11 +17,19 @@ export class ReportDay {
   buttocksGirth: number | undefined;
   /** When the entry was first saved; absent only in stored entries that lack it. */
   date: Date | undefined;
+  /** Kept apart from the record's own fields, which callers compare and copy. */
+  readonly #unknownFields: UnknownFields;
 
   constructor(fields: ReportDayFields) {
     this.weight = fields.weight;
     this.buttocksGirth = fields.buttocksGirth;
     this.date = fields.date;
+    this.#unknownFields = fields.unknownFields ?? {};
+  }
+
+  /** Stored keys this version does not know; written back after the known ones. */
+  get unknownFields(): UnknownFields {
+    return this.#unknownFields;
   }
 
   static fromJson(json: FieldMap): ReportDay {
@@ -26,15 +37,19 @@ export class ReportDay {
       weight: readFloatingPoint(json, 'weight'),
       buttocksGirth: readFloatingPoint(json, 'buttocksGirth'),
       date: readDate(json, 'date'),
+      unknownFields: unknownFieldsOf(json, knownKeys),
     });
   }
 
   toJson(): JsonObject {
-    return {
-      weight: this.weight === undefined ? null : new FloatingPoint(this.weight),
-      buttocksGirth: this.buttocksGirth === undefined ? null : new FloatingPoint(this.buttocksGirth),
-      date: this.date === undefined ? null : formatLocalDateTime(this.date),
-    };
+    return withUnknownFields(
+      {
+        weight: this.weight === undefined ? null : new FloatingPoint(this.weight),
+        buttocksGirth: this.buttocksGirth === undefined ? null : new FloatingPoint(this.buttocksGirth),
+        date: this.date === undefined ? null : formatLocalDateTime(this.date),
+      },
+      this.#unknownFields,
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import { parseDateTime } from './date_text';
 import { ArgumentError } from './decode_errors';
+import { ParsedJson, type JsonObject } from './json_text';
 
 /** A decoded JSON object or a document's data map. */
 export type FieldMap = Readonly<Record<string, unknown>>;
@@ -62,6 +63,29 @@ export function readEnum<T extends string>(map: FieldMap, key: string, names: re
   const name = names.find((candidate) => candidate === value);
   if (name !== undefined) return name;
   throw new ArgumentError(`\`${textForm(value)}\` is not one of the supported values: ${names.join(', ')}`);
+}
+
+/**
+ * The keys of a stored object that the app does not know (written by a newer version, say), in stored
+ * order, so that a write puts them back.
+ */
+export type UnknownFields = Readonly<Record<string, unknown>>;
+
+export function unknownFieldsOf(map: FieldMap, knownKeys: readonly string[]): UnknownFields {
+  const unknown: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(map)) {
+    if (!knownKeys.includes(key)) unknown[key] = value;
+  }
+  return unknown;
+}
+
+/** The known keys in their order, then the unknown ones; a known key is never overridden. */
+export function withUnknownFields(known: JsonObject, unknown: UnknownFields): JsonObject {
+  const json: Record<string, JsonObject[string]> = { ...known };
+  for (const [key, value] of Object.entries(unknown)) {
+    if (!Object.hasOwn(known, key)) json[key] = new ParsedJson(value);
+  }
+  return json;
 }
 
 export function isFieldMap(value: unknown): value is FieldMap {

@@ -2,7 +2,19 @@ import { formatLocalDateTime } from './date_text';
 import { DayTypeValues, type DayType } from './enums';
 import { ExerciseDay } from './exercise_day';
 import { encodeJson, type JsonObject } from './json_text';
-import { isFieldMap, parseObjectList, readDate, readEnum, storedValue, type FieldMap } from './stored_fields';
+import {
+  isFieldMap,
+  parseObjectList,
+  readDate,
+  readEnum,
+  storedValue,
+  unknownFieldsOf,
+  withUnknownFields,
+  type FieldMap,
+  type UnknownFields,
+} from './stored_fields';
+
+const knownKeys = ['dayType', 'exercisesDay', 'doneDate'];
 
 export type DayStatusIcon = 'ic_rest.png' | 'ic_nope.png' | 'ic_done3.png';
 
@@ -10,6 +22,7 @@ export interface WorkoutDayFields {
   dayType?: DayType;
   exercisesDay?: (ExerciseDay | undefined)[];
   doneDate?: Date;
+  unknownFields?: UnknownFields;
 }
 
 function readSlots(json: FieldMap): (ExerciseDay | undefined)[] | undefined {
@@ -30,11 +43,19 @@ export class WorkoutDay {
   exercisesDay: (ExerciseDay | undefined)[] | undefined;
   /** When the day was completed; absent while the day is open. */
   doneDate: Date | undefined;
+  /** Kept apart from the record's own fields, which callers compare and copy. */
+  #unknownFields: UnknownFields;
 
   constructor(fields: WorkoutDayFields) {
     this.dayType = fields.dayType;
     this.exercisesDay = fields.exercisesDay;
     this.doneDate = fields.doneDate;
+    this.#unknownFields = fields.unknownFields ?? {};
+  }
+
+  /** Stored keys this version does not know; written back after the known ones. */
+  get unknownFields(): UnknownFields {
+    return this.#unknownFields;
   }
 
   static fromJson(json: FieldMap): WorkoutDay {
@@ -42,15 +63,40 @@ export class WorkoutDay {
       dayType: readEnum(json, 'dayType', DayTypeValues),
       exercisesDay: readSlots(json),
       doneDate: readDate(json, 'doneDate'),
+      unknownFields: unknownFieldsOf(json, knownKeys),
     });
   }
 
   toJson(): JsonObject {
-    return {
-      dayType: this.dayType ?? null,
-      exercisesDay: this.exercisesDay?.map((slot) => slot?.toJson() ?? null) ?? null,
-      doneDate: this.doneDate === undefined ? null : formatLocalDateTime(this.doneDate),
-    };
+    return withUnknownFields(
+      {
+        dayType: this.dayType ?? null,
+        exercisesDay: this.exercisesDay?.map((slot) => slot?.toJson() ?? null) ?? null,
+        doneDate: this.doneDate === undefined ? null : formatLocalDateTime(this.doneDate),
+      },
+      this.#unknownFields,
+    );
+  }
+
+  /**
+   * Takes every field of `other` in place: the slots are kept as objects when the lists have the same
+   * length, so a screen that holds a slot of this day sees the change.
+   */
+  assign(other: WorkoutDay): void {
+    this.dayType = other.dayType;
+    this.doneDate = other.doneDate;
+    this.#unknownFields = other.unknownFields;
+    const slots = this.exercisesDay;
+    const otherSlots = other.exercisesDay;
+    if (slots === undefined || otherSlots === undefined || slots.length !== otherSlots.length) {
+      this.exercisesDay = otherSlots;
+      return;
+    }
+    otherSlots.forEach((otherSlot, index) => {
+      const slot = slots[index];
+      if (slot === undefined || otherSlot === undefined) slots[index] = otherSlot;
+      else slot.assign(otherSlot);
+    });
   }
 
   private get slotCount(): number {

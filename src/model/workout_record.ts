@@ -79,6 +79,11 @@ export class WorkoutRecord {
     return WorkoutRecord.object(record.userId, record.name, record.workoutConfigId, record.level, record.type, record.workoutDays);
   }
 
+  /** The programme a document is for, read without the rest of it, so a damaged document still names it. */
+  static workoutConfigIdOf(map: FieldMap): WorkoutConfigId | undefined {
+    return readWorkoutConfigId(map);
+  }
+
   static fromSnapshot(snapshot: DocumentSnapshot): WorkoutRecord {
     return WorkoutRecord.fromMap(dataOf(snapshot), snapshot.reference);
   }

@@ -66,7 +66,7 @@ describe('AccountData.signOut', () => {
 
   it('refuses while a change cannot be written, and keeps everything; signs out once it can', async () => {
     const { documentStore, auth, reportDays, accountData, guest } = await device();
-    documentStore.failing.add('report.update');
+    documentStore.failing.add('report.mergeUpdate');
     reportDays.saveCurrentValues(64, 97);
     await reportDays.saveRecord(guest.uid);
     expect(await accountData.signOut()).toBe('unsaved');

@@ -1,3 +1,4 @@
+import { InProcessLock } from '../../platform/locks/in_process_lock';
 import { MemoryPreferenceStore } from '../../platform/preferences/memory_preference_store';
 import { allPreferenceKeys } from '../model/preference_keys';
 import { Preferences } from '../model/preferences';
@@ -52,5 +53,22 @@ describe('Auth', () => {
     auth.authAnonymouslyWithoutNotify('guest-uid');
 
     expect([auth.userId, auth.userEmail]).toEqual(['guest-uid', '']);
+  });
+
+  it('two tabs signing in a guest at once end with one account, even when the second tab\'s storage has not seen it yet', async () => {
+    const locks = new InProcessLock();
+    const lateStore = new MemoryPreferenceStore();
+    const [a, b] = [new Auth(await Preferences.load(store, allPreferenceKeys), locks), new Auth(await Preferences.load(lateStore, allPreferenceKeys), locks)];
+    let guests = 0;
+    const signIn = async () => ({ uid: `guest-${++guests}` });
+    const notifications = countNotifications(a);
+
+    const uids = await Promise.all([a.signInGuestOnce(signIn), b.signInGuestOnce(signIn)]);
+
+    expect(uids).toEqual(['guest-1', 'guest-1']);
+    expect(guests).toBe(1);
+    expect([b.userId, b.userEmail]).toEqual(['guest-1', '']);
+    expect(store.values.get('userId')).toBe('"guest-1"');
+    expect(notifications.count).toBe(0);
   });
 });

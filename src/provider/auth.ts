@@ -1,6 +1,9 @@
+import type { ExclusiveLock } from '../../platform/locks/exclusive_lock';
 import { PreferenceKeys } from '../model/preference_keys';
 import type { Preferences } from '../model/preferences';
 import { ChangeNotifier } from './change_notifier';
+
+const accountKeys = [PreferenceKeys.userId, PreferenceKeys.userEmail];
 
 /**
  * Who the user is: the signed-in account's identifier and e-mail, kept in the preferences so the user
@@ -8,7 +11,10 @@ import { ChangeNotifier } from './change_notifier';
  */
 export class Auth extends ChangeNotifier {
   /** Given already loaded, so the splash reads the stored account on its very first build. */
-  constructor(private readonly preferences: Preferences) {
+  constructor(
+    private readonly preferences: Preferences,
+    private readonly locks?: ExclusiveLock,
+  ) {
     super();
   }
 
@@ -37,6 +43,25 @@ export class Auth extends ChangeNotifier {
   /** Forgets the account on this device; its documents stay where they are. */
   signOut(): void {
     this.auth('', '');
+  }
+
+  /**
+   * The splash's guest sign-in, once across tabs: under a lock, an account that another tab stored
+   * meanwhile is taken instead of signing in a second guest. Stores without notifying, as
+   * `authAnonymouslyWithoutNotify` does, and answers the account's identifier.
+   */
+  async signInGuestOnce(signInAnonymously: () => Promise<{ readonly uid: string }>): Promise<string> {
+    const task = async () => {
+      await this.preferences.reload(accountKeys);
+      if (this.isAuth) return this.userId;
+      const { uid } = await signInAnonymously();
+      this.authAnonymouslyWithoutNotify(uid);
+      await this.preferences.flush();
+      return uid;
+    };
+    const uid = this.locks === undefined ? await task() : await this.locks.runOnce('zorvik-first-account', task);
+    if (uid !== this.userId) this.authAnonymouslyWithoutNotify(uid);
+    return uid;
   }
 
   private store(userId: string, userEmail: string): void {

@@ -75,6 +75,6 @@ describe('Exercises', () => {
     await loaded(exercises);
 
     expect([exercises.error, exercises.records]).toEqual([true, []]);
-    expect(logLines()[0]).toMatch(/^TypeError: .*name/);
+    expect(logLines().at(-1)).toMatch(/^TypeError: .*name/);
   });
 });

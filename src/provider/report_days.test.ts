@@ -108,14 +108,16 @@ describe('ReportDays', () => {
       expect(reportDays.currentWeight).toBe(66);
     });
 
-    it('fails on a document that does not decode', async () => {
-      await store.collection('report').add({ userId, reportDays: '[{"weight":"heavy"}]' });
+    it('moves a document that does not decode into quarantine, untouched, and loads as a report without one', async () => {
+      const { id } = await store.collection('report').add({ userId, reportDays: '[{"weight":"heavy"}]' });
 
       await reportDays.fetchIfNeed(userId);
 
-      expect([reportDays.isInit, reportDays.record, reportDays.reportDays]).toEqual([false, undefined, []]);
-      expect(logLines()[0]).toBe('report fetchIfNeed error');
-      expect(logLines()[1]).toMatch(/^TypeError: .*weight/);
+      expect([reportDays.isInit, reportDays.record, reportDays.reportDays]).toEqual([true, undefined, []]);
+      expect(logLines()[0]).toMatch(new RegExp(`^report document ${id} cannot be read, moved to quarantine: TypeError: .*weight`));
+      const db = new ZorvikDatabase(databaseName);
+      expect((await db.quarantine.get(id))?.data).toEqual({ userId, collection: 'report', document: { userId, reportDays: '[{"weight":"heavy"}]' } });
+      db.close();
     });
   });
 
@@ -277,7 +279,7 @@ describe('ReportDays', () => {
       reportDays.saveCurrentValues(65, 90);
       await reportDays.saveRecord(userId);
 
-      expect(notifications.count).toBe(0);
+      expect(notifications.count).toBe(1);
       expect(logLines()).toEqual(['error update ReportDays Record', 'Error: unavailable: report.queryByOwner failed']);
       expect(store.count('report.add')).toBe(1);
       expect(values(reportDays.reportDays)).toEqual([[65, 90, now]]);
@@ -285,7 +287,7 @@ describe('ReportDays', () => {
       store.failing.clear();
       await reportDays.saveRecord(userId);
 
-      expect(notifications.count).toBe(1);
+      expect(notifications.count).toBe(2);
       const stored = await storedReports(databaseName);
       expect(stored.map((report) => report.id)).toEqual([id]);
       expect(values(stored[0].entries)).toEqual([
@@ -302,14 +304,14 @@ describe('ReportDays', () => {
       reportDays.saveCurrentValues(65, 90);
       await reportDays.saveRecord(userId);
 
-      expect(notifications.count).toBe(0);
+      expect(notifications.count).toBe(1);
       expect(logLines()).toEqual(['error update ReportDays Record', 'Error: unavailable: report.add failed']);
       expect(await storedReports(databaseName)).toEqual([]);
 
       store.failing.clear();
       await reportDays.saveRecord(userId);
 
-      expect(notifications.count).toBe(1);
+      expect(notifications.count).toBe(2);
       const stored = await storedReports(databaseName);
       expect(stored).toHaveLength(1);
       expect(values(stored[0].entries)).toEqual([[65, 90, now]]);
@@ -331,33 +333,41 @@ describe('ReportDays', () => {
       expect(values(stored[0].entries)).toEqual([[64, 89, now]]);
     });
 
-    it('does not add a second document while the user’s document does not decode', async () => {
+    it('keeps the new entries in a new document when the user’s document does not decode, the old one kept aside', async () => {
       await store.collection('report').add({ userId, reportDays: 'not json' });
+      store.failing.add('report.queryByOwner');
       await reportDays.fetchIfNeed(userId);
+      store.failing.clear();
 
       reportDays.saveCurrentValues(65, 90);
       await reportDays.saveRecord(userId);
 
-      expect(logLines().slice(-2, -1)).toEqual(['error update ReportDays Record']);
-      expect(store.count('report.add')).toBe(1);
-      expect(values(reportDays.reportDays)).toEqual([[65, 90, now]]);
+      expect(reportDays.hasUnsavedChanges).toBe(false);
+      const stored = await storedReports(databaseName);
+      expect(stored).toHaveLength(1);
+      expect(values(stored[0].entries)).toEqual([[65, 90, now]]);
+      const db = new ZorvikDatabase(databaseName);
+      expect(await db.quarantine.count()).toBe(1);
+      db.close();
     });
 
     it('keeps an entry whose update failed and writes it with the next save, surviving a restart', async () => {
       await seedReport(store, userId, [new ReportDay({ weight: 66, buttocksGirth: 95, date: yesterdayEvening })]);
       await reportDays.fetchIfNeed(userId);
-      store.failing.add('report.update');
+      store.failing.add('report.mergeUpdate');
       const notifications = countNotifications(reportDays);
 
       reportDays.saveCurrentValues(65, 90);
       await reportDays.saveRecord(userId);
 
-      expect(notifications.count).toBe(0);
-      expect(logLines()).toEqual(['error update ReportDays Record', 'Error: unavailable: report.update failed']);
+      expect(notifications.count).toBe(1);
+      expect(logLines()).toEqual(['error update ReportDays Record', 'Error: unavailable: report.mergeUpdate failed']);
+      expect(reportDays.hasUnsavedChanges).toBe(true);
 
       store.failing.clear();
       await reportDays.saveRecord(userId);
-      expect(notifications.count).toBe(1);
+      expect(notifications.count).toBe(2);
+      expect(reportDays.hasUnsavedChanges).toBe(false);
 
       const fresh = new ReportDays(embeddedStore(databaseName), () => now);
       await fresh.fetchIfNeed(userId);

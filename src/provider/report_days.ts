@@ -1,10 +1,17 @@
-import type { DocumentCollection, DocumentStore } from '../../platform/remote_store/document_store';
+import type { DocumentCollection, DocumentData, DocumentStore, StopWatching } from '../../platform/remote_store/document_store';
 import type { DocumentSnapshot } from '../model/document';
 import { debugLog } from '../etc/utils/debug_log';
-import { ReportDay } from '../model/report_day';
+import { mergeReportDays } from '../model/progress_merge';
+import { ReportDay, reportDaysFromJson, reportDaysToJson } from '../model/report_day';
 import { ReportRecord } from '../model/report_record';
 import { ChangeNotifier } from './change_notifier';
 import { PendingSaves } from './pending_saves';
+import { SaveRetry } from './save_retry';
+import type { StoreSync } from './store_sync';
+
+function copyOf(entries: readonly ReportDay[]): ReportDay[] {
+  return reportDaysFromJson(reportDaysToJson(entries));
+}
 
 function isSameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -16,25 +23,40 @@ function ownedBy(userId: string) {
 
 /**
  * The user's body report: one entry per calendar day with weight and buttocks girth, kept as a working
- * list that the parameters screen changes and `saveRecord` writes back whole.
+ * list that the parameters screen changes and `saveRecord` writes back, merged by day with what another
+ * tab or device stored meanwhile. A failed save is tried again on its own.
  */
 export class ReportDays extends ChangeNotifier {
   private _isInit = false;
   private _loading = false;
   private _record: ReportRecord | undefined;
   private _reportDays: ReportDay[] | undefined;
-  /** The working list holds changes that no save has written yet. */
-  private unsaved = false;
+  private collection: DocumentCollection | undefined;
+  /** The entries as last read from or written to the store. */
+  private base: ReportDay[] = [];
+  private failedFor: string | undefined;
+  /** Counts the writes the server refused after they were kept on the device. */
+  private lateRejections = 0;
+  private readonly retry: SaveRetry;
+  private stopWatching: StopWatching | undefined;
   private readonly saves = new PendingSaves();
   /** Grows when the account's data is forgotten, so that a fetch still running for it is dropped. */
   private generation = 0;
-  private collection: DocumentCollection | undefined;
 
   constructor(
     private readonly documentStore: DocumentStore,
     private readonly now: () => Date = () => new Date(),
+    sync?: StoreSync,
   ) {
     super();
+    this.retry = new SaveRetry(async () => {
+      if (this.failedFor !== undefined) await this.saveRecord(this.failedFor);
+    }, sync);
+  }
+
+  /** A save failed and is being tried again. */
+  get hasUnsavedChanges(): boolean {
+    return this.failedFor !== undefined;
   }
 
   /** A fetch, or a save that found or created the user's document, has completed without error. */
@@ -87,11 +109,13 @@ export class ReportDays extends ChangeNotifier {
       if (record === undefined) {
         this._setValues(false, false, undefined, this._reportDays ?? empty);
       } else {
+        this.base = copyOf(record.reportDays);
         // Entries set while the fetch ran are kept in the loaded list.
-        this.keepWorkingEntriesIn(record.reportDays);
+        this.keepWorkingEntriesIn(record);
         this._setValues(false, false, record, record.reportDays);
       }
       this._isInit = true;
+      this.watch(userId);
     } catch (error) {
       debugLog('report fetchIfNeed error');
       debugLog(String(error));
@@ -101,7 +125,6 @@ export class ReportDays extends ChangeNotifier {
 
   /** Sets today's entry in memory, creating it when there is none; the caller follows with `saveRecord`. */
   saveCurrentValues(weight: number | undefined, buttocksGirth: number | undefined): void {
-    this.unsaved = true;
     const now = this.now();
     const today = this._reportDayByDatetime(now);
     if (today === undefined) {
@@ -122,10 +145,6 @@ export class ReportDays extends ChangeNotifier {
     return this.saves.track(this.writeRecord(userId));
   }
 
-  get hasUnsavedChanges(): boolean {
-    return this.unsaved;
-  }
-
   /** Settles when every save started so far has ended. */
   whenSaved(): Promise<void> {
     return this.saves.settled();
@@ -135,40 +154,128 @@ export class ReportDays extends ChangeNotifier {
   clear(): void {
     this.generation += 1;
     this._isInit = false;
-    this.unsaved = false;
+    this.failedFor = undefined;
+    this.retry.stop();
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    this.base = [];
     this._setValues(false, false, undefined, []);
     this._reportDays = undefined;
   }
 
   private async writeRecord(userId: string): Promise<void> {
-    // A change made while this write runs sets the flag again.
-    this.unsaved = false;
     let listChanged = false;
+    const lateRejectionsBefore = this.lateRejections;
     try {
       if (this._record === undefined) {
         const found = await this.findRecord(userId);
         if (found !== undefined) {
-          this.keepWorkingEntriesIn(found.reportDays);
+          this.base = copyOf(found.reportDays);
+          this.keepWorkingEntriesIn(found);
           this._record = found;
           this._reportDays = found.reportDays;
           this._isInit = true;
           listChanged = true;
         }
       }
-      const document = ReportRecord.object(userId, this._reportDays ?? []);
       if (this._record === undefined) {
-        const reference = await this.reports.add(document);
+        const written = copyOf(this._reportDays ?? []);
+        const reference = await this.reports.add(ReportRecord.object(userId, written), (error) => {
+          // The document never reached the server: the next try looks for it again and creates it anew.
+          if (this._record?.reference.id === reference.id) this._record = undefined;
+          this.failedLater(userId, error);
+        });
         this._record = ReportRecord.fromSnapshot(await this.reports.readOne(reference));
+        this.base = written;
         this._isInit = true;
+        this.watch(userId);
       } else {
-        await this.reports.update(this._record.reference, document);
+        await this.mergeInto(this._record, userId);
       }
     } catch (error) {
       debugLog('error update ReportDays Record');
       debugLog(String(error));
-      // The shown list became the stored one even though the write failed: screens must redraw.
-      this.unsaved = true;
-      if (listChanged) this.notifyListeners();
+      const newlyFailed = this.failedFor === undefined;
+      this.failedFor = userId;
+      this.retry.failed();
+      // The shown list became the stored one even though the write failed, or the save is now shown as
+      // not done: screens must redraw.
+      if (listChanged || newlyFailed) this.notifyListeners();
+      return;
+    }
+    // A refusal that arrived while this save ran is not undone by its success.
+    if (this.lateRejections === lateRejectionsBefore) {
+      this.failedFor = undefined;
+      this.retry.succeeded();
+    }
+    this.notifyListeners();
+  }
+
+  /** Writes the working list merged with the stored one, and shows what came of it. */
+  private async mergeInto(record: ReportRecord, userId: string): Promise<void> {
+    const base = this.base;
+    const local = copyOf(this._reportDays ?? []);
+    let written = local;
+    await this.reports.mergeUpdate(
+      record.reference,
+      (stored) => {
+        written = mergeReportDays(base, local, this.storedEntriesOf(stored, local));
+        return { ...stored, ...ReportRecord.object(userId, written) };
+      },
+      (error) => {
+        // What the server holds is still what this write started from, so its entries are written again.
+        this.base = base;
+        this.failedLater(userId, error);
+      },
+    );
+    this.show(mergeReportDays(base, this._reportDays ?? [], written));
+    this.base = copyOf(written);
+  }
+
+  /** A write kept on the device and refused by the server later counts as failed and is tried again. */
+  private failedLater(userId: string, error: unknown): void {
+    debugLog('error update ReportDays Record');
+    debugLog(String(error));
+    this.lateRejections += 1;
+    this.failedFor = userId;
+    this.retry.failed();
+    this.notifyListeners();
+  }
+
+  private storedEntriesOf(stored: DocumentData, local: ReportDay[]): ReportDay[] {
+    try {
+      return reportDaysFromJson(String(stored.reportDays));
+    } catch (error) {
+      debugLog('report merge: stored entries unreadable, written from memory');
+      debugLog(String(error));
+      return local;
+    }
+  }
+
+  /** The working list takes the given entries in place: the record and the screens share it. */
+  private show(entries: ReportDay[]): void {
+    const list = this._reportDays ?? [];
+    list.splice(0, list.length, ...entries);
+    this._reportDays = list;
+  }
+
+  private watch(userId: string): void {
+    this.stopWatching ??= this.reports.watchOwner(userId, () => void this.refresh(userId));
+  }
+
+  /** Another tab or device saved: its entries come in, merged with the ones not saved yet. */
+  private async refresh(userId: string): Promise<void> {
+    const record = this._record;
+    if (record === undefined) return;
+    try {
+      const snapshot = (await this.reports.queryByOwner(userId)).find((found) => found.reference.id === record.reference.id);
+      if (snapshot === undefined) return;
+      const stored = ReportRecord.fromSnapshot(snapshot).reportDays;
+      this.show(mergeReportDays(this.base, this._reportDays ?? [], stored));
+      this.base = copyOf(stored);
+    } catch (error) {
+      debugLog('report refresh error');
+      debugLog(String(error));
       return;
     }
     this.notifyListeners();
@@ -179,24 +286,26 @@ export class ReportDays extends ChangeNotifier {
     return this.collection;
   }
 
-  /** The first of the user's report documents, decoded; absent when the user has none. */
+  /**
+   * The first of the user's report documents, decoded; absent when the user has none. A document that
+   * does not read is moved aside, untouched, into the quarantine collection, so that a new one takes the
+   * new entries instead of their being dropped.
+   */
   private async findRecord(userId: string): Promise<ReportRecord | undefined> {
     const first = (await this.reports.queryByOwner(userId)).find(ownedBy(userId));
-    return first === undefined ? undefined : ReportRecord.fromSnapshot(first);
+    if (first === undefined) return undefined;
+    try {
+      return ReportRecord.fromSnapshot(first);
+    } catch (error) {
+      debugLog(`report document ${first.reference.id} cannot be read, moved to quarantine: ${String(error)}`);
+      await this.reports.quarantine(first.reference, userId);
+      return this.findRecord(userId);
+    }
   }
 
   /** Each entry of the working list replaces the values of the stored entry of its day, or is appended. */
-  private keepWorkingEntriesIn(stored: ReportDay[]): void {
-    for (const entry of this._reportDays ?? []) {
-      const date = entry.date;
-      const sameDay = date === undefined ? undefined : stored.find((day) => day.date !== undefined && isSameLocalDay(day.date, date));
-      if (sameDay === undefined) {
-        stored.push(entry);
-      } else {
-        sameDay.weight = entry.weight;
-        sameDay.buttocksGirth = entry.buttocksGirth;
-      }
-    }
+  private keepWorkingEntriesIn(record: ReportRecord): void {
+    record.reportDays = mergeReportDays([], this._reportDays ?? [], record.reportDays);
   }
 
   /** The first entry of the calendar day of `date`; entries without a date belong to no day. */

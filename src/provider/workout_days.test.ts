@@ -109,7 +109,7 @@ describe('WorkoutDays', () => {
       await workoutDays.fetchIfNeed(userId);
 
       expect(store.count('workout.add')).toBe(3);
-      expect(store.count('workout.update')).toBe(0);
+      expect(store.count('workout.mergeUpdate')).toBe(0);
       const rows = await storedRows(databaseName);
       expect(rows[0]).toEqual(before);
       expect(rows.slice(1).map((row) => row.data.workoutConfigId)).toEqual(['beginner_burning', 'beginner_growth', 'advanced_burning']);
@@ -147,27 +147,36 @@ describe('WorkoutDays', () => {
       expect(workoutDays.record!.userId).toBe(userId);
     });
 
-    it('fails on days text that is not JSON, keeping the records decoded before it', async () => {
+    it('loads the programmes that decode and leaves one whose days text is not JSON as it is, for its page to restart', async () => {
       const goodId = await seedProgramme(store, userId, 'beginner_growth');
-      await store.collection('workout').add({
+      const broken = {
         userId,
         name: 'advanced_growth',
         workoutConfigId: 'advanced_growth',
         level: 'advanced',
         type: 'growth',
         workoutDays: '[{"dayType":"workout",',
-      });
+      };
+      const brokenId = (await store.collection('workout').add(broken)).id;
       const notifications = countNotifications(workoutDays);
 
       await workoutDays.fetchIfNeed(userId);
 
-      expect([workoutDays.isInit, workoutDays.loading, workoutDays.error]).toEqual([false, false, true]);
+      expect([workoutDays.isInit, workoutDays.loading, workoutDays.error]).toEqual([true, false, false]);
       expect(notifications.count).toBe(2);
-      expect(workoutDays.records.map((record) => record.reference.id)).toEqual([goodId]);
-      const lines = logLines();
-      expect(lines[0]).toBe('workout fetchIfNeed error');
-      expect(lines[1]).toMatch(/^SyntaxError: .*JSON/);
-      expect(store.count('workout.add')).toBe(2);
+      expect(workoutDays.records.map((record) => record.workoutConfigId)).toEqual(['beginner_growth', 'beginner_burning', 'advanced_burning']);
+      expect(workoutDays.records[0].reference.id).toBe(goodId);
+      expect([workoutDays.isUnreadable('advanced_growth'), workoutDays.isUnreadable('beginner_growth')]).toEqual([true, false]);
+      expect(logLines()[0]).toMatch(new RegExp(`^workout document ${brokenId} \\(advanced_growth\\) cannot be read: SyntaxError`));
+
+      await workoutDays.restartUnreadable('advanced_growth');
+
+      expect(workoutDays.isUnreadable('advanced_growth')).toBe(false);
+      expect(workoutDays.getWorkoutRecordBy('advanced_growth')?.workoutDays).toHaveLength(30);
+      const db = new ZorvikDatabase(databaseName);
+      expect((await db.quarantine.get(brokenId))?.data).toEqual({ userId, collection: 'workout', document: broken });
+      expect(await db.workout.count()).toBe(4);
+      db.close();
     });
 
     it.each([
@@ -317,11 +326,11 @@ describe('WorkoutDays', () => {
 
     it('keeps a change whose write failed and writes it with the next save, even of another programme', async () => {
       const doneDate = finishFirstDay();
-      store.failing.add('workout.update');
+      store.failing.add('workout.mergeUpdate');
 
       await workoutDays.updateRecord();
 
-      expect(logLines()).toEqual(['error update WorkoutDays Record', 'Error: unavailable: workout.update failed']);
+      expect(logLines()).toEqual(['error update WorkoutDays Record', 'Error: unavailable: workout.mergeUpdate failed']);
       expect(workoutDays.list![0].doneDate).toBe(doneDate);
       expect(workoutDays.error).toBe(false);
 

@@ -1,32 +1,64 @@
-import type { DocumentCollection, DocumentStore } from '../../platform/remote_store/document_store';
+import type { DocumentCollection, DocumentData, DocumentStore, StopWatching } from '../../platform/remote_store/document_store';
+import type { DocumentReference, DocumentSnapshot } from '../model/document';
 import { debugLog } from '../etc/utils/debug_log';
 import { toShortString, type WorkoutConfigId, type WorkoutLevel, type WorkoutType } from '../model/enums';
 import type { ExerciseDay } from '../model/exercise_day';
 import type { Profile } from '../model/profile';
-import { restDayCountAfter } from '../model/training_due';
+import { copyWorkoutDays, mergeWorkoutDays } from '../model/progress_merge';
 import { WorkoutConfig } from '../model/workout_config';
+import { restDayCountAfter } from '../model/training_due';
 import { pairOf, programmeIds } from '../model/workout_config_pair';
-import type { WorkoutDay } from '../model/workout_day';
+import { workoutDaysFromJson, workoutDaysToJson, type WorkoutDay } from '../model/workout_day';
 import { WorkoutRecord } from '../model/workout_record';
 import { ChangeNotifier } from './change_notifier';
 import { PendingSaves } from './pending_saves';
+import { SaveRetry } from './save_retry';
+import type { StoreSync } from './store_sync';
+
+function localMidnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Puts `days` into `target` in place, so that screens holding a day or a slot see the change. */
+function assignDays(target: WorkoutDay[], days: readonly WorkoutDay[]): void {
+  days.forEach((day, position) => {
+    if (position < target.length) target[position].assign(day);
+    else target.push(day);
+  });
+  target.length = days.length;
+}
 
 /**
  * The signed-in user's four programmes, and the cursor of the workout run: the open day of the active
  * programme and the open slot of that day. The active programme is looked up on every access, so
  * switching it in the profile switches every derived value at once.
+ *
+ * Every write merges this copy's changes into the stored programme (see progress_merge), and a write by
+ * another tab or device is merged into memory, so copies never undo each other's progress. A write that
+ * failed is tried again on its own until it succeeds.
  */
 export class WorkoutDays extends ChangeNotifier {
   private _isInit = false;
   private _loading = false;
   private _error = false;
   private _records: WorkoutRecord[] = [];
-  /** Records whose last write failed; they are written again with the next `updateRecord`. */
+  /** Records with changes not yet written. */
   private readonly unwritten = new Set<WorkoutRecord>();
+  /** Records whose last write failed. */
+  private readonly failed = new Set<WorkoutRecord>();
+  /** Each record's days as last read from or written to the store. */
+  private readonly bases = new Map<WorkoutRecord, WorkoutDay[]>();
+  private collection: DocumentCollection | undefined;
+  /** Writes and refreshes run one after the other, so a merge always starts from the latest base. */
+  private queue: Promise<void> = Promise.resolve();
+  private readonly retry: SaveRetry;
+  private stopWatching: StopWatching | undefined;
+  /** Programmes whose only document does not read; it stays as it is until the user restarts it. */
+  private readonly unreadable = new Map<WorkoutConfigId, DocumentReference>();
+  private userId: string | undefined;
   private readonly saves = new PendingSaves();
   /** Grows when the account's data is forgotten, so that a fetch still running for it is dropped. */
   private generation = 0;
-  private collection: DocumentCollection | undefined;
 
   /** Position of the open day in the active programme; set by the programme days screen. */
   selectedDay: number | undefined;
@@ -36,8 +68,16 @@ export class WorkoutDays extends ChangeNotifier {
   constructor(
     private readonly documentStore: DocumentStore,
     private readonly profile: Pick<Profile, 'activeWorkoutConfigId'>,
+    private readonly sync?: StoreSync,
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
+    this.retry = new SaveRetry(() => this.enqueue(() => this.writeUnwritten()), sync);
+  }
+
+  /** A change could not be written yet; it is being tried again. */
+  get hasUnsavedChanges(): boolean {
+    return this.failed.size > 0;
   }
 
   /** A fetch has completed without error; later fetches do nothing. */
@@ -56,6 +96,39 @@ export class WorkoutDays extends ChangeNotifier {
 
   get records(): readonly WorkoutRecord[] {
     return this._records;
+  }
+
+  /** The programme's document cannot be read; its page offers `restartUnreadable`. */
+  isUnreadable(id: WorkoutConfigId | undefined): boolean {
+    return id !== undefined && this.unreadable.has(id) && this.getWorkoutRecordBy(id) === undefined;
+  }
+
+  /** The active programme's document cannot be read. */
+  get isRecordUnreadable(): boolean {
+    return this.isUnreadable(this.profile.activeWorkoutConfigId);
+  }
+
+  /**
+   * Moves the programme's unreadable document aside, untouched, into the quarantine collection and
+   * starts the programme afresh.
+   */
+  async restartUnreadable(id: WorkoutConfigId): Promise<void> {
+    const reference = this.unreadable.get(id);
+    const userId = this.userId;
+    const pair = pairOf(id);
+    if (reference === undefined || userId === undefined || pair === undefined) return;
+    try {
+      await this.locked(`zorvik-programmes-${userId}`, async () => {
+        await this.workouts.quarantine(reference, userId);
+        const record = await this._createWorkoutRecord(userId, id, pair.level, pair.type);
+        this._records.push(record);
+        this.bases.set(record, copyWorkoutDays(record.workoutDays));
+      });
+      this.unreadable.delete(id);
+    } catch (error) {
+      logError('workout restart error', error);
+    }
+    this.notifyListeners();
   }
 
   getWorkoutRecordBy(id: WorkoutConfigId | undefined): WorkoutRecord | undefined {
@@ -140,29 +213,22 @@ export class WorkoutDays extends ChangeNotifier {
     if (this._isInit) return;
     const generation = this.generation;
     this._records = [];
+    this.unreadable.clear();
+    this.userId = userId;
     this._setValues(true, false);
     try {
-      const found = await this.workouts.queryByOwner(userId);
-      if (generation !== this.generation) return;
-      for (const snapshot of found) {
-        if (snapshot.data().userId !== userId) continue;
-        const record = WorkoutRecord.fromSnapshot(snapshot);
-        if (record.workoutConfigId !== 'na') this._records.push(record);
-      }
-      for (const id of programmeIds) {
-        const pair = pairOf(id)!;
-        if (this.getWorkoutRecordBy(id) !== undefined) continue;
-        const created = await this._createWorkoutRecord(userId, id, pair.level, pair.type);
-        if (generation !== this.generation) return;
-        this._records.push(created);
-      }
+      // Held across tabs: two tabs that both find no programme must not both create four.
+      await this.locked(`zorvik-programmes-${userId}`, () => this.loadOrCreate(userId, generation));
     } catch (error) {
       logError('workout fetchIfNeed error', error);
       if (generation === this.generation) this._setValues(false, true);
       return;
     }
+    if (generation !== this.generation) return;
+    for (const record of this._records) this.bases.set(record, copyWorkoutDays(record.workoutDays));
     this._setValues(false, false);
     this._isInit = true;
+    this.stopWatching ??= this.workouts.watchOwner(userId, () => void this.enqueue(() => this.refresh(userId)));
   }
 
   /** Redraws from the changed objects at once, then writes the active programme without the caller waiting. */
@@ -174,12 +240,7 @@ export class WorkoutDays extends ChangeNotifier {
       return Promise.resolve();
     }
     this.unwritten.add(record);
-    return this.saves.track(this.writeUnwritten());
-  }
-
-  /** Some programme's last write failed; the next `updateRecord` writes it again. */
-  get hasUnsavedChanges(): boolean {
-    return this.unwritten.size > 0;
+    return this.saves.track(this.enqueue(() => this.writeUnwritten()));
   }
 
   /** Settles when every write started so far has ended. */
@@ -193,20 +254,16 @@ export class WorkoutDays extends ChangeNotifier {
     this._isInit = false;
     this._records = [];
     this.unwritten.clear();
+    this.failed.clear();
+    this.bases.clear();
+    this.unreadable.clear();
+    this.retry.stop();
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    this.userId = undefined;
     this.selectedDay = undefined;
     this.selectedExercise = undefined;
     this._setValues(false, false);
-  }
-
-  private async writeUnwritten(): Promise<void> {
-    for (const pending of [...this.unwritten]) {
-      try {
-        await this.workouts.update(pending.reference, WorkoutRecord.objectFromRecord(pending));
-        this.unwritten.delete(pending);
-      } catch (error) {
-        logError('error update WorkoutDays Record', error);
-      }
-    }
   }
 
   /** After the active programme was switched: every screen re-reads. */
@@ -227,6 +284,152 @@ export class WorkoutDays extends ChangeNotifier {
     if (day === undefined) return;
     day.resetDoneIndex();
     this.notifyListeners();
+  }
+
+  private locked(name: string, task: () => Promise<void>): Promise<void> {
+    return this.sync === undefined ? task() : this.sync.locks.run(name, task);
+  }
+
+  private enqueue(task: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(task);
+    this.queue = run.catch(() => {});
+    return run;
+  }
+
+  private async loadOrCreate(userId: string, generation: number): Promise<void> {
+    const found = await this.workouts.queryByOwner(userId);
+    if (generation !== this.generation) return;
+    for (const snapshot of found) {
+      if (snapshot.data().userId !== userId) continue;
+      const record = this.decode(snapshot);
+      if (record !== undefined) this._records.push(record);
+    }
+    for (const id of programmeIds) {
+      const pair = pairOf(id)!;
+      if (this.getWorkoutRecordBy(id) !== undefined || this.unreadable.has(id)) continue;
+      const created = await this._createWorkoutRecord(userId, id, pair.level, pair.type);
+      if (generation !== this.generation) return;
+      this._records.push(created);
+    }
+  }
+
+  /** The record of a document; a document that does not read is noted for its programme's page instead. */
+  private decode(snapshot: DocumentSnapshot): WorkoutRecord | undefined {
+    const id = snapshot.reference.id;
+    try {
+      const record = WorkoutRecord.fromSnapshot(snapshot);
+      if (record.workoutConfigId !== 'na') return record;
+      debugLog(`workout document ${id} names no programme; left as it is`);
+    } catch (error) {
+      const programme = WorkoutRecord.workoutConfigIdOf(snapshot.data());
+      debugLog(`workout document ${id} (${String(programme)}) cannot be read: ${String(error)}`);
+      if (programme !== undefined && programme !== 'na' && !this.unreadable.has(programme)) this.unreadable.set(programme, snapshot.reference);
+    }
+    return undefined;
+  }
+
+  private get today(): Date {
+    return localMidnight(this.now());
+  }
+
+  private async writeUnwritten(): Promise<void> {
+    const failedBefore = this.failed.size > 0;
+    for (const record of [...this.unwritten]) {
+      try {
+        await this.write(record);
+        this.failed.delete(record);
+      } catch (error) {
+        logError('error update WorkoutDays Record', error);
+        this.failed.add(record);
+      }
+    }
+    if (this.failed.size > 0) this.retry.failed();
+    else this.retry.succeeded();
+    if (failedBefore !== this.failed.size > 0) this.notifyListeners();
+  }
+
+  /** Merges this copy's changes into the stored programme, then takes in what the other copies added. */
+  private async write(record: WorkoutRecord): Promise<void> {
+    const base = this.bases.get(record) ?? copyWorkoutDays(record.workoutDays);
+    const local = copyWorkoutDays(record.workoutDays);
+    let written: WorkoutDay[] = local;
+    await this.workouts.mergeUpdate(
+      record.reference,
+      (stored) => {
+        written = mergeWorkoutDays(base, local, this.storedDaysOf(stored, local), this.today);
+        return { ...stored, ...WorkoutRecord.object(record.userId, record.name, record.workoutConfigId, record.level, record.type, written) };
+      },
+      (error) => {
+        logError('error update WorkoutDays Record', error);
+        // What the server holds is still what this write started from, so its changes are applied again.
+        this.bases.set(record, base);
+        this.unwritten.add(record);
+        this.failed.add(record);
+        this.retry.failed();
+        this.notifyListeners();
+      },
+    );
+    // Changes made while the write ran stay, on top of what is stored now.
+    const shown = mergeWorkoutDays(base, record.workoutDays, written, this.today);
+    assignDays(record.workoutDays, shown);
+    this.bases.set(record, copyWorkoutDays(written));
+    if (workoutDaysToJson(shown) === workoutDaysToJson(written)) this.unwritten.delete(record);
+    else this.unwritten.add(record);
+  }
+
+  /** A stored programme that no longer reads is written over by this copy, which did read. */
+  private storedDaysOf(stored: DocumentData, local: WorkoutDay[]): WorkoutDay[] {
+    try {
+      return workoutDaysFromJson(String(stored.workoutDays));
+    } catch (error) {
+      logError('workout merge: stored days unreadable, written from memory', error);
+      return local;
+    }
+  }
+
+  /** Another tab or device wrote: its changes come into memory, merged with what is not written yet. */
+  private async refresh(userId: string): Promise<void> {
+    let changed = false;
+    try {
+      for (const snapshot of await this.workouts.queryByOwner(userId)) {
+        if (snapshot.data().userId !== userId) continue;
+        const record = this._records.find((known) => known.reference.id === snapshot.reference.id);
+        if (record === undefined) {
+          changed = this.takeNewDocument(snapshot) || changed;
+          continue;
+        }
+        const stored = this.decode(snapshot)?.workoutDays;
+        if (stored === undefined) continue;
+        const base = this.bases.get(record) ?? stored;
+        if (workoutDaysToJson(stored) === workoutDaysToJson(base)) continue;
+        const shown = mergeWorkoutDays(base, record.workoutDays, stored, this.today);
+        assignDays(record.workoutDays, shown);
+        this.bases.set(record, copyWorkoutDays(stored));
+        if (workoutDaysToJson(shown) !== workoutDaysToJson(stored)) this.unwritten.add(record);
+        changed = true;
+      }
+    } catch (error) {
+      logError('workout refresh error', error);
+      return;
+    }
+    if (!changed) return;
+    this.notifyListeners();
+    if (this.unwritten.size > 0) await this.writeUnwritten();
+  }
+
+  /** A programme this copy lacks, created by another tab (a restart of an unreadable one), comes in. */
+  private takeNewDocument(snapshot: DocumentSnapshot): boolean {
+    let record: WorkoutRecord;
+    try {
+      record = WorkoutRecord.fromSnapshot(snapshot);
+    } catch {
+      return false;
+    }
+    if (record.workoutConfigId === 'na' || this.getWorkoutRecordBy(record.workoutConfigId) !== undefined) return false;
+    this._records.push(record);
+    this.bases.set(record, copyWorkoutDays(record.workoutDays));
+    if (record.workoutConfigId !== undefined) this.unreadable.delete(record.workoutConfigId);
+    return true;
   }
 
   private get workouts(): DocumentCollection {

@@ -5,6 +5,8 @@ import type {
   DocumentCollection,
   DocumentData,
   DocumentStore,
+  LateRejection,
+  MergeData,
 } from '../../../platform/remote_store/document_store';
 import { LocalDocumentStore } from '../../../platform/remote_store/local_document_store';
 import { ZorvikDatabase } from '../../../platform/remote_store/zorvik_database';
@@ -19,10 +21,10 @@ export function freshDatabaseName(): string {
 
 /** The embedded document store over the named database, as a later start of the app opens it. */
 export function embeddedStore(databaseName: string, catalogue: CatalogueDocuments = {}): LocalDocumentStore {
-  return new LocalDocumentStore(new ZorvikDatabase(databaseName), async () => catalogue);
+  return new LocalDocumentStore(new ZorvikDatabase(databaseName), async () => ({ version: 1, exercises: catalogue }));
 }
 
-export type Operation = 'queryByOwner' | 'readAll' | 'add' | 'readOne' | 'update' | 'delete';
+export type Operation = 'queryByOwner' | 'readAll' | 'add' | 'readOne' | 'update' | 'delete' | 'mergeUpdate' | 'quarantine';
 export type OperationName = `${CollectionName}.${Operation}`;
 
 /**
@@ -33,6 +35,8 @@ export type OperationName = `${CollectionName}.${Operation}`;
 export class TestDocumentStore implements DocumentStore {
   readonly calls: OperationName[] = [];
   readonly failing = new Set<OperationName>();
+  /** Writes that succeed here and are refused later, as a server refuses a write already kept offline. */
+  readonly refusedLater = new Set<OperationName>();
   ignoreOwner = false;
 
   constructor(private readonly inner: DocumentStore) {}
@@ -50,11 +54,22 @@ export class TestDocumentStore implements DocumentStore {
       queryByOwner: (userId: string): Promise<DocumentSnapshot[]> =>
         call('queryByOwner', () => (this.ignoreOwner ? inner.readAll() : inner.queryByOwner(userId))),
       readAll: () => call('readAll', () => inner.readAll()),
-      add: (data: DocumentData): Promise<DocumentReference> => call('add', () => inner.add(data)),
+      add: (data: DocumentData, onLateRejection?: LateRejection): Promise<DocumentReference> =>
+        call('add', () => this.refuseLater(`${name}.add`, inner.add(data), onLateRejection)),
       readOne: (reference: DocumentReference) => call('readOne', () => inner.readOne(reference)),
       update: (reference: DocumentReference, data: DocumentData) => call('update', () => inner.update(reference, data)),
       delete: (reference: DocumentReference) => call('delete', () => inner.delete(reference)),
+      mergeUpdate: (reference: DocumentReference, merge: MergeData, onLateRejection?: LateRejection) =>
+        call('mergeUpdate', () => this.refuseLater(`${name}.mergeUpdate`, inner.mergeUpdate(reference, merge), onLateRejection)),
+      quarantine: (reference: DocumentReference, owner: string) => call('quarantine', () => inner.quarantine(reference, owner)),
+      watchOwner: (userId: string, listener: () => void) => inner.watchOwner(userId, listener),
     };
+  }
+
+  private async refuseLater<T>(operation: OperationName, write: Promise<T>, onLateRejection: LateRejection | undefined): Promise<T> {
+    const result = await write;
+    if (this.refusedLater.has(operation)) setTimeout(() => onLateRejection?.(new Error(`permission-denied: ${operation} refused`)), 0);
+    return result;
   }
 
   count(operation: OperationName): number {

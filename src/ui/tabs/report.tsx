@@ -112,7 +112,15 @@ export default function ReportPage() {
         {ready ? (
           <ReportList />
         ) : (
-          <div className="report-page__centre">{failed ? <p className="report-page__message">{s.TryAgainLater}</p> : <IonSpinner name="circular" />}</div>
+          <div className="report-page__centre">
+            {workoutDays.isRecordUnreadable ? (
+              <p className="report-page__message">{s.ProgrammeUnreadable}</p>
+            ) : failed ? (
+              <p className="report-page__message">{s.TryAgainLater}</p>
+            ) : (
+              <IonSpinner name="circular" />
+            )}
+          </div>
         )}
       </div>
     </div>

@@ -117,7 +117,7 @@ describe('splash', () => {
   it('without an account signs in as a guest once, stores it without a redraw and opens the programme choice without a pause', async () => {
     const splash = openSplash({ userId: '', firstStart: true });
     act(() => splash.catalogue.finish(false));
-    act(() => splash.catalogue.notifyListeners());
+    await act(async () => splash.catalogue.notifyListeners());
     expect(splash.signIns).toHaveLength(1);
     await act(async () => splash.signIns[0].resolve({ uid: 'guest-1', email: '' }));
     await act(() => vi.advanceTimersByTimeAsync(20));
@@ -130,7 +130,7 @@ describe('splash', () => {
 
   it('a failed guest sign-in shows the error view and stores nothing', async () => {
     const splash = openSplash({ userId: '', firstStart: true });
-    act(() => splash.catalogue.finish(false));
+    await act(async () => splash.catalogue.finish(false));
     await act(async () => splash.signIns[0].reject(new Error('offline')));
     await act(() => vi.advanceTimersByTimeAsync(5_000));
     expect(splash.errorShown()).toBe(true);

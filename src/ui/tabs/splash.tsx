@@ -71,13 +71,9 @@ export function SplashPage() {
       });
       return;
     }
-    authService.signInAnonymously().then(
-      (account) =>
-        // After the current frame: storing the account must not redraw this screen into a second sign-in.
-        requestAnimationFrame(() => {
-          auth.authAnonymouslyWithoutNotify(account.uid);
-          _goToTabs(navigator);
-        }),
+    // Stored without a notification: a redraw of this screen would start a second sign-in.
+    auth.signInGuestOnce(() => authService.signInAnonymously()).then(
+      () => requestAnimationFrame(() => _goToTabs(navigator)),
       () => setSignInFailed(true),
     );
   }, [phase, auth, authService, navigator]);

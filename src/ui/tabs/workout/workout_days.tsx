@@ -16,6 +16,7 @@ import { assetUrl } from './view/asset_url';
 import { FloatingStart } from './view/floating_start';
 import { ProgrammeDays } from './view/programme_days';
 import { ProgrammePager } from './view/programme_pager';
+import { UnreadableProgramme } from './view/unreadable_programme';
 import { useAutoScroll } from './view/use_auto_scroll';
 import './workout_days.css';
 
@@ -55,7 +56,8 @@ export default function WorkoutDaysPage() {
 
   const activeId = Profile.instance().activeWorkoutConfigId;
   const activeRecord = workoutDays.record;
-  const showsPager = !workoutDays.loading && !workoutDays.error && activeRecord !== undefined;
+  const activeUnreadable = workoutDays.isRecordUnreadable;
+  const showsPager = !workoutDays.loading && !workoutDays.error && (activeRecord !== undefined || activeUnreadable);
 
   // After every build that shows the days, as the reminder needs the permission before it can notify.
   useEffect(() => {
@@ -63,7 +65,9 @@ export default function WorkoutDaysPage() {
   });
 
   useEffect(() => {
-    if (showsPager) _scrollToNextDayOnce(pagers, () => scheduleAutoScroll(() => activeList.current, activeRecord.dayNotDoneIndex * dayRowPitch));
+    if (showsPager && activeRecord !== undefined) {
+      _scrollToNextDayOnce(pagers, () => scheduleAutoScroll(() => activeList.current, activeRecord.dayNotDoneIndex * dayRowPitch));
+    }
   });
 
   const ids = getWorkoutConfigIdList();
@@ -91,7 +95,10 @@ export default function WorkoutDaysPage() {
   const renderPage = (page: number) => {
     const id: WorkoutConfigId = ids[page];
     const record = workoutDays.getWorkoutRecordBy(id);
-    if (record === undefined) return null;
+    if (record === undefined) {
+      if (!workoutDays.isUnreadable(id)) return null;
+      return <UnreadableProgramme s={s} id={id} onRestart={() => onPage(page, () => void workoutDays.restartUnreadable(id))} />;
+    }
     return (
       <ProgrammeDays
         s={s}
@@ -116,7 +123,7 @@ export default function WorkoutDaysPage() {
         }
       />
       <div className="workout-days__body">
-        {workoutDays.loading || (!workoutDays.error && activeRecord === undefined) ? (
+        {workoutDays.loading || (!workoutDays.error && activeRecord === undefined && !activeUnreadable) ? (
           <div className="workout-days__state">
             <IonSpinner name="circular" />
           </div>

@@ -1,6 +1,7 @@
 /**
- * The platform's key-value preference store. Values travel as JSON texts ("\"20:00\"", "true", "65.5");
- * the typed view decides what a stored text means.
+ * What the settings need of the platform's key-value store; the adapters under platform/preferences
+ * implement it. Values travel as JSON texts ("\"20:00\"", "true", "65.5"); the typed view decides what a
+ * stored text means.
  */
 export interface PreferenceStore {
   /** The stored texts of the given keys; a key that was never written is missing from the result. */

@@ -1,0 +1,209 @@
+import { InProcessLock } from '../../platform/locks/in_process_lock';
+import type { ResumeSignal } from '../../platform/page_lifecycle/resume_signal';
+import { ManualTimerClock } from '../../platform/timers/manual_timer_clock';
+import type { WorkoutConfigId } from '../model/enums';
+import type { StoreSync } from './store_sync';
+import { embeddedStore, freshDatabaseName, TestDocumentStore } from './testing/test_document_store';
+import { ReportDays } from './report_days';
+import { WorkoutDays } from './workout_days';
+
+const userId = 'user-1';
+const active: { activeWorkoutConfigId: WorkoutConfigId | undefined } = { activeWorkoutConfigId: 'beginner_burning' };
+
+function finish(tab: WorkoutDays, day: number, slots: readonly number[], doneDate?: Date): void {
+  tab.selectedDay = day;
+  for (const slot of slots) tab.exercises![slot]!.status = 'done';
+  if (doneDate !== undefined) tab.day!.doneDate = doneDate;
+}
+
+function progress(tab: WorkoutDays): string[] {
+  return tab.list!.slice(0, 3).map((day) => day.exercisesDay!.map((slot) => (slot!.status === 'done' ? 'd' : 'n')).join('') + (day.doneDate ? '✓' : ''));
+}
+
+class ManualResume implements ResumeSignal {
+  private readonly listeners = new Set<() => void>();
+
+  onResume(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  resume(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+describe('WorkoutDays across tabs', () => {
+  let databaseName: string;
+  const locks = new InProcessLock();
+  const sync = (clock = new ManualTimerClock(), resume: ResumeSignal = new ManualResume()): StoreSync => ({ locks, clock, resume });
+  const openTab = (store = new TestDocumentStore(embeddedStore(databaseName)), tabSync = sync()) => new WorkoutDays(store, active, tabSync);
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    databaseName = freshDatabaseName();
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('two first starts at once create four programmes, not eight', async () => {
+    const [a, b] = [openTab(), openTab()];
+    await Promise.all([a.fetchIfNeed(userId), b.fetchIfNeed(userId)]);
+    expect(a.records.map((record) => record.reference.id).sort()).toEqual(b.records.map((record) => record.reference.id).sort());
+    const stored = await new TestDocumentStore(embeddedStore(databaseName)).collection('workout').queryByOwner(userId);
+    expect(stored).toHaveLength(4);
+  });
+
+  it('a tab opened before keeps the whole day another tab finished, and both show every finished slot', async () => {
+    const [a, b] = [openTab(), openTab()];
+    await a.fetchIfNeed(userId);
+    await b.fetchIfNeed(userId);
+    finish(a, 0, [0, 1, 2, 3, 4], new Date(2026, 0, 5));
+    finish(a, 1, [0, 1, 2, 3, 4], new Date(2026, 0, 6));
+    await a.updateRecord();
+    await vi.waitFor(() => expect(progress(b)).toEqual(['ddddd✓', 'ddddd✓', 'nnnnn']));
+    finish(b, 2, [0]);
+    await b.updateRecord();
+    await vi.waitFor(() => expect(progress(a)).toEqual(['ddddd✓', 'ddddd✓', 'dnnnn']));
+
+    const reloaded = openTab();
+    await reloaded.fetchIfNeed(userId);
+    expect(progress(reloaded)).toEqual(['ddddd✓', 'ddddd✓', 'dnnnn']);
+  });
+
+  it('a save from a tab that has not heard of the other\'s writes yet merges instead of overwriting', async () => {
+    const deaf = new TestDocumentStore(embeddedStore(databaseName));
+    vi.spyOn(deaf, 'collection').mockImplementation(function (this: TestDocumentStore, name) {
+      const collection = TestDocumentStore.prototype.collection.call(this, name);
+      return { ...collection, watchOwner: () => () => {} };
+    });
+    const [a, b] = [openTab(), openTab(deaf)];
+    await a.fetchIfNeed(userId);
+    await b.fetchIfNeed(userId);
+    finish(a, 0, [0, 1, 2, 3, 4], new Date(2026, 0, 5));
+    finish(a, 1, [0, 1, 2, 3, 4], new Date(2026, 0, 6));
+    await a.updateRecord();
+    finish(b, 0, [0]);
+    await b.updateRecord();
+    expect(progress(b)).toEqual(['ddddd✓', 'ddddd✓', 'nnnnn']);
+    await vi.waitFor(() => expect(progress(a)).toEqual(['ddddd✓', 'ddddd✓', 'nnnnn']));
+  });
+
+  it('a restart of the programme reaches the other tab, but not a finish it had not seen', async () => {
+    const [a, b] = [openTab(), openTab()];
+    await a.fetchIfNeed(userId);
+    finish(a, 0, [0, 1, 2, 3, 4], new Date(2026, 0, 5));
+    await a.updateRecord();
+    await b.fetchIfNeed(userId);
+    a.resetExercisesNotDoneIndex();
+    finish(b, 1, [0]);
+    await Promise.all([a.updateRecord(), b.updateRecord()]);
+    await vi.waitFor(() => {
+      expect(progress(a)).toEqual(['nnnnn', 'dnnnn', 'nnnnn']);
+      expect(progress(b)).toEqual(['nnnnn', 'dnnnn', 'nnnnn']);
+    });
+  });
+
+  it('tries a failed write again on its own, with backoff and when the page is shown, and says so meanwhile', async () => {
+    const store = new TestDocumentStore(embeddedStore(databaseName));
+    const clock = new ManualTimerClock();
+    const resume = new ManualResume();
+    const tab = openTab(store, sync(clock, resume));
+    await tab.fetchIfNeed(userId);
+    store.failing.add('workout.mergeUpdate');
+    finish(tab, 0, [0, 1, 2, 3, 4], new Date(2026, 0, 5));
+    await tab.updateRecord();
+    expect(tab.hasUnsavedChanges).toBe(true);
+
+    clock.runTo(1000);
+    await vi.waitFor(() => expect(store.count('workout.mergeUpdate')).toBe(2));
+    clock.runTo(2500);
+    await Promise.resolve();
+    expect(store.count('workout.mergeUpdate')).toBe(2);
+
+    store.failing.clear();
+    resume.resume();
+    await vi.waitFor(() => expect(tab.hasUnsavedChanges).toBe(false));
+    const reloaded = openTab();
+    await reloaded.fetchIfNeed(userId);
+    expect(progress(reloaded)[0]).toBe('ddddd✓');
+  });
+});
+
+describe('ReportDays across tabs', () => {
+  const now = new Date(2026, 0, 20, 9, 30);
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('shows what another tab saved, and a save merges by day instead of dropping the other tab\'s entries', async () => {
+    const databaseName = freshDatabaseName();
+    const [a, b] = [new ReportDays(embeddedStore(databaseName), () => now), new ReportDays(embeddedStore(databaseName), () => new Date(2026, 0, 19, 20))];
+    a.saveCurrentValues(57, 90);
+    await a.saveRecord(userId);
+    await b.fetchIfNeed(userId);
+    a.saveCurrentValues(58, 90);
+    await a.saveRecord(userId);
+    await vi.waitFor(() => expect(b.reportDays?.map((entry) => entry.weight)).toEqual([58]));
+
+    b.saveCurrentValues(59, 91);
+    await b.saveRecord(userId);
+    await vi.waitFor(() => expect(a.reportDays?.map((entry) => [entry.weight, entry.date?.getDate()])).toEqual([[58, 20], [59, 19]]));
+    const reloaded = new ReportDays(embeddedStore(databaseName));
+    await reloaded.fetchIfNeed(userId);
+    expect(reloaded.reportDays?.map((entry) => entry.weight)).toEqual([58, 59]);
+  });
+});
+
+describe('a write the server refuses after it was kept on the device', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const sync = (clock: ManualTimerClock): StoreSync => ({ locks: new InProcessLock(), clock, resume: new ManualResume() });
+
+  it('counts as failed for a programme and is written again', async () => {
+    const store = new TestDocumentStore(embeddedStore(freshDatabaseName()));
+    const clock = new ManualTimerClock();
+    const tab = new WorkoutDays(store, active, sync(clock));
+    await tab.fetchIfNeed(userId);
+    store.refusedLater.add('workout.mergeUpdate');
+    finish(tab, 0, [0]);
+    await tab.updateRecord();
+    await vi.waitFor(() => expect(tab.hasUnsavedChanges).toBe(true));
+
+    store.refusedLater.clear();
+    clock.runTo(1000);
+    await vi.waitFor(() => expect(tab.hasUnsavedChanges).toBe(false));
+    expect(store.count('workout.mergeUpdate')).toBe(2);
+  });
+
+  it('counts as failed for a new report document, which the next try creates again', async () => {
+    const store = new TestDocumentStore(embeddedStore(freshDatabaseName()));
+    const clock = new ManualTimerClock();
+    const report = new ReportDays(store, () => new Date(2026, 0, 20, 9), sync(clock));
+    await report.fetchIfNeed(userId);
+    store.refusedLater.add('report.add');
+    report.saveCurrentValues(57, 90);
+    await report.saveRecord(userId);
+    await vi.waitFor(() => expect(report.hasUnsavedChanges).toBe(true));
+    expect(report.record).toBeUndefined();
+
+    store.refusedLater.clear();
+    clock.runTo(1000);
+    await vi.waitFor(() => expect(report.hasUnsavedChanges).toBe(false));
+    const stored = await store.collection('report').queryByOwner(userId);
+    expect(stored.map((snapshot) => snapshot.data().reportDays)).toEqual(['[{"weight":57.0,"buttocksGirth":90.0,"date":"2026-01-20T09:00:00.000"}]']);
+  });
+});
