@@ -1,6 +1,6 @@
 import type { DocumentReference, DocumentSnapshot } from '../../src/model/document';
 
-export const collectionNames = ['workout', 'report', 'exercise'] as const;
+export const collectionNames = ['workout', 'report', 'exercise', 'quarantine'] as const;
 export type CollectionName = (typeof collectionNames)[number];
 
 /** Where documents the app cannot read are moved aside, untouched, under their own identifier. */

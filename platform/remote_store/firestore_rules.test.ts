@@ -31,7 +31,7 @@ describe('firestore.rules', () => {
     expect(rules).toMatch(/^rules_version = '2';/);
   });
 
-  it.each([...collectionNames, QUARANTINE])('has a match for the collection "%s"', (collection) => {
+  it.each(collectionNames)('has a match for the collection "%s"', (collection) => {
     expect(matchBlock(collection)).not.toBe('');
   });
 

@@ -117,11 +117,14 @@ describe('AccountData.deleteAccount', () => {
   it('removes every document and the account, leaves other users alone, and clears the device', async () => {
     const databaseName = freshDatabaseName();
     const other = await device(databaseName);
-    const { db, preferences, profile, accounts, notifications, accountData, guest } = await device(databaseName);
+    const { db, documentStore, preferences, profile, accounts, notifications, accountData, guest } = await device(databaseName);
     profile.initialWeight = 70;
+    const broken = await documentStore.collection('workout').add({ userId: guest.uid, workoutDays: '[{' });
+    await documentStore.collection('workout').quarantine(broken, guest.uid);
     expect(await accountData.deleteAccount(async () => null)).toBe('deleted');
     const rows = await rowsOf(db);
     expect(dataOwnedBy(rows, guest.uid)).toEqual({ workout: [], report: [] });
+    expect(await db.quarantine.count()).toBe(0);
     expect(dataOwnedBy(rows, other.guest.uid).workout).toHaveLength(4);
     expect(await db.accounts.get(guest.uid)).toBeUndefined();
     expect(await db.accounts.get(other.guest.uid)).toBeDefined();

@@ -34,6 +34,8 @@ const BACKUP_TYPES = '.json,application/json';
 export type PasswordPrompt = () => Promise<string | null>;
 
 const USER_COLLECTIONS = ['workout', 'report'] as const;
+/** What deleting the account removes: the user's documents and those of them moved aside as unreadable. */
+const DELETED_COLLECTIONS = [...USER_COLLECTIONS, 'quarantine'] as const;
 
 /** A document that was removed and can be put back with its data. */
 interface Removed {
@@ -93,7 +95,7 @@ export class AccountData {
     const userId = auth.userId;
     const removed: Removed[] = [];
     try {
-      for (const name of USER_COLLECTIONS) {
+      for (const name of DELETED_COLLECTIONS) {
         const collection = this.ports.documentStore.collection(name);
         for (const { reference, data } of await this.owned(collection, userId)) {
           await collection.delete(reference);
