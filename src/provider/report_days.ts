@@ -180,12 +180,16 @@ export class ReportDays extends ChangeNotifier {
       }
       if (this._record === undefined) {
         const written = copyOf(this._reportDays ?? []);
+        let refused = false;
         const reference = await this.reports.add(ReportRecord.object(userId, written), (error) => {
+          refused = true;
           // The document never reached the server: the next try looks for it again and creates it anew.
           if (this._record?.reference.id === reference.id) this._record = undefined;
           this.failedLater(userId, error);
         });
-        this._record = ReportRecord.fromSnapshot(await this.reports.readOne(reference));
+        const record = ReportRecord.fromSnapshot(await this.reports.readOne(reference));
+        // A refusal can arrive before the read-back does.
+        if (!refused) this._record = record;
         this.base = written;
         this._isInit = true;
         this.watch(userId);
