@@ -7,6 +7,8 @@ export interface ExclusiveLock {
    * the waiting tab could not yet see in storage that other tabs update late (localStorage).
    */
   runOnce(name: string, task: () => Promise<string>): Promise<string>;
+  /** Ends this tab's answer of `runOnce` for `name` at once, as when what it named is gone. */
+  endHandoff(name: string): void;
 }
 
 /** How long a finished `runOnce` answers for tabs that waited for it. */

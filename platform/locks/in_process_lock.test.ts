@@ -26,5 +26,7 @@ describe('InProcessLock', () => {
     expect(await Promise.all([lock.runOnce('a', task), lock.runOnce('a', task)])).toEqual(['run-1', 'run-1']);
     time = ONCE_HANDOFF_MS + 1;
     expect(await lock.runOnce('a', task)).toBe('run-2');
+    lock.endHandoff('a');
+    expect(await lock.runOnce('a', task)).toBe('run-3');
   });
 });

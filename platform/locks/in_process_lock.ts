@@ -27,4 +27,8 @@ export class InProcessLock implements ExclusiveLock {
       return result;
     });
   }
+
+  endHandoff(name: string): void {
+    this.handoffs.delete(name);
+  }
 }

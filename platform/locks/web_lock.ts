@@ -7,6 +7,7 @@ import { InProcessLock } from './in_process_lock';
  */
 export class WebLock implements ExclusiveLock {
   private readonly fallback = new InProcessLock();
+  private readonly handoffEnds = new Map<string, () => void>();
 
   constructor(private readonly locks: LockManager | undefined = globalThis.navigator?.locks) {}
 
@@ -32,10 +33,24 @@ export class WebLock implements ExclusiveLock {
       await new Promise<void>((granted) => {
         void locks.request(`${prefix}${result}`, { mode: 'shared' }, () => {
           granted();
-          return new Promise<void>((release) => setTimeout(release, ONCE_HANDOFF_MS));
+          return new Promise<void>((release) => {
+            const timer = setTimeout(end, ONCE_HANDOFF_MS);
+            const ends = this.handoffEnds;
+            function end() {
+              clearTimeout(timer);
+              if (ends.get(name) === end) ends.delete(name);
+              release();
+            }
+            ends.set(name, end);
+          });
         });
       });
       return result;
     });
+  }
+
+  endHandoff(name: string): void {
+    if (this.locks === undefined) this.fallback.endHandoff(name);
+    else this.handoffEnds.get(name)?.();
   }
 }

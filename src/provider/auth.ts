@@ -4,6 +4,7 @@ import type { Preferences } from '../model/preferences';
 import { ChangeNotifier } from './change_notifier';
 
 const accountKeys = [PreferenceKeys.userId, PreferenceKeys.userEmail];
+const FIRST_ACCOUNT_LOCK = 'zorvik-first-account';
 
 /**
  * Who the user is: the signed-in account's identifier and e-mail, kept in the preferences so the user
@@ -42,6 +43,8 @@ export class Auth extends ChangeNotifier {
 
   /** Forgets the account on this device; its documents stay where they are. */
   signOut(): void {
+    // A guest account handed to tabs starting together names this account: a next start signs in afresh.
+    this.locks?.endHandoff(FIRST_ACCOUNT_LOCK);
     this.auth('', '');
   }
 
@@ -59,7 +62,7 @@ export class Auth extends ChangeNotifier {
       await this.preferences.flush();
       return uid;
     };
-    const uid = this.locks === undefined ? await task() : await this.locks.runOnce('zorvik-first-account', task);
+    const uid = this.locks === undefined ? await task() : await this.locks.runOnce(FIRST_ACCOUNT_LOCK, task);
     if (uid !== this.userId) this.authAnonymouslyWithoutNotify(uid);
     return uid;
   }

@@ -185,9 +185,10 @@ test.describe('at 360 × 640, a page flick over the reminder wheel', () => {
     await expect(hours).toHaveAttribute('aria-valuetext', '20');
     await expect.poll(() => app.linesStartingWith('reminder scheduled: ').length).toBe(1);
     const content = page.locator('.profile-page__content');
-    await content.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await hours.evaluate((wheel) => wheel.scrollIntoView({ block: 'center' }));
     const bottom = await content.evaluate((list) => list.scrollTop);
     await expect(hours).toBeInViewport();
+    await expect(page.getByRole('heading', { name: 'Reminder' })).toBeInViewport();
 
     // A flick down the page from above the wheel, and at once another one that starts on the wheel.
     await swipe(page, page.getByRole('heading', { name: 'Reminder' }), 0, 120, 0);

@@ -182,9 +182,9 @@ test.describe('two tabs', () => {
     await stepUntilVisible(pageA, pageA.getByRole('heading', { name: 'Excellent!' }));
     await expect.poll(async () => statuses((await storedDays(pageA))[0])).toBe('ddddd✓');
 
-    // Tab B heard of it: its paused exercise is now one of a finished day, shown without the count's controls.
+    // Tab B heard of it: its paused exercise stays open as it was, and its copy of the day is the finished one.
     await stepUntilVisible(pageB, shown(pageB, 'ExercisePage'));
-    await expect(countB).toBeHidden();
+    await expect(countB).toHaveAttribute('aria-pressed', 'false');
     await context.clock.resume();
     expect(statuses((await storedDays(pageB))[0])).toBe('ddddd✓');
     for (const page of [pageA, pageB]) {

@@ -440,9 +440,9 @@ test.describe('the reminder after a finished day', () => {
     // 09:30 on 20 December; day 4 is a rest day, so training is next due on 22 December.
     const expected = 'reminder scheduled: 2026-12-22T20:00:00+13:00[Pacific/Auckland]';
     await page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: /^3 Day/ }).click();
-    const start = page.getByRole('button', { name: 'Start', exact: true }).first();
-    await stepUntilVisible(page, start);
-    await start.click();
+    const next = page.locator('[data-route="ExercisesDayPage"] .exercise-row:has(.exercise-row__next)');
+    await stepUntilVisible(page, next);
+    await next.click();
     await stepUntilVisible(page, exerciseName(page));
     await page.clock.runFor(workTime * 1000);
     await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
