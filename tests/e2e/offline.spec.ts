@@ -37,7 +37,10 @@ test('after one visit the app starts and runs a whole training day with the netw
   test.setTimeout(120_000);
   const { page } = app;
   const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(request.url()));
+  // A picture still loading when the page is reloaded is aborted, which says nothing about the cache.
+  page.on('requestfailed', (request) => {
+    if (request.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(request.url());
+  });
   server = await serveStatic(buildDir);
   const origin = server.url;
   await seedReturningUser(page);
