@@ -47,6 +47,8 @@ export function SplashPage() {
     if (phase === 'signedIn') {
       // The tabs' code loads during the wait, so they open as soon as it ends.
       void import('./tabs');
+      // Named for the bench, which measures the tabs from the start of this wait.
+      performance.mark('splash-wait');
       window.setTimeout(() => _goToTabs(navigator), signedInDelayMs);
       return;
     }
