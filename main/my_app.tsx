@@ -36,8 +36,7 @@ export function createStoreSet(services: Services): StoreSet {
     .provide(Analytics, () => new Analytics(services.analyticsService));
 }
 
-export function MyApp({ services }: { services: Services }) {
-  const stores = useMemo(() => createStoreSet(services), [services]);
+export function MyApp({ services, stores }: { services: Services; stores: StoreSet }) {
   const screenServices = useMemo(
     () => ({
       authService: services.authService,
