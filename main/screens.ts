@@ -1,11 +1,12 @@
 import { lazy } from 'react';
 import type { ScreenTable } from '../src/ui/navigation/navigator_view';
 import { SplashPage } from '../src/ui/tabs/splash';
+import { TabsScreen } from '../src/ui/tabs/tab_pages';
 
 /** Every screen by route name. The splash is part of the first bundle; the others load on demand. */
 export const screens: ScreenTable = {
   SplashPage,
-  TabsPage: lazy(() => import('../src/ui/tabs/tabs')),
+  TabsPage: TabsScreen,
   ExercisesDayPage: lazy(() => import('../src/ui/tabs/workout/exercises_day')),
   ExercisePage: lazy(() => import('../src/ui/tabs/workout/exercise')),
   RestPage: lazy(() => import('../src/ui/tabs/workout/rest')),

@@ -5,6 +5,12 @@ import { Profile } from '../../model/profile';
 import { Analytics } from '../../provider/analytics';
 import { Auth } from '../../provider/auth';
 import { Exercises } from '../../provider/exercises';
+import { Tabs } from '../../provider/tabs';
+import { WorkoutDays } from '../../provider/workout_days';
+import { getCoverTitleAsset, getWorkoutConfigIdList } from '../../model/workout_config_attributes';
+import { preloadImages } from '../view/preload_images';
+import { preloadTabs } from './tab_pages';
+import { assetUrl } from './workout/view/asset_url';
 import { useNavigator, type ScreenNavigator } from '../navigation/navigator_view';
 import { useScreenServices } from '../screen_services';
 import './splash.css';
@@ -27,6 +33,8 @@ export function SplashPage() {
   const exercises = useWatch(Exercises);
   const auth = useWatch(Auth);
   const analytics = useRead(Analytics);
+  const tabs = useRead(Tabs);
+  const workoutDays = useRead(WorkoutDays);
   const { authService } = useScreenServices();
   const navigator = useNavigator();
   const [signInFailed, setSignInFailed] = useState(false);
@@ -45,8 +53,13 @@ export function SplashPage() {
     if (started.current || (phase !== 'signedIn' && phase !== 'signIn')) return;
     started.current = true;
     if (phase === 'signedIn') {
-      // The tabs' code loads during the wait, so they open as soon as it ends.
-      void import('./tabs');
+      // What the tabs show first loads during the wait (their code, the programmes, the covers), so
+      // they draw as soon as it ends.
+      if (!Profile.instance().isFirstStart) {
+        void preloadTabs(tabs.selectedIndex);
+        if (!workoutDays.loading) void workoutDays.fetchIfNeed(auth.userId);
+        preloadImages(getWorkoutConfigIdList().map((id) => assetUrl(getCoverTitleAsset(id))));
+      }
       // Named for the bench, which measures the tabs from the start of this wait.
       performance.mark('splash-wait');
       window.setTimeout(() => _goToTabs(navigator), signedInDelayMs);
@@ -61,7 +74,7 @@ export function SplashPage() {
         }),
       () => setSignInFailed(true),
     );
-  }, [phase, auth, authService, navigator]);
+  }, [phase, auth, authService, navigator, tabs, workoutDays]);
 
   return _buildLoading(phase === 'catalogueFailed' || signInFailed, s.TryAgainLater, s.AppName);
 }
