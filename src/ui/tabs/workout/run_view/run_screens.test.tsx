@@ -130,6 +130,8 @@ describe('the run screens', () => {
     expect(run.played).toHaveLength(3);
     expect(run.routes()).toEqual(['ExercisesDayPage', 'RestPage']);
     expect(run.onTop().getByText('Squat')).toBeTruthy();
+    // The save waits for the rest's first frame, which a page that draws none replaces by a short delay.
+    run.advance(250);
     expect([run.holds.count, vi.getTimerCount()]).toEqual([1, 1]);
 
     // The rest read the setting when it opened: no cue either.
