@@ -10,11 +10,16 @@ function sampleText(locale: Locale): string {
 }
 
 /**
- * Starts loading the font faces at start-up. A face is otherwise requested only when a text first uses it,
- * so the main tabs would be laid out twice: once in the fallback font, and again when the faces arrive.
+ * Starts loading the font faces once the page has loaded (the splash's pictures first), well before the
+ * splash hands over. A face is otherwise requested only when a text first uses it, so the main tabs would
+ * be laid out twice: once in the fallback font, and again when the faces arrive.
  */
 export function preloadFontFaces(languages: readonly string[]): void {
   if (!('fonts' in document)) return;
-  const text = sampleText(resolveLocale(languages));
-  for (const family of families) document.fonts.load(`16px ${family}`, text).catch(() => {});
+  const load = () => {
+    const text = sampleText(resolveLocale(languages));
+    for (const family of families) document.fonts.load(`16px ${family}`, text).catch(() => {});
+  };
+  if (document.readyState === 'complete') load();
+  else window.addEventListener('load', load, { once: true });
 }
