@@ -9,7 +9,6 @@ import { Profile } from '../src/model/profile';
 import { Exercises } from '../src/provider/exercises';
 import { readBuildConfig } from './build_config';
 import { createServices, initializeAds, initializeFirebase, platformName, preferenceStoreFor } from './services';
-import { preloadFontFaces } from './font_faces';
 import { createStoreSet, MyApp } from './my_app';
 
 import '@ionic/react/css/core.css';
@@ -22,7 +21,6 @@ import './theme.css';
 /** Start-up: each step is awaited before the next; a failure ends start-up without showing the app. */
 async function main(): Promise<void> {
   setupIonic({ mode: 'md' });
-  preloadFontFaces(navigator.languages.length > 0 ? navigator.languages : [navigator.language]);
   const config = readBuildConfig();
   const platform = platformName();
   const firebaseApp = await initializeFirebase(config);

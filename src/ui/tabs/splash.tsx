@@ -8,6 +8,7 @@ import { Exercises } from '../../provider/exercises';
 import { Tabs } from '../../provider/tabs';
 import { WorkoutDays } from '../../provider/workout_days';
 import { getCoverTitleAsset, getWorkoutConfigIdList } from '../../model/workout_config_attributes';
+import { preloadFontFaces } from '../view/preload_font_faces';
 import { preloadImages } from '../view/preload_images';
 import { preloadTabs } from './tab_pages';
 import { assetUrl } from './workout/view/asset_url';
@@ -53,11 +54,12 @@ export function SplashPage() {
     if (started.current || (phase !== 'signedIn' && phase !== 'signIn')) return;
     started.current = true;
     if (phase === 'signedIn') {
-      // What the tabs show first loads during the wait (their code, the programmes, the covers), so
-      // they draw as soon as it ends.
+      // What the tabs show first loads during the wait (their code, the programmes, the fonts, the
+      // covers), so they draw as soon as it ends, and only once.
       if (!Profile.instance().isFirstStart) {
         void preloadTabs(tabs.selectedIndex);
         if (!workoutDays.loading) void workoutDays.fetchIfNeed(auth.userId);
+        preloadFontFaces(s.localeName);
         preloadImages(getWorkoutConfigIdList().map((id) => assetUrl(getCoverTitleAsset(id))));
       }
       // Named for the bench, which measures the tabs from the start of this wait.
@@ -74,7 +76,7 @@ export function SplashPage() {
         }),
       () => setSignInFailed(true),
     );
-  }, [phase, auth, authService, navigator, tabs, workoutDays]);
+  }, [phase, auth, authService, navigator, tabs, workoutDays, s]);
 
   return _buildLoading(phase === 'catalogueFailed' || signInFailed, s.TryAgainLater, s.AppName);
 }
