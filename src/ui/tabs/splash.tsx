@@ -57,7 +57,8 @@ export function SplashPage() {
       // What the tabs show first loads during the wait (their code, the programmes, the fonts, the
       // covers), so they draw as soon as it ends, and only once.
       if (!Profile.instance().isFirstStart) {
-        void preloadTabs(tabs.selectedIndex);
+        // A failed load is only tried again when the tabs draw.
+        preloadTabs(tabs.selectedIndex).catch(() => {});
         if (!workoutDays.loading) void workoutDays.fetchIfNeed(auth.userId);
         preloadFontFaces(s.localeName);
         preloadImages(getWorkoutConfigIdList().map((id) => assetUrl(getCoverTitleAsset(id))));
