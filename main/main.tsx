@@ -7,9 +7,10 @@ import { AdHelper } from '../src/etc/ad_helper';
 import { setAudioPlayer } from '../src/etc/audio';
 import { debugLog } from '../src/etc/utils/debug_log';
 import { Profile } from '../src/model/profile';
+import { Exercises } from '../src/provider/exercises';
 import { readBuildConfig } from './build_config';
 import { createServices, initializeAds, initializeFirebase, platformName, preferenceStoreFor } from './services';
-import { MyApp } from './my_app';
+import { createStoreSet, MyApp } from './my_app';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -36,7 +37,11 @@ async function main(): Promise<void> {
   });
   // Before the first tap: the player unlocks audio from the first user gesture.
   setAudioPlayer(new WebAudioPlayer());
-  createRoot(document.getElementById('root')!).render(<MyApp services={services} />);
+  const stores = createStoreSet(services);
+  // The catalogue read, and with it the loading of the database code and the opening of the database,
+  // starts now rather than when the splash first draws, so both run while React builds the splash.
+  stores.get(Exercises);
+  createRoot(document.getElementById('root')!).render(<MyApp services={services} stores={stores} />);
   registerServiceWorker(platform);
 }
 

@@ -64,8 +64,7 @@ export function createStoreSet(services: Services): StoreSet {
     .provide(UnsavedWork, (stores) => new UnsavedWork([stores.get(WorkoutDays), stores.get(ReportDays)], profile.preferences, services.storeSync));
 }
 
-export function MyApp({ services }: { services: Services }) {
-  const stores = useMemo(() => createStoreSet(services), [services]);
+export function MyApp({ services, stores }: { services: Services; stores: StoreSet }) {
   const screenServices = useMemo(
     () => ({
       authService: services.authService,

@@ -1,6 +1,7 @@
 import { lazyScreen } from '../src/ui/navigation/lazy_screen';
 import type { ScreenTable } from '../src/ui/navigation/navigator_view';
 import { SplashPage } from '../src/ui/tabs/splash';
+import { TabsScreen } from '../src/ui/tabs/tab_pages';
 
 /**
  * Every screen by route name. The splash is part of the first bundle; the others load on demand, and a
@@ -8,7 +9,7 @@ import { SplashPage } from '../src/ui/tabs/splash';
  */
 export const screens: ScreenTable = {
   SplashPage,
-  TabsPage: lazyScreen(() => import('../src/ui/tabs/tabs')),
+  TabsPage: TabsScreen,
   ExercisesDayPage: lazyScreen(() => import('../src/ui/tabs/workout/exercises_day')),
   ExercisePage: lazyScreen(() => import('../src/ui/tabs/workout/exercise')),
   RestPage: lazyScreen(() => import('../src/ui/tabs/workout/rest')),

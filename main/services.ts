@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
-import { AdMobBannerAds } from '../platform/ads/admob_banner_ads';
 import type { BannerAds } from '../platform/ads/banner_ads';
 import type { AnalyticsService } from '../platform/analytics_service/analytics_service';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
@@ -79,9 +78,10 @@ export async function initializeFirebase(config: BuildConfig): Promise<FirebaseA
   return initializeFirebaseApp(config.firebase);
 }
 
-/** Google Mobile Ads runs only in the native shells, and only with a banner unit configured. */
+/** Google Mobile Ads runs only in the native shells, and only with a banner unit configured; its code loads only there. */
 export async function initializeAds(config: BuildConfig, platform: PlatformName): Promise<BannerAds | null> {
   if (platform === 'web' || !config.bannerAdUnitIds[platform]) return null;
+  const { AdMobBannerAds } = await import('../platform/ads/admob_banner_ads');
   const ads = new AdMobBannerAds();
   await ads.initialize();
   return ads;

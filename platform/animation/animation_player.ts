@@ -10,4 +10,9 @@ export interface AnimationPlayer {
    * or to parse shows nothing and reports nothing.
    */
   playOnce(container: Element, path: string): AnimationPlayback;
+  /**
+   * Loads and builds the animation at `path` ahead, stopped on its first frame, so that the next
+   * `playOnce` of it only has to show it. Calling it again before that play does nothing.
+   */
+  prepare(path: string): void;
 }

@@ -6,7 +6,7 @@ import { OvationOverlay } from './ovation_overlay';
 describe('OvationOverlay', () => {
   it('plays the ovation in a full-screen layer that lets taps through, and removes it when unmounted', () => {
     const destroy = vi.fn();
-    const player: AnimationPlayer = { playOnce: vi.fn(() => ({ destroy })) };
+    const player: AnimationPlayer = { playOnce: vi.fn(() => ({ destroy })), prepare: vi.fn() };
     const { container, unmount } = render(<OvationOverlay player={player} />);
     const layer = container.querySelector<HTMLElement>('.ovation-overlay')!;
     expect(player.playOnce).toHaveBeenCalledWith(layer, 'assets/anim/ovation.json');

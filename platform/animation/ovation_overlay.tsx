@@ -9,6 +9,11 @@ const defaultPlayer = new LottieAnimationPlayer();
 // Taps go through to the screen underneath: the celebration must not block its buttons.
 const overlayStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1000, pointerEvents: 'none' };
 
+/** Builds the celebration ahead, so the overlay shows it without the long work of loading it. */
+export function prepareOvation(player: AnimationPlayer = defaultPlayer, path = OVATION_PATH): void {
+  player.prepare(path);
+}
+
 /** The celebration over the whole screen, played once while the overlay is shown. */
 export function OvationOverlay({ player = defaultPlayer, path = OVATION_PATH }: { player?: AnimationPlayer; path?: string }) {
   const container = useRef<HTMLDivElement>(null);

@@ -10,7 +10,7 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Median score (0-100) of each category over `runs` audits, and the audits that lost points. */
+/** Median, lowest and every score (0-100) of each category over `runs` audits, and the audits that lost points. */
 export async function lighthouseScores(chromePath, url, runs) {
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
@@ -40,6 +40,8 @@ export async function lighthouseScores(chromePath, url, runs) {
   }
   return {
     scores: Object.fromEntries(categories.map((category) => [category, median(scores[category])])),
+    lowest: Object.fromEntries(categories.map((category) => [category, Math.min(...scores[category])])),
+    every: scores,
     shortfalls: [...shortfalls].map(([key, values]) => `${key} (${values.join(', ')})`).sort(),
   };
 }

@@ -1,16 +1,21 @@
-// `npm run bench`: builds the production app, serves it on localhost and prints one table of its
-// start-up bytes, its start-up times on a slowed phone beside a blank page's, the accuracy of the app's
-// countdown timer beside setInterval's, and its Lighthouse scores. It only measures: it exits with an
-// error when something cannot be measured, never because a figure is over its budget.
-// BENCH_RUNS (default 5) sets the loads per start-up figure, BENCH_LIGHTHOUSE_RUNS (default 3) the audits.
+// `npm run bench`: builds the production app and the Ionic tabs peer (tools/bench/peer), serves them on
+// localhost and prints one table of the app's start-up bytes, its start-up times on a slowed phone beside
+// the peer's and a blank page's (interleaved rounds), the long tasks of a training day, the accuracy of the
+// app's countdown timer beside setInterval's, and its Lighthouse scores. It only measures: it exits with
+// an error when something cannot be measured, never because a figure is over its budget.
+// BENCH_RUNS (default 5) sets the start-up rounds, BENCH_TASK_RUNS (default 3) the training-day rounds,
+// BENCH_LIGHTHOUSE_RUNS (default 5) the audits.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { build } from 'vite';
 import { findChromium } from '../find_chromium.mjs';
 import { bundleBytes } from './bundle_bytes.mjs';
 import { lighthouseScores } from './lighthouse_scores.mjs';
-import { blankPage, signedInDelayMs, startTimes } from './start_times.mjs';
+import { runTasks } from './run_tasks.mjs';
+import { blankPage, returningUserState, signedInDelayMs, startTimes } from './start_times.mjs';
 import { serveStatic } from './static_server.mjs';
 import { buildTimerPage, timerAccuracy } from './timer_accuracy.mjs';
 
@@ -18,10 +23,20 @@ const root = resolve(import.meta.dirname, '..', '..');
 const appDir = join(root, 'dist-bench');
 const blankDir = join(root, 'dist-bench-blank');
 const timerDir = join(root, 'dist-bench-timer');
+const peerDir = join(root, 'dist-bench-peer');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const taskRuns = Number(process.env.BENCH_TASK_RUNS ?? 3);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 
-const budgets = { firstJsGzip: 170_000, lighthouse: 95, timerErrorMs: 20 };
+const budgets = {
+  firstJsGzip: 117_000,
+  contentToPeer: 0.6,
+  contentAfterWaitMs: 500,
+  exerciseEndTaskMs: 50,
+  finishOpeningTaskMs: 200,
+  lighthouse: 95,
+  timerErrorMs: 20,
+};
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -35,6 +50,19 @@ function buildApp() {
   });
   if (result.status !== 0) throw new Error(`the production build failed (exit ${result.status})`);
 }
+
+/** The peer is built with the app's own Vite config, so both carry the same build settings. */
+async function buildPeer() {
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'tools', 'bench', 'peer'),
+    publicDir: false,
+    logLevel: 'warn',
+    build: { outDir: peerDir, emptyOutDir: true },
+  });
+}
+
+const load = () => loadavg().map((value) => value.toFixed(2)).join(' ');
 
 function table(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
@@ -52,36 +80,52 @@ async function main() {
   mkdirSync(blankDir, { recursive: true });
   writeFileSync(join(blankDir, 'index.html'), blankPage);
   await buildTimerPage(timerDir);
+  await buildPeer();
 
-  const servers = await Promise.all([serveStatic(appDir), serveStatic(blankDir), serveStatic(timerDir)]);
-  const [app, blank, timerPage] = servers;
+  const servers = await Promise.all([serveStatic(appDir), serveStatic(blankDir), serveStatic(timerDir), serveStatic(peerDir)]);
+  const [app, blank, timerPage, peer] = servers;
   const browser = await chromium.launch({ executablePath: chromePath });
   try {
-    console.log(`Start-up times, ${runs} runs each…`);
-    const times = await startTimes(browser, { appUrl: `${app.url}/`, blankUrl: `${blank.url}/`, runs });
+    const loadAtStart = load();
+    console.log('Storing a returning user…');
+    const returningState = await returningUserState(browser, `${app.url}/`);
+    console.log(`Start-up times, ${runs} interleaved rounds…`);
+    const times = await startTimes(browser, { appUrl: `${app.url}/`, peerUrl: `${peer.url}/`, blankUrl: `${blank.url}/`, runs, returningState });
+    console.log(`Training-day long tasks, ${taskRuns} rounds…`);
+    const tasks = await runTasks(browser, { returningState, runs: taskRuns });
     console.log('Timer accuracy over 60 s…');
     const timer = await timerAccuracy(browser, `${timerPage.url}/`);
     await browser.close();
     console.log(`Lighthouse, ${lighthouseRuns} audits…`);
     const audit = await lighthouseScores(chromePath, `${app.url}/`, lighthouseRuns);
+    const loadAtEnd = load();
 
-    const { scores } = audit;
+    const { scores, lowest, every } = audit;
+    const contentRatio = times.contentLessWait / times.peerContent;
+    const tabsRatio = times.tabsLessWait / times.peerTabs;
     const rows = [
       ['measure', 'app', 'floor / reference', 'budget'],
-      ['JS before the splash paints (raw / gzip)', `${kB(bytes.firstJs.raw)} / ${kB(bytes.firstJs.gzip)}`, '-', `gzip ≤ 170 kB: ${verdict(bytes.firstJs.gzip <= budgets.firstJsGzip)}`],
+      ['JS before the splash paints (raw / gzip)', `${kB(bytes.firstJs.raw)} / ${kB(bytes.firstJs.gzip)}`, '-', `gzip ≤ 117 kB: ${verdict(bytes.firstJs.gzip <= budgets.firstJsGzip)}`],
       ['CSS before the splash paints (raw / gzip)', `${kB(bytes.firstCss.raw)} / ${kB(bytes.firstCss.gzip)}`, '-', '-'],
       [`JS in total, ${bytes.allJs.files} files (raw / gzip)`, `${kB(bytes.allJs.raw)} / ${kB(bytes.allJs.gzip)}`, '-', '-'],
       [`CSS in total, ${bytes.allCss.files} files (raw / gzip)`, `${kB(bytes.allCss.raw)} / ${kB(bytes.allCss.gzip)}`, '-', '-'],
       [`splash first paint, the page's own frame (median of ${times.runs * 2})`, ms(times.splashPaint), `${ms(times.blankPaint)} (blank page first paint)`, '-'],
       [`app code has replaced that frame by its splash (median of ${times.runs * 2})`, ms(times.appSplash), '-', '-'],
       [`first start to the programme choice (median of ${times.runs})`, ms(times.firstStartToChoice), `${ms(times.blankShown)} (blank page drawn)`, '-'],
-      [`returning start to the tabs, less ${signedInDelayMs} ms (median of ${times.runs})`, ms(times.returningStartToTabs), `${ms(times.blankShown)} (blank page drawn)`, '-'],
+      [`returning start: the splash's wait starts (median of ${times.runs})`, ms(times.waitStart), '-', '-'],
+      [`returning start to the tab bar, less ${signedInDelayMs} ms (median of ${times.runs})`, ms(times.tabsLessWait), `${ms(times.peerTabs)} (peer's tab bar)`, `ratio ${tabsRatio.toFixed(2)}`],
+      [`returning start to the first tab's content, less ${signedInDelayMs} ms (median of ${times.runs})`, ms(times.contentLessWait), `${ms(times.peerContent)} (peer's first item)`, `ratio ${contentRatio.toFixed(2)} ≤ ${budgets.contentToPeer}: ${verdict(contentRatio <= budgets.contentToPeer)}`],
+      [`tab bar after the wait ends (median of ${times.runs})`, ms(times.tabsAfterWait), '-', '-'],
+      [`first tab's content after the wait ends (median of ${times.runs})`, ms(times.contentAfterWait), `${ms(times.blankShown)} (blank page drawn)`, `≤ 500 ms when quiet: ${verdict(times.contentAfterWait <= budgets.contentAfterWaitMs)}`],
+      [`a finished exercise: longest / all long tasks (median of ${tasks.runs})`, `${ms(tasks.exerciseEnd.longest)} / ${ms(tasks.exerciseEnd.total)}`, '-', `≤ 50 ms: ${verdict(tasks.exerciseEnd.longest <= budgets.exerciseEndTaskMs)}`],
+      [`the finish screen opening: longest / all long tasks (median of ${tasks.runs})`, `${ms(tasks.finishOpening.longest)} / ${ms(tasks.finishOpening.total)}`, '-', `≤ 200 ms: ${verdict(tasks.finishOpening.longest <= budgets.finishOpeningTaskMs)}`],
       ['end error of a 60 s countdown', `${signedMs(timer.timerErrorMs)} (our timer)`, `${signedMs(timer.setIntervalErrorMs)} (setInterval)`, `< 20 ms: ${verdict(Math.abs(timer.timerErrorMs) < budgets.timerErrorMs)}`],
-      [`Lighthouse performance (median of ${lighthouseRuns})`, String(scores.performance), '-', `≥ 95: ${verdict(scores.performance >= budgets.lighthouse)}`],
+      [`Lighthouse performance (lowest of ${lighthouseRuns}: ${every.performance.join(', ')})`, String(lowest.performance), '-', `≥ 95 in every run: ${verdict(lowest.performance >= budgets.lighthouse)}`],
       [`Lighthouse accessibility (median of ${lighthouseRuns})`, String(scores.accessibility), '-', `≥ 95: ${verdict(scores.accessibility >= budgets.lighthouse)}`],
       [`Lighthouse best practices (median of ${lighthouseRuns})`, String(scores['best-practices']), '-', '-'],
     ];
-    console.log('\nChromium, 390 × 844 at 3× pixels, CPU slowed 4×; kB = 1000 bytes; gzip at level 9.\n');
+    console.log('\nChromium, 390 × 844 at 3× pixels, CPU slowed 4×; kB = 1000 bytes; gzip at level 9.');
+    console.log(`Load average (1, 5, 15 min) at the start: ${loadAtStart}; at the end: ${loadAtEnd}.\n`);
     console.log(table(rows));
     if (audit.shortfalls.length > 0) console.log(`\nLighthouse audits that lost points: ${audit.shortfalls.join('; ')}`);
   } finally {

@@ -1,14 +1,20 @@
 // Start-up times in Chromium as a phone sees them: a 390 × 844 screen at three device pixels per CSS
-// pixel, touch, and the CPU slowed four times through the DevTools protocol. Every run opens a fresh
-// browser context, so nothing is cached and no account or programme is stored unless seeded.
+// pixel, touch, and the CPU slowed four times through the DevTools protocol. Every load opens a fresh
+// browser context, so nothing is cached; a returning start carries the browser storage a real returning
+// user has (settings, account, exercise catalogue and the four programmes in IndexedDB).
 
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const cpuSlowdown = 4;
 export const signedInDelayMs = 1200;
 
+/** The first row of the active programme's days: the first tab's content. */
+const appContent = '.programme-pager__page[aria-current="true"] .day-row';
+const appTabs = '[role="tablist"]';
+
 // Runs in the page before its scripts: notes when the first contentful paint happened (the page's own
-// first frame of the splash), when the app replaced that frame by its own splash, and when each watched
-// screen was first drawn (the frame after it appeared in the document).
+// first frame of the splash), when the app replaced that frame by its own splash, when the splash started
+// its wait (the app's "splash-wait" mark), and when each watched screen was first drawn (the frame after
+// it appeared in the document).
 function watchScreens(selectors) {
   const marks = {};
   window.__benchMarks = marks;
@@ -27,6 +33,9 @@ function watchScreens(selectors) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.firstPaint = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'splash-wait') marks.waitStart = entry.startTime;
+  }).observe({ type: 'mark', buffered: true });
   const check = () => {
     for (const [name, selector] of Object.entries(selectors)) {
       if (marks[name] === undefined && marks[`${name}:seen`] === undefined && document.querySelector(selector)) {
@@ -38,8 +47,8 @@ function watchScreens(selectors) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-async function openPhonePage(browser) {
-  const context = await browser.newContext(phone);
+export async function openPhonePage(browser, options = {}) {
+  const context = await browser.newContext({ ...phone, ...options });
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -47,10 +56,9 @@ async function openPhonePage(browser) {
 }
 
 /** One load of `url`: milliseconds from navigation start to each mark, once all of `waitFor` are there. */
-async function measureLoad(browser, url, { selectors, waitFor, seed }) {
-  const { context, page } = await openPhonePage(browser);
+async function measureLoad(browser, url, { selectors, waitFor, storageState }) {
+  const { context, page } = await openPhonePage(browser, storageState ? { storageState } : {});
   try {
-    if (seed) await page.addInitScript(seed);
     await page.addInitScript(watchScreens, selectors);
     await page.goto(url);
     await page.waitForFunction((names) => names.every((name) => (window.__benchMarks?.[name] ?? -1) >= 0), waitFor, { timeout: 60_000 });
@@ -60,26 +68,65 @@ async function measureLoad(browser, url, { selectors, waitFor, seed }) {
   }
 }
 
-function median(values) {
+export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function seedReturningUser() {
+function seedSettings() {
+  if (localStorage.getItem('userId') !== null) return;
   localStorage.setItem('isFirstStartV6', 'false');
   localStorage.setItem('activeWorkoutConfigId', '"beginner_burning"');
   localStorage.setItem('userId', '"bench-user"');
   localStorage.setItem('userEmail', '""');
 }
 
+function workoutDocumentCount() {
+  return new Promise((resolve) => {
+    const opening = indexedDB.open('zorvik');
+    opening.onerror = () => resolve(0);
+    opening.onsuccess = () => {
+      const database = opening.result;
+      if (!database.objectStoreNames.contains('workout')) return resolve(0);
+      const count = database.transaction('workout').objectStore('workout').count();
+      count.onsuccess = () => {
+        resolve(count.result);
+        database.close();
+      };
+      count.onerror = () => resolve(0);
+    };
+  });
+}
+
 /**
- * Medians over `runs` loads of: the splash's first paint and the programme choice on a first start, the
- * tabs on a returning start (less the splash's fixed wait), and the first paint of the blank page.
+ * The browser storage of a returning user, made by running the app once as one: the settings of a
+ * finished first start, then the app itself stores the catalogue and creates the four programmes.
  */
-export async function startTimes(browser, { appUrl, blankUrl, runs }) {
+export async function returningUserState(browser, appUrl) {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(seedSettings);
+    await page.goto(appUrl);
+    await page.locator(appContent).first().waitFor({ timeout: 60_000 });
+    for (let attempt = 0; attempt < 100 && (await page.evaluate(workoutDocumentCount)) < 4; attempt++) await page.waitForTimeout(100);
+    if ((await page.evaluate(workoutDocumentCount)) < 4) throw new Error('the returning user has no four stored programmes');
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * In each of `runs` interleaved rounds, one load of each: a first start (to the programme choice), a
+ * returning start (to the tab bar and the first tab's content), the Ionic tabs peer (to its tab bar and
+ * first item) and the blank page (to its text). Medians over the rounds, in milliseconds from navigation.
+ */
+export async function startTimes(browser, { appUrl, peerUrl, blankUrl, runs, returningState }) {
   const firstStarts = [];
   const returningStarts = [];
+  const peers = [];
   const blanks = [];
   for (let run = 0; run < runs; run++) {
     firstStarts.push(
@@ -90,23 +137,29 @@ export async function startTimes(browser, { appUrl, blankUrl, runs }) {
     );
     returningStarts.push(
       await measureLoad(browser, appUrl, {
-        selectors: { tabs: '[role="tablist"]' },
-        waitFor: ['firstPaint', 'appSplash', 'tabs'],
-        seed: seedReturningUser,
+        selectors: { tabs: appTabs, content: appContent },
+        waitFor: ['firstPaint', 'appSplash', 'waitStart', 'tabs', 'content'],
+        storageState: returningState,
       }),
     );
+    peers.push(await measureLoad(browser, peerUrl, { selectors: { tabs: 'ion-tab-bar', content: 'ion-item' }, waitFor: ['tabs', 'content'] }));
     blanks.push(await measureLoad(browser, blankUrl, { selectors: { shown: 'main' }, waitFor: ['firstPaint', 'shown'] }));
   }
-  const blankPaint = median(blanks.map((marks) => marks.firstPaint));
-  const blankShown = median(blanks.map((marks) => marks.shown));
+  const of = (loads, figure) => median(loads.map(figure));
   return {
     runs,
-    splashPaint: median([...firstStarts, ...returningStarts].map((marks) => marks.firstPaint)),
-    appSplash: median([...firstStarts, ...returningStarts].map((marks) => marks.appSplash)),
-    firstStartToChoice: median(firstStarts.map((marks) => marks.choice)),
-    returningStartToTabs: median(returningStarts.map((marks) => marks.tabs - signedInDelayMs)),
-    blankPaint,
-    blankShown,
+    splashPaint: of([...firstStarts, ...returningStarts], (marks) => marks.firstPaint),
+    appSplash: of([...firstStarts, ...returningStarts], (marks) => marks.appSplash),
+    firstStartToChoice: of(firstStarts, (marks) => marks.choice),
+    waitStart: of(returningStarts, (marks) => marks.waitStart),
+    tabsLessWait: of(returningStarts, (marks) => marks.tabs - signedInDelayMs),
+    contentLessWait: of(returningStarts, (marks) => marks.content - signedInDelayMs),
+    tabsAfterWait: of(returningStarts, (marks) => marks.tabs - marks.waitStart - signedInDelayMs),
+    contentAfterWait: of(returningStarts, (marks) => marks.content - marks.waitStart - signedInDelayMs),
+    peerTabs: of(peers, (marks) => marks.tabs),
+    peerContent: of(peers, (marks) => marks.content),
+    blankPaint: of(blanks, (marks) => marks.firstPaint),
+    blankShown: of(blanks, (marks) => marks.shown),
   };
 }
 

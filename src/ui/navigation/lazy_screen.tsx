@@ -1,7 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType, type JSX } from 'react';
 
 /** A screen whose code loads on demand, and that can be asked to load it ahead of time. */
-export type LazyScreen<P> = ComponentType<P> & { readonly preload: () => Promise<void> };
+export type LazyScreen<P> = ((props: P) => JSX.Element) & { readonly preload: () => Promise<void> };
 
 /**
  * A screen whose code loads on demand. Once its code is there it draws in the same frame as the
@@ -27,8 +27,9 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     return { default: loaded! };
   });
   function Screen(props: P) {
-    const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : <Pending {...props} />;
+    // Chosen once per instance: switching from the pending wrapper to the screen would mount it again.
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? Pending);
+    return <Component {...props} />;
   }
   return Object.assign(Screen, { preload });
 }

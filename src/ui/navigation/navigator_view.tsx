@@ -1,4 +1,5 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ComponentType } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ComponentType } from 'react';
+import { StoreWatchPause } from '../stores/store_provision';
 import type { NavigationStack, RouteEntry } from './navigation_stack';
 import type { PlainRouteName, RouteArgs, RouteName } from './routes';
 
@@ -131,6 +132,29 @@ function Screen({ entry, screens }: { entry: RouteEntry; screens: ScreenTable })
   return <Component args={entry.args} />;
 }
 
+interface RouteViewProps extends RouteScope {
+  readonly screens: ScreenTable;
+}
+
+/**
+ * One screen of the stack. It redraws only when it comes to the top or leaves it, not with every change
+ * of the stack, and while hidden its store notifications wait until it shows again.
+ */
+const RouteView = memo(function RouteView({ stack, entry, isCurrent, screens }: RouteViewProps) {
+  const scope = useMemo(() => ({ stack, entry, isCurrent, screens }), [stack, entry, isCurrent, screens]);
+  return (
+    <RouteContext.Provider value={scope}>
+      <StoreWatchPause paused={!isCurrent}>
+        <div className="nav-page" hidden={!isCurrent} data-route={entry.name}>
+          <Suspense fallback={null}>
+            <Screen entry={entry} screens={screens} />
+          </Suspense>
+        </div>
+      </StoreWatchPause>
+    </RouteContext.Provider>
+  );
+});
+
 /** Draws the stack: every screen stays mounted, only the top one is shown. */
 export function NavigatorView({ stack, screens }: { stack: NavigationStack; screens: ScreenTable }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -142,13 +166,7 @@ export function NavigatorView({ stack, screens }: { stack: NavigationStack; scre
   return (
     <>
       {stack.entries.map((entry) => (
-        <RouteContext.Provider key={entry.key} value={{ stack, entry, isCurrent: entry.key === top, screens }}>
-          <div className="nav-page" hidden={entry.key !== top} data-route={entry.name}>
-            <Suspense fallback={null}>
-              <Screen entry={entry} screens={screens} />
-            </Suspense>
-          </div>
-        </RouteContext.Provider>
+        <RouteView key={entry.key} stack={stack} entry={entry} isCurrent={entry.key === top} screens={screens} />
       ))}
     </>
   );

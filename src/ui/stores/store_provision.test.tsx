@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { ChangeNotifier } from '../../provider/change_notifier';
-import { StoreProvider, useRead, useWatch } from './store_provision';
+import { StoreProvider, StoreWatchPause, useRead, useWatch } from './store_provision';
 import { StoreSet } from './store_set';
 
 class Counter extends ChangeNotifier {
@@ -58,5 +58,32 @@ describe('store provision', () => {
     expect(watchDraws).toBe(3);
     expect(readDraws).toBe(1);
     expect(created).toEqual(['Counter']);
+  });
+
+  it('a paused watcher does not redraw on notifications, and redraws once with the latest value when the pause ends', () => {
+    const { stores } = setUp();
+    let draws = 0;
+    function Watching() {
+      const counter = useWatch(Counter);
+      draws++;
+      return <span data-testid="watch">{counter.count}</span>;
+    }
+    const tree = (paused: boolean) => (
+      <StoreProvider stores={stores}>
+        <StoreWatchPause paused={paused}>
+          <Watching />
+        </StoreWatchPause>
+      </StoreProvider>
+    );
+    const view = render(tree(true));
+    act(() => stores.get(Counter).increment());
+    act(() => stores.get(Counter).increment());
+    expect(view.getByTestId('watch').textContent).toBe('0');
+    expect(draws).toBe(1);
+    view.rerender(tree(false));
+    expect(view.getByTestId('watch').textContent).toBe('2');
+    expect(draws).toBe(2);
+    act(() => stores.get(Counter).increment());
+    expect(view.getByTestId('watch').textContent).toBe('3');
   });
 });

@@ -11,14 +11,18 @@ import { Analytics } from '../../provider/analytics';
 import { Auth } from '../../provider/auth';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { Exercises } from '../../provider/exercises';
+import { Tabs } from '../../provider/tabs';
+import { WorkoutDays } from '../../provider/workout_days';
 import { NavigationStack } from '../navigation/navigation_stack';
 import { NavigatorView } from '../navigation/navigator_view';
 import type { RouteName } from '../navigation/routes';
 import { ScreenServicesProvider } from '../screen_services';
 import { browserStatusBar } from '../../../platform/status_bar/status_bar';
 import { SplashPage } from './splash';
+import { preloadTabs } from './tab_pages';
 
 vi.mock('../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
+vi.mock('./tab_pages', () => ({ preloadTabs: vi.fn(async () => {}) }));
 
 /** The catalogue's two flags, set by the test. */
 class FakeCatalogue extends ChangeNotifier {
@@ -36,7 +40,10 @@ beforeAll(async () => {
   await Profile.instance().init(new MemoryPreferenceStore());
 });
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(preloadTabs).mockClear();
+});
 afterEach(() => vi.useRealTimers());
 
 function openSplash({ userId, firstStart, session }: { userId: string; firstStart: boolean; session?: () => Promise<string> }) {
@@ -59,9 +66,13 @@ function openSplash({ userId, firstStart, session }: { userId: string; firstStar
   const auth = new Auth(preferences);
   const authNotified = vi.fn();
   auth.addListener(authNotified);
+  const programmeFetches: string[] = [];
+  const workoutDays = { loading: false, fetchIfNeed: async (id: string) => void programmeFetches.push(id) };
   const stores = new StoreSet()
     .provide(Exercises, () => catalogue as unknown as Exercises)
     .provide(Auth, () => auth)
+    .provide(WorkoutDays, () => workoutDays as unknown as WorkoutDays)
+    .provide(Tabs, () => new Tabs())
     .provide(Analytics, () => new Analytics(analyticsService));
   const stack = new NavigationStack('SplashPage');
   const view = render(
@@ -77,7 +88,7 @@ function openSplash({ userId, firstStart, session }: { userId: string; firstStar
   const routes = (): RouteName[] => stack.entries.map((entry) => entry.name);
   const errorShown = () => view.queryByRole('alert')?.textContent === 'Try again later';
   const brandShown = () => view.container.querySelector('.splash__brand') !== null;
-  return { catalogue, signIns, events, auth, authNotified, stack, routes, errorShown, brandShown };
+  return { catalogue, signIns, events, auth, authNotified, stack, routes, errorShown, brandShown, programmeFetches };
 }
 
 describe('splash', () => {
@@ -106,9 +117,13 @@ describe('splash', () => {
     const splash = openSplash({ userId: 'u1', firstStart, session });
     await act(() => vi.advanceTimersByTimeAsync(3_000));
     expect(splash.routes()).toEqual(['SplashPage']);
+    expect(preloadTabs).not.toHaveBeenCalled();
     act(() => splash.catalogue.finish(false));
     await act(() => vi.advanceTimersByTimeAsync(1_199));
     expect(splash.routes()).toEqual(['SplashPage']);
+    // During the wait a returning user's tabs code and programmes load; the programme choice needs neither.
+    expect(vi.mocked(preloadTabs).mock.calls).toEqual(firstStart ? [] : [[0]]);
+    expect(splash.programmeFetches).toEqual(firstStart ? [] : ['u1']);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(splash.routes()).toEqual([next]);
     expect(splash.signIns).toHaveLength(0);

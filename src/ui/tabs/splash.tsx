@@ -6,6 +6,13 @@ import { Profile } from '../../model/profile';
 import { Analytics } from '../../provider/analytics';
 import { Auth } from '../../provider/auth';
 import { Exercises } from '../../provider/exercises';
+import { Tabs } from '../../provider/tabs';
+import { WorkoutDays } from '../../provider/workout_days';
+import { getCoverTitleAsset, getWorkoutConfigIdList } from '../../model/workout_config_attributes';
+import { preloadFontFaces } from '../view/preload_font_faces';
+import { preloadImages } from '../view/preload_images';
+import { preloadTabs } from './tab_pages';
+import { assetUrl } from './workout/view/asset_url';
 import { useNavigator, type ScreenNavigator } from '../navigation/navigator_view';
 import { useScreenServices } from '../screen_services';
 import { debugLog } from '../../etc/utils/debug_log';
@@ -43,6 +50,8 @@ export function SplashPage() {
   const exercises = useWatch(Exercises);
   const auth = useWatch(Auth);
   const analytics = useRead(Analytics);
+  const tabs = useRead(Tabs);
+  const workoutDays = useRead(WorkoutDays);
   const { authService } = useScreenServices();
   const navigator = useNavigator();
   const [signInFailed, setSignInFailed] = useState(false);
@@ -61,8 +70,17 @@ export function SplashPage() {
     if (started.current || (phase !== 'signedIn' && phase !== 'signIn')) return;
     started.current = true;
     if (phase === 'signedIn') {
-      // The tabs' code loads during the wait, so they open as soon as it ends.
-      navigator.preload('TabsPage');
+      // What the tabs show first loads during the wait (their code, the programmes, the fonts, the
+      // covers), so they draw as soon as it ends, and only once.
+      if (!Profile.instance().isFirstStart) {
+        // A failed load is only tried again when the tabs draw.
+        preloadTabs(tabs.selectedIndex).catch(() => {});
+        if (!workoutDays.loading) void workoutDays.fetchIfNeed(auth.userId);
+        preloadFontFaces(s.localeName);
+        preloadImages(getWorkoutConfigIdList().map((id) => assetUrl(getCoverTitleAsset(id))));
+      }
+      // Named for the bench, which measures the tabs from the start of this wait.
+      performance.mark('splash-wait');
       const wait = new Promise<void>((resolve) => window.setTimeout(resolve, signedInDelayMs));
       void Promise.all([sessionMatches(authService, auth.userId), wait]).then(([matches]) => {
         if (matches) return _goToTabs(navigator);
@@ -76,7 +94,7 @@ export function SplashPage() {
       () => requestAnimationFrame(() => _goToTabs(navigator)),
       () => setSignInFailed(true),
     );
-  }, [phase, auth, authService, navigator]);
+  }, [phase, auth, authService, navigator, tabs, workoutDays, s]);
 
   return _buildLoading(phase === 'catalogueFailed' || signInFailed, s.TryAgainLater, s.AppName);
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useRead, useWatch } from '../stores/store_provision';
 import { Analytics } from '../../provider/analytics';
@@ -9,13 +9,8 @@ import { WorkoutDays } from '../../provider/workout_days';
 import { useScreenServices } from '../screen_services';
 import { ResumeRunDialog } from './resume_run/resume_run_dialog';
 import { TabBar, tabPanelId } from './tab_bar';
+import { tabPages } from './tab_pages';
 import './tabs.css';
-
-const pages = [
-  lazy(() => import('./workout/workout_days')),
-  lazy(() => import('./report')),
-  lazy(() => import('./profile/profile')),
-];
 
 /** The main screen: the page of the selected tab above the bottom bar. */
 export default function TabsPage() {
@@ -46,7 +41,7 @@ export default function TabsPage() {
     void analytics.tab(index);
   };
 
-  const Page = pages[tabs.selectedIndex] ?? pages[0];
+  const Page = tabPages[tabs.selectedIndex] ?? tabPages[0];
   return (
     <div className="tabs-page">
       <section className="tabs-page__content" role="tabpanel" id={tabPanelId(tabs.selectedIndex)} aria-labelledby={`tab-${tabs.selectedIndex}`}>

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../../../generated/l10n';
+import { prepareOvation } from '../../../../platform/animation/ovation_overlay';
+import { afterNextFrame } from '../../../../platform/timers/after_next_frame';
 import { controlLabelsFor } from '../../../etc/locale/control_labels';
 import { useRead, useWatch } from '../../stores/store_provision';
 import { playTimerStart } from '../../../etc/audio';
@@ -74,6 +76,12 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
     // The next screens load now, so a rest or the finish follows without a blank frame.
     navigator.preload('RestPage', 'FinishPage');
   }, [analytics, navigator]);
+  useEffect(() => {
+    // On the day's last open slot the celebration is built now, after this screen's first frame, so the
+    // finish screen shows it at once instead of loading it in one long task.
+    const isLastOpenSlot = slot.status === 'notDone' && workoutDays.notDoneBeforeIndex === -1 && workoutDays.notDoneAfterIndex === -1;
+    if (isLastOpenSlot) afterNextFrame(() => prepareOvation());
+  }, [slot, workoutDays]);
 
   const isStarted = countdown.isRunning;
   const entry = slot.exerciseId === undefined ? undefined : exercises.getById(slot.exerciseId);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, within } from '@testing-library/react';
+import { act, render, waitFor, within } from '@testing-library/react';
 import { MemoryPreferenceStore } from '../../../../platform/preferences/memory_preference_store';
 import { StoreProvider } from '../../stores/store_provision';
 import { StoreSet } from '../../stores/store_set';
@@ -107,5 +107,20 @@ describe('programme days body', () => {
     };
     expect(markedRows('Fat burning workout for the buttocks')).toEqual(['1:true/true']);
     expect(markedRows('Basic leg workout')).toEqual(['0:true/true']);
+  });
+
+  it('draws the days that fit on the screen first, then every day and footer of all four pages after the first frame', async () => {
+    const documents = new TestDocumentStore(embeddedStore(freshDatabaseName()));
+    const { workoutDays, view } = renderPage(documents);
+    await act(() => workoutDays.fetchIfNeed('u1'));
+    const rowsPerPage = () => Array.from(view.container.querySelectorAll('.programme-pager__page'), (page) => page.querySelectorAll('.day-row').length);
+    const footers = () => view.container.querySelectorAll('.workout-footer').length;
+    // The selected page is the second of four (beginner fat burning); the fourth is out of sight.
+    const onScreen = Math.ceil(window.innerHeight / 88);
+    expect(rowsPerPage()).toEqual([onScreen, onScreen, onScreen, 0]);
+    expect(footers()).toBe(0);
+    await waitFor(() => expect(rowsPerPage()).toEqual([30, 30, 30, 30]));
+    expect(footers()).toBe(4);
+    expect(view.container.querySelector('ion-action-sheet')).toBeNull();
   });
 });

@@ -18,6 +18,7 @@ import { ProgrammeDays } from './view/programme_days';
 import { ProgrammePager } from './view/programme_pager';
 import { UnreadableProgramme } from './view/unreadable_programme';
 import { useAutoScroll } from './view/use_auto_scroll';
+import { useDrawnAfterFirstFrame } from './view/use_drawn_after_first_frame';
 import './workout_days.css';
 
 /** Height of one day row with its gap; the scroll to the next day moves by whole rows. */
@@ -34,6 +35,14 @@ function _goToRestDay(navigator: ScreenNavigator): void {
 
 function _goSelectWorkout(navigator: ScreenNavigator): void {
   navigator.push('SelectWorkoutPage', { isChangeWorkout: true });
+}
+
+/**
+ * Until the first frame is painted, a page shows only the days that fit on the screen, and only the
+ * selected page and its neighbours, whose edges show beside it, show any; the rest follow in the next draw.
+ */
+function _firstFrameRowLimit(page: number, selectedPage: number): number {
+  return Math.abs(page - selectedPage) > 1 ? 0 : Math.ceil(window.innerHeight / dayRowPitch);
 }
 
 /** The active programme's list scrolls to its next day once, until the flag is cleared again. */
@@ -58,6 +67,7 @@ export default function WorkoutDaysPage() {
   const activeRecord = workoutDays.record;
   const activeUnreadable = workoutDays.isRecordUnreadable;
   const showsPager = !workoutDays.loading && !workoutDays.error && (activeRecord !== undefined || activeUnreadable);
+  const allRowsDrawn = useDrawnAfterFirstFrame(showsPager);
 
   // After every build that shows the days, as the reminder needs the permission before it can notify.
   useEffect(() => {
@@ -105,6 +115,7 @@ export default function WorkoutDaysPage() {
         id={id}
         record={record}
         small={small}
+        rowLimit={allRowsDrawn ? undefined : _firstFrameRowLimit(page, pagers.selectedPage)}
         onDayPressed={(index, day) => onDayPressed(page, index, day)}
         onRestart={() => onRestart(page)}
         onChangeWorkout={() => _goSelectWorkout(navigator)}

@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../../../../../platform/timers/after_next_frame';
 import { debugLog } from '../../../../etc/utils/debug_log';
 import type { Reminder, ReminderTexts } from '../../../../provider/reminder';
 import type { WorkoutDays } from '../../../../provider/workout_days';
@@ -12,6 +13,8 @@ export interface ExerciseFinishContext {
   readonly s: ReminderTexts;
   readonly replace: (route: 'RestPage' | 'FinishPage') => void;
   readonly now?: Date;
+  /** Where the save waits for the next screen's first frame; `afterNextFrame` unless a test sets it. */
+  readonly afterFrame?: (callback: () => void) => void;
 }
 
 /** Today's date at 00:00 local time. */
@@ -23,9 +26,10 @@ export function localMidnight(now: Date): Date {
  * Completes the slot at the cursor and leaves the exercise: to the rest before the first slot still open
  * (which may lie before this one when slots were skipped), or, when none is left, stamps the day done,
  * reschedules the reminder (which then skips the rest days that follow) and opens the finish screen. The
- * screen is replaced before the save starts, and the save is not awaited.
+ * save, which redraws every screen that watches the programmes, starts after the next screen's first frame
+ * and is not awaited.
  */
-export function onExerciseFinish({ workoutDays, reminder, s, replace, now = new Date() }: ExerciseFinishContext): void {
+export function onExerciseFinish({ workoutDays, reminder, s, replace, now = new Date(), afterFrame = afterNextFrame }: ExerciseFinishContext): void {
   const slot = workoutDays.exercise;
   if (slot) slot.status = 'done';
   const nextIndex = workoutDays.exerciseNotDoneIndex;
@@ -40,5 +44,5 @@ export function onExerciseFinish({ workoutDays, reminder, s, replace, now = new 
     workoutDays.selectedExercise = nextIndex;
     replace('RestPage');
   }
-  void workoutDays.updateRecord();
+  afterFrame(() => void workoutDays.updateRecord());
 }

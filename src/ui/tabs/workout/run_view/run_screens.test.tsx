@@ -29,8 +29,9 @@ import RestPage from '../rest';
 
 vi.mock('../../../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
 
-const overlays = { mounted: 0 };
+const overlays = { mounted: 0, prepared: 0 };
 vi.mock('../../../../../platform/animation/ovation_overlay', () => ({
+  prepareOvation: () => void (overlays.prepared += 1),
   OvationOverlay: function OvationOverlay() {
     useEffect(() => {
       overlays.mounted += 1;
@@ -134,6 +135,8 @@ describe('the run screens', () => {
     expect(run.played).toHaveLength(3);
     expect(run.routes()).toEqual(['ExercisesDayPage', 'RestPage']);
     expect(run.onTop().getByText('Squat')).toBeTruthy();
+    // The save waits for the rest's first frame, which a page that draws none replaces by a short delay.
+    run.advance(250);
     expect([run.holds.count, vi.getTimerCount()]).toEqual([1, 1]);
 
     // The rest read the setting when it opened: no cue either.
@@ -205,6 +208,17 @@ describe('the run screens', () => {
     expect(run.view.container.querySelector('[role="dialog"]')).toBeNull();
     expect(Profile.instance().isFeedback).toBe(false);
   });
+  it.each([
+    ['the day\'s last open slot builds it', 4, [0, 1, 2, 3], 1],
+    ['a slot with others still open does not', 4, [0, 1, 2], 0],
+  ])('the celebration is built after the exercise screen\'s first frame: %s', async (_case, selected, doneBefore, prepared) => {
+    overlays.prepared = 0;
+    const run = await openRun(selected, doneBefore);
+    expect(overlays.prepared).toBe(0);
+    run.advance(250);
+    expect(overlays.prepared).toBe(prepared);
+  });
+
   it('the finish removes its celebration and offers the feedback at 3 s; leaving sooner releases the delay and the player', async () => {
     const run = await openRun(4, [0, 1, 2, 3]);
     run.advance(30_000);

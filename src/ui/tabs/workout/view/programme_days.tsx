@@ -15,17 +15,20 @@ interface ProgrammeDaysProps {
   readonly id: WorkoutConfigId;
   readonly record: WorkoutRecord;
   readonly small: boolean;
+  /** Draws only this many first days and no footer; all of them when absent. */
+  readonly rowLimit?: number;
   readonly onDayPressed: (index: number, day: WorkoutDay) => void;
   readonly onRestart: () => void;
   readonly onChangeWorkout: () => void;
 }
 
 /** One page of the programme pager: the programme's card, its days and the footer. */
-export function ProgrammeDays({ s, id, record, small, onDayPressed, onRestart, onChangeWorkout }: ProgrammeDaysProps) {
+export function ProgrammeDays({ s, id, record, small, rowLimit, onDayPressed, onRestart, onChangeWorkout }: ProgrammeDaysProps) {
   const color = argbToCss(getColor(id));
   const highlightTextColor = textColorOn(getColor(id));
   const nextDayIndex = record.dayNotDoneIndex;
-  const rows = CollectionUtil.mapIndexed(record.workoutDays, (index, day) => (
+  const days = rowLimit === undefined ? record.workoutDays : record.workoutDays.slice(0, rowLimit);
+  const rows = CollectionUtil.mapIndexed(days, (index, day) => (
     <DayRow
       key={index}
       s={s}
@@ -43,15 +46,17 @@ export function ProgrammeDays({ s, id, record, small, onDayPressed, onRestart, o
     <>
       <WorkoutInfo s={s} id={id} record={record} small={small} />
       <ul className="programme-days__list">{[...rows]}</ul>
-      <WorkoutFooter
-        s={s}
-        firstText={s.Restart}
-        onFirst={onRestart}
-        secondText={s.ChangeWorkout}
-        onSecond={onChangeWorkout}
-        showSecond
-        color={getColor(id)}
-      />
+      {rowLimit === undefined && (
+        <WorkoutFooter
+          s={s}
+          firstText={s.Restart}
+          onFirst={onRestart}
+          secondText={s.ChangeWorkout}
+          onSecond={onChangeWorkout}
+          showSecond
+          color={getColor(id)}
+        />
+      )}
     </>
   );
 }

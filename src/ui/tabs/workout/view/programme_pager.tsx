@@ -56,16 +56,16 @@ export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown
     element.scrollTo({ left: isRtl ? -offset : offset, behavior });
   }, []);
 
-  useLayoutEffect(() => {
-    if (isShown && pageOnScreen() !== selectedPage) scrollToPage(selectedPage, 'instant');
-  }, [isShown, selectedPage, pageOnScreen, scrollToPage]);
-
-  useLayoutEffect(() => {
-    if (!isShown || !scroller.current) return;
-    Array.from(scroller.current.children).forEach((page, index) => {
-      page.scrollTop = pageScrollTops.current[index] ?? 0;
+  // Positions are read and set in the frame, never in React's commit, where reading them would force a
+  // layout of every page in the commit's task. The resize observer below places the pager when it first
+  // gets its size and whenever it is shown again.
+  useEffect(() => {
+    if (!isShown) return;
+    const frame = requestAnimationFrame(() => {
+      if (pageOnScreen() !== selected.current) scrollToPage(selected.current, 'instant');
     });
-  }, [isShown]);
+    return () => cancelAnimationFrame(frame);
+  }, [isShown, selectedPage, pageOnScreen, scrollToPage]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -84,7 +84,13 @@ export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown
     const settleEvent = hasScrollEnd() ? 'scrollend' : 'scroll';
     const listener = settleEvent === 'scrollend' ? settle : onScroll;
     element.addEventListener(settleEvent, listener);
-    const resize = new ResizeObserver(() => scrollToPage(selected.current, 'instant'));
+    const resize = new ResizeObserver(() => {
+      if (element.clientWidth === 0) return;
+      scrollToPage(selected.current, 'instant');
+      Array.from(element.children).forEach((page, index) => {
+        page.scrollTop = pageScrollTops.current[index] ?? 0;
+      });
+    });
     resize.observe(element);
     return () => {
       clearTimeout(fallback);

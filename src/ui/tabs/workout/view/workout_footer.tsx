@@ -25,6 +25,8 @@ const confirmRole = 'destructive';
 export function WorkoutFooter({ s, firstText, onFirst, secondText, onSecond, showSecond, color }: WorkoutFooterProps) {
   const [isConfirming, setConfirming] = useState(false);
   useBackClosesOverlay(isConfirming, () => setConfirming(false));
+  // Mounted on the first tap: a list of programmes holds one footer each, and a sheet costs its overlay.
+  const [isSheetMounted, setSheetMounted] = useState(false);
   const buttonStyle: CSSProperties = { background: argbToCss(color), color: textColorOn(color) };
   const sheetStyle = {
     '--button-background': argbToCss(color),
@@ -34,7 +36,15 @@ export function WorkoutFooter({ s, firstText, onFirst, secondText, onSecond, sho
   } as CSSProperties;
   return (
     <div className="workout-footer">
-      <button type="button" className="workout-footer__button" style={buttonStyle} onClick={() => setConfirming(true)}>
+      <button
+        type="button"
+        className="workout-footer__button"
+        style={buttonStyle}
+        onClick={() => {
+          setSheetMounted(true);
+          setConfirming(true);
+        }}
+      >
         {firstText}
       </button>
       {showSecond && (
@@ -42,22 +52,24 @@ export function WorkoutFooter({ s, firstText, onFirst, secondText, onSecond, sho
           {secondText}
         </button>
       )}
-      {/* Stays mounted: the overlay system moves the sheet's node, so removing it while it closes would fail. */}
-      <IonActionSheet
-        isOpen={isConfirming}
-        header={s.Restart}
-        subHeader={s.RestartInfo}
-        cssClass="workout-footer-sheet"
-        style={sheetStyle}
-        buttons={[
-          { text: s.OK, role: confirmRole },
-          { text: s.Cancel, role: 'cancel' },
-        ]}
-        onWillDismiss={() => setConfirming(false)}
-        onDidDismiss={(event) => {
-          if (event.detail.role === confirmRole) onFirst();
-        }}
-      />
+      {/* Stays mounted once opened: the overlay system moves the sheet's node, so removing it while it closes would fail. */}
+      {isSheetMounted && (
+        <IonActionSheet
+          isOpen={isConfirming}
+          header={s.Restart}
+          subHeader={s.RestartInfo}
+          cssClass="workout-footer-sheet"
+          style={sheetStyle}
+          buttons={[
+            { text: s.OK, role: confirmRole },
+            { text: s.Cancel, role: 'cancel' },
+          ]}
+          onWillDismiss={() => setConfirming(false)}
+          onDidDismiss={(event) => {
+            if (event.detail.role === confirmRole) onFirst();
+          }}
+        />
+      )}
     </div>
   );
 }
