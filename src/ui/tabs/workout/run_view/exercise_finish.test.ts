@@ -30,10 +30,6 @@ async function openDay(selectedDay: number) {
       },
       s: texts,
       replace: (route) => events.push(`replace ${route}`),
-      afterFrame: (callback) => {
-        events.push('frame');
-        callback();
-      },
     });
   const storedDay = async () => {
     const db = new ZorvikDatabase(databaseName);
@@ -77,7 +73,7 @@ describe('onExerciseFinish', () => {
     // Slot 0 was skipped earlier, so it is the next one.
     expect(run.workoutDays.selectedExercise).toBe(0);
     expect(slots[2]!.status).toBe('done');
-    expect(run.events).toEqual(['replace RestPage', 'frame', 'updateRecord', 'notified']);
+    expect(run.events).toEqual(['replace RestPage', 'updateRecord', 'notified']);
     expect(run.workoutDays.day!.doneDate).toBeUndefined();
     await run.saved.done;
     expect((await run.storedDay()).exercisesDay.map((slot) => slot.status)).toEqual(['notDone', 'done', 'done', 'notDone', 'notDone']);
@@ -89,7 +85,7 @@ describe('onExerciseFinish', () => {
     run.workoutDays.exercises![4]!.status = 'notDone';
     run.workoutDays.selectedExercise = 4;
     run.finish();
-    expect(run.events).toEqual(['reminder Zorvik Workout after 20', 'replace FinishPage', 'frame', 'updateRecord', 'notified']);
+    expect(run.events).toEqual(['reminder Zorvik Workout after 20', 'replace FinishPage', 'updateRecord', 'notified']);
     expect(logLines()).toContain('restDayCountAfter: 1');
     const doneDate = run.workoutDays.day!.doneDate!;
     expect([doneDate.getFullYear(), doneDate.getMonth(), doneDate.getDate(), doneDate.getHours(), doneDate.getMinutes()]).toEqual([2026, 11, 20, 0, 0]);

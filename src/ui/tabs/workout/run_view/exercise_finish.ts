@@ -1,4 +1,3 @@
-import { afterNextFrame } from '../../../../../platform/timers/after_next_frame';
 import { debugLog } from '../../../../etc/utils/debug_log';
 import type { Reminder, ReminderTexts } from '../../../../provider/reminder';
 import type { WorkoutDays } from '../../../../provider/workout_days';
@@ -13,8 +12,6 @@ export interface ExerciseFinishContext {
   readonly s: ReminderTexts;
   readonly replace: (route: 'RestPage' | 'FinishPage') => void;
   readonly now?: Date;
-  /** Where the save waits for the next screen's first frame; `afterNextFrame` unless a test sets it. */
-  readonly afterFrame?: (callback: () => void) => void;
 }
 
 /** Today's date at 00:00 local time. */
@@ -26,10 +23,10 @@ export function localMidnight(now: Date): Date {
  * Completes the slot at the cursor and leaves the exercise: to the rest before the first slot still open
  * (which may lie before this one when slots were skipped), or, when none is left, stamps the day done,
  * reschedules the reminder (which then skips the rest days that follow) and opens the finish screen. The
- * save, which redraws every screen that watches the programmes, starts after the next screen's first frame
- * and is not awaited.
+ * screen is replaced before the save starts, and the save is not awaited. It starts at once rather than
+ * after the next frame: a page that draws no frame (hidden, or about to be closed) must still keep it.
  */
-export function onExerciseFinish({ workoutDays, reminder, s, replace, now = new Date(), afterFrame = afterNextFrame }: ExerciseFinishContext): void {
+export function onExerciseFinish({ workoutDays, reminder, s, replace, now = new Date() }: ExerciseFinishContext): void {
   const slot = workoutDays.exercise;
   if (slot) slot.status = 'done';
   const nextIndex = workoutDays.exerciseNotDoneIndex;
@@ -44,5 +41,5 @@ export function onExerciseFinish({ workoutDays, reminder, s, replace, now = new 
     workoutDays.selectedExercise = nextIndex;
     replace('RestPage');
   }
-  afterFrame(() => void workoutDays.updateRecord());
+  void workoutDays.updateRecord();
 }
