@@ -190,8 +190,12 @@ test.describe('a training day after a reload', () => {
     expect(await resumeDialog(page).getByRole('button').allInnerTexts()).toEqual(['Not now', 'Continue']);
     await resumeDialog(page).getByRole('button', { name: 'Continue' }).click();
     await stepUntilVisible(page, counter(page));
+    // The clock runs while the count is read, so it is checked against the seconds left before and after.
+    const leftBefore = await secondsLeftUntil(page, endsAt!);
     const shown = Number(await counter(page).innerText());
-    expect(shown).toBe(await secondsLeftUntil(page, endsAt!));
+    const leftAfter = await secondsLeftUntil(page, endsAt!);
+    expect(shown).toBeLessThanOrEqual(leftBefore);
+    expect(shown).toBeGreaterThanOrEqual(leftAfter);
     expect(shown).toBeLessThanOrEqual(18 - away + 1);
     await expect(page.locator('.exercise-page__state')).toHaveText('We work');
 
