@@ -23,6 +23,17 @@ async function swipe(page: Page, area: Locator, dx: number, dy: number, stepMs =
   await session.detach();
 }
 
+/** The scroll position of `list` once it has stopped moving. */
+async function restingScrollTop(list: Locator): Promise<number> {
+  let last = await list.evaluate((element) => element.scrollTop);
+  for (;;) {
+    await list.page().waitForTimeout(200);
+    const now = await list.evaluate((element) => element.scrollTop);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 /** Puts a finger down on the top of `area` and lifts it after moving it a little sideways, so that it is no tap. */
 async function touchAndLift(session: CDPSession, box: { x: number; y: number; width: number }): Promise<void> {
   const x = box.x + box.width / 2;
@@ -59,8 +70,10 @@ for (const viewport of [
       await swipe(page, grid, 0, -200);
       await expect.poll(() => report.evaluate((list) => list.scrollTop)).toBeGreaterThan(before + 100);
       await expect(cells).toHaveCount(monthDays);
+      // The page may coast on after the swipe; the swipe back is measured from where it came to rest.
+      const scrolled = await restingScrollTop(report);
       await swipe(page, grid, 0, 150);
-      await expect.poll(() => report.evaluate((list) => list.scrollTop)).toBeLessThan(before + 100);
+      await expect.poll(() => report.evaluate((list) => list.scrollTop)).toBeLessThan(scrolled - 100);
       await expect(cells).toHaveCount(monthDays);
       // Sideways the days still turn the page.
       const heading = page.locator('.calendar__title');

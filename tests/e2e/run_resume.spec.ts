@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { accessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { storedBeginnerBurningDays } from './seed';
 
 // 09:30 on 20 December in Auckland.
 const now = new Date('2026-12-19T20:30:00Z');
@@ -83,34 +84,8 @@ interface StoredDay {
   exercisesDay: { status: string }[];
 }
 
-/** The stored days of the user's beginner fat-burning programme; `editSource` is a function's text that changes and writes them. */
 function storedDays(page: Page, editSource?: string): Promise<StoredDay[]> {
-  return page.evaluate(
-    (editSource) =>
-      new Promise<StoredDay[]>((resolve, reject) => {
-        const opening = indexedDB.open('zorvik');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const store = opening.result.transaction('workout', 'readwrite').objectStore('workout');
-          const all = store.getAll();
-          all.onerror = () => reject(all.error);
-          all.onsuccess = () => {
-            const row = (all.result as { data: { userId: string; workoutConfigId: string; workoutDays: string } }[]).find(
-              (candidate) => candidate.data.userId === 'u1' && candidate.data.workoutConfigId === 'beginner_burning',
-            );
-            if (!row) return reject(new Error('no beginner_burning document'));
-            const days = JSON.parse(row.data.workoutDays) as StoredDay[];
-            if (!editSource) return resolve(days);
-            (new Function(`return (${editSource})`)() as (days: StoredDay[]) => void)(days);
-            row.data.workoutDays = JSON.stringify(days);
-            const writing = store.put(row);
-            writing.onsuccess = () => resolve(days);
-            writing.onerror = () => reject(writing.error);
-          };
-        };
-      }),
-    editSource,
-  );
+  return storedBeginnerBurningDays<StoredDay>(page, editSource);
 }
 
 /** The tabs with the clock running from `now`, once the programmes are stored. */
@@ -190,11 +165,11 @@ test.describe('a training day after a reload', () => {
     expect(await resumeDialog(page).getByRole('button').allInnerTexts()).toEqual(['Not now', 'Continue']);
     await resumeDialog(page).getByRole('button', { name: 'Continue' }).click();
     await stepUntilVisible(page, counter(page));
-    // The clock runs while the count is read, so it is checked against the seconds left before and after.
+    // The count shows the seconds left to the kept end; on a second's boundary its tick may not have run yet.
     const leftBefore = await secondsLeftUntil(page, endsAt!);
     const shown = Number(await counter(page).innerText());
     const leftAfter = await secondsLeftUntil(page, endsAt!);
-    expect(shown).toBeLessThanOrEqual(leftBefore);
+    expect(shown).toBeLessThanOrEqual(leftBefore + 1);
     expect(shown).toBeGreaterThanOrEqual(leftAfter);
     expect(shown).toBeLessThanOrEqual(18 - away + 1);
     await expect(page.locator('.exercise-page__state')).toHaveText('We work');
@@ -233,7 +208,9 @@ test.describe('a training day after a reload', () => {
     expect(offered).toBeLessThanOrEqual(35);
     await resumeDialog(page).getByRole('button', { name: 'Continue' }).click();
     await stepUntilVisible(page, restCounter(page));
-    await expect(restCounter(page)).toHaveText(String(await secondsLeftUntil(page, kept.endsAt!)));
+    // The seconds left to the kept end; on a second's boundary the count's tick may not have run yet.
+    const left = await secondsLeftUntil(page, kept.endsAt!);
+    expect([left, left + 1]).toContain(Number(await restCounter(page).innerText()));
     await expect(page.locator('.rest-page__next-name')).toHaveText('Squat');
     await page.clock.runFor(kept.endsAt! - (await page.evaluate(() => Date.now())) + 100);
     await stepUntilVisible(page, exerciseName(page));

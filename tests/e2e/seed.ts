@@ -48,3 +48,33 @@ export async function seedReportDays(page: Page, userId: string, reportDays: rea
     { userId, text: JSON.stringify(reportDays) },
   );
 }
+
+/** The stored days of user u1's beginner fat-burning programme; `editSource` is a function's text that changes and writes them. */
+export function storedBeginnerBurningDays<Day>(page: Page, editSource?: string): Promise<Day[]> {
+  return page.evaluate(
+    (editSource) =>
+      new Promise<Day[]>((resolve, reject) => {
+        const opening = indexedDB.open('zorvik');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const store = opening.result.transaction('workout', 'readwrite').objectStore('workout');
+          const all = store.getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            const row = (all.result as { data: { userId: string; workoutConfigId: string; workoutDays: string } }[]).find(
+              (candidate) => candidate.data.userId === 'u1' && candidate.data.workoutConfigId === 'beginner_burning',
+            );
+            if (!row) return reject(new Error('no beginner_burning document'));
+            const days = JSON.parse(row.data.workoutDays) as Day[];
+            if (!editSource) return resolve(days);
+            (new Function(`return (${editSource})`)() as (days: Day[]) => void)(days);
+            row.data.workoutDays = JSON.stringify(days);
+            const writing = store.put(row);
+            writing.onsuccess = () => resolve(days);
+            writing.onerror = () => reject(writing.error);
+          };
+        };
+      }),
+    editSource,
+  );
+}

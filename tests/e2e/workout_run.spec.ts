@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { storedBeginnerBurningDays } from './seed';
 
 const slots = [
   { id: 'ctUGXvEa2R8dJQEs8QLX', name: 'Glute bridge' },
@@ -32,35 +33,6 @@ async function seedReturningUser(page: Page, settings: Record<string, string> = 
   }, settings);
 }
 
-/** The stored days of the user's beginner fat-burning programme; `editSource` is a function's text that changes and writes them. */
-function storedBeginnerBurningDays(page: Page, editSource?: string): Promise<StoredDay[]> {
-  return page.evaluate(
-    (editSource) =>
-      new Promise<StoredDay[]>((resolve, reject) => {
-        const opening = indexedDB.open('zorvik');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const store = opening.result.transaction('workout', 'readwrite').objectStore('workout');
-          const all = store.getAll();
-          all.onerror = () => reject(all.error);
-          all.onsuccess = () => {
-            const row = (all.result as { data: { userId: string; workoutConfigId: string; workoutDays: string } }[]).find(
-              (candidate) => candidate.data.userId === 'u1' && candidate.data.workoutConfigId === 'beginner_burning',
-            );
-            if (!row) return reject(new Error('no beginner_burning document'));
-            const days = JSON.parse(row.data.workoutDays) as StoredDay[];
-            if (!editSource) return resolve(days);
-            (new Function(`return (${editSource})`)() as (days: StoredDay[]) => void)(days);
-            row.data.workoutDays = JSON.stringify(days);
-            const writing = store.put(row);
-            writing.onsuccess = () => resolve(days);
-            writing.onerror = () => reject(writing.error);
-          };
-        };
-      }),
-    editSource,
-  );
-}
 
 /** The stored document of the user's beginner fat-burning programme, exactly as the database holds it. */
 function storedBeginnerBurningRow(page: Page): Promise<string> {
@@ -90,7 +62,7 @@ async function openTabs(page: Page, edit?: (days: StoredDay[]) => void) {
   await page.goto('/');
   await expect(firstDay(page)).toBeVisible({ timeout: 15_000 });
   if (!edit) return;
-  await storedBeginnerBurningDays(page, edit.toString());
+  await storedBeginnerBurningDays<StoredDay>(page, edit.toString());
   await page.reload();
   await expect(firstDay(page)).toBeVisible({ timeout: 15_000 });
 }
@@ -186,7 +158,7 @@ test.describe('a whole training day', () => {
     expect(app.linesStartingWith('analytics event: ').slice(-2)).toEqual(['analytics event: allGood', 'analytics event: feedbackSend']);
     expect(await page.evaluate(() => localStorage.getItem('isFeedback'))).toBe('true');
 
-    const days = await storedBeginnerBurningDays(page);
+    const days = await storedBeginnerBurningDays<StoredDay>(page);
     expect(days[0].exercisesDay.map((slot) => slot.status)).toEqual(['done', 'done', 'done', 'done', 'done']);
     expect(days[0].doneDate).toBe(localMidnight);
     expect(days[1].doneDate).toBeNull();
@@ -197,7 +169,7 @@ test.describe('a whole training day', () => {
     await page.clock.resume();
     await page.reload();
     await expect(firstDay(page)).toContainText('Done', { timeout: 15_000 });
-    const reloaded = await storedBeginnerBurningDays(page);
+    const reloaded = await storedBeginnerBurningDays<StoredDay>(page);
     expect(reloaded[0].doneDate).toBe(localMidnight);
     expect(reloaded[0].exercisesDay.every((slot) => slot.status === 'done')).toBe(true);
     expect(app.errors).toEqual([]);
@@ -211,7 +183,7 @@ test.describe('a whole training day', () => {
     await stepUntilVisible(page, restCounter(page));
     await page.clock.resume();
     await page.reload();
-    await expect.poll(async () => (await storedBeginnerBurningDays(page))[0].exercisesDay.map((slot) => slot.status)).toEqual([
+    await expect.poll(async () => (await storedBeginnerBurningDays<StoredDay>(page))[0].exercisesDay.map((slot) => slot.status)).toEqual([
       'done',
       'notDone',
       'notDone',
@@ -334,7 +306,7 @@ test.describe('pausing, leaving and muting', () => {
     await expect(exitDialog).toBeVisible();
     await page.clock.runFor(10_000);
     await expect(counter(page)).toHaveText('25');
-    expect((await storedBeginnerBurningDays(page))[0].exercisesDay[0].status).toBe('notDone');
+    expect((await storedBeginnerBurningDays<StoredDay>(page))[0].exercisesDay[0].status).toBe('notDone');
     await exitDialog.getByRole('button', { name: 'Continue' }).click();
     await expect(exitDialog).toBeHidden();
     await page.clock.runFor(2000);
@@ -360,7 +332,7 @@ test.describe('pausing, leaving and muting', () => {
     await stepUntilVisible(page, page.locator('[data-route="ExercisesDayPage"]:not([hidden])'));
     await expect(page.locator('[data-route="ExercisePage"]')).toHaveCount(0);
     await page.clock.runFor(60_000);
-    expect((await storedBeginnerBurningDays(page))[0].exercisesDay[0].status).toBe('notDone');
+    expect((await storedBeginnerBurningDays<StoredDay>(page))[0].exercisesDay[0].status).toBe('notDone');
     expect(app.linesStartingWith('analytics event: ').filter((line) => /btn|exDialog|hardExercises/.test(line))).toEqual([
       'analytics event: btnStop',
       'analytics event: exDialogContinue',
@@ -448,7 +420,7 @@ test.describe('the reminder after a finished day', () => {
     await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
     expect(app.linesStartingWith('restDayCountAfter: ')).toEqual(['restDayCountAfter: 1']);
     await expect.poll(() => app.linesStartingWith('reminder scheduled: ')).toEqual([expected]);
-    expect((await storedBeginnerBurningDays(page))[2].doneDate).toBe(localMidnight);
+    expect((await storedBeginnerBurningDays<StoredDay>(page))[2].doneDate).toBe(localMidnight);
 
     await page.getByRole('button', { name: 'Close' }).last().click();
     await page.locator('[data-route="ExercisesDayPage"]:not([hidden])').getByRole('button', { name: 'Close' }).first().click();
