@@ -243,6 +243,12 @@ test('delete removes every document and the account of the user, and starts afre
   await accountCard(page).getByRole('button', { name: 'Delete account' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
   expect((await documentsOf(page, userId)).workout).toHaveLength(4);
+  // The browser's back closes the question as Cancel does, and the profile stays.
+  await accountCard(page).getByRole('button', { name: 'Delete account' }).click();
+  await page.goBack();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(accountCard(page)).toBeVisible();
+  expect((await documentsOf(page, userId)).workout).toHaveLength(4);
 
   await deleteAccount(page);
   expect(await documentsOf(page, userId)).toEqual({ workout: [], report: [] });

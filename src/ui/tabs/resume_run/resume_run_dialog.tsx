@@ -6,7 +6,7 @@ import { Exercises } from '../../../provider/exercises';
 import { Reminder } from '../../../provider/reminder';
 import { RunKeeper } from '../../../provider/run_keeper';
 import { WorkoutDays } from '../../../provider/workout_days';
-import { useNavigator } from '../../navigation/navigator_view';
+import { useBackClosesOverlay, useNavigator } from '../../navigation/navigator_view';
 import { useRead, useWatch } from '../../stores/store_provision';
 import { continueRun } from './continue_run';
 import { resumeText } from './resume_text';
@@ -36,13 +36,15 @@ export function ResumeRunDialog() {
       })
     : undefined;
   useEffect(() => continueButton.current?.focus(), [offer]);
-
-  if (!offer) return null;
-  const exerciseName = (offer.exerciseId === undefined ? undefined : exercises.getById(offer.exerciseId)?.nameLocalized(s)) ?? offer.exerciseId ?? '';
   const notNow = () => {
     keeper.decline();
     redraw();
   };
+  // A back gesture answers as Escape does, before it reaches the tabs.
+  useBackClosesOverlay(offer !== undefined, notNow);
+
+  if (!offer) return null;
+  const exerciseName = (offer.exerciseId === undefined ? undefined : exercises.getById(offer.exerciseId)?.nameLocalized(s)) ?? offer.exerciseId ?? '';
   const carryOn = () => {
     continueRun(offer, { workoutDays, keeper, reminder, s, navigator });
     redraw();

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useS } from '../../../../../generated/l10n';
 import { FloatingLabelField } from '../../../auth/floating_label_field';
+import { useBackClosesOverlay } from '../../../navigation/navigator_view';
 import '../../../auth/auth.css';
 import './account_dialog.css';
 
@@ -22,6 +23,7 @@ export function AccountDialog({ text, confirmLabel, destructive = false, asksPas
   const cancel = useRef<HTMLButtonElement>(null);
   const [password, setPassword] = useState('');
   const [passwordMissing, setPasswordMissing] = useState(false);
+  useBackClosesOverlay(true, onCancel);
   useEffect(() => {
     if (!asksPassword) cancel.current?.focus();
   }, [asksPassword]);

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { LocalizationProvider, S } from '../../../../../generated/l10n';
+import { NavigationStack } from '../../../navigation/navigation_stack';
+import { NavigatorView } from '../../../navigation/navigator_view';
 import { HowToDialog } from './how_to_dialog';
 
 function Opener({ onDismiss }: { onDismiss: () => void }) {
@@ -22,14 +24,24 @@ function Opener({ onDismiss }: { onDismiss: () => void }) {
 
 function openSheet() {
   const onDismiss = vi.fn();
-  render(<Opener onDismiss={onDismiss} />);
+  const stack = new NavigationStack('TabsPage');
+  stack.push('ExercisePage');
+  render(<NavigatorView stack={stack} screens={{ TabsPage: () => null, ExercisePage: () => <Opener onDismiss={onDismiss} /> }} />);
   const opener = screen.getByRole('button', { name: 'info' });
   opener.focus();
   fireEvent.click(opener);
-  return { onDismiss, opener, dialog: screen.getByRole('dialog', { name: 'How to do' }) };
+  return { onDismiss, opener, stack, dialog: screen.getByRole('dialog', { name: 'How to do' }) };
 }
 
 describe('the how-to sheet', () => {
+  it('closes on a back gesture before the screen does', () => {
+    const { onDismiss, stack } = openSheet();
+    act(() => void stack.maybePop());
+    expect(onDismiss).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['TabsPage', 'ExercisePage']);
+  });
+
   it('is a named modal dialog that takes the focus and gives it back when it closes', () => {
     const { opener, dialog } = openSheet();
     expect(dialog.getAttribute('aria-modal')).toBe('true');

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '../../../../../generated/l10n';
+import { useBackClosesOverlay } from '../../../navigation/navigator_view';
 import { useSwipeDownToClose } from '../../../view/swipe_down_to_close';
 import { ExerciseAnimation } from './exercise_animation';
 import './how_to_dialog.css';
@@ -25,6 +26,7 @@ function HowToSheet({ animationName, imageHeight, name, description, onDismiss }
   const s = useS();
   const sheet = useRef<HTMLDivElement>(null);
   useSwipeDownToClose(sheet, onDismiss);
+  useBackClosesOverlay(true, onDismiss);
 
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
