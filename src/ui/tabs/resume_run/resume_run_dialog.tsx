@@ -10,6 +10,7 @@ import { useBackClosesOverlay, useNavigator } from '../../navigation/navigator_v
 import { useRead, useWatch } from '../../stores/store_provision';
 import { continueRun } from './continue_run';
 import { resumeText } from './resume_text';
+import '../../view/modal_dialog.css';
 import './resume_run_dialog.css';
 
 /**
@@ -51,9 +52,9 @@ export function ResumeRunDialog() {
   };
 
   return (
-    <div className="resume-run-dialog">
+    <div className="modal-dialog">
       <div
-        className="resume-run-dialog__box"
+        className="modal-dialog__box"
         role="dialog"
         aria-modal="true"
         aria-labelledby="resume-run-dialog-title"
@@ -62,17 +63,17 @@ export function ResumeRunDialog() {
           if (event.key === 'Escape') notNow();
         }}
       >
-        <h2 id="resume-run-dialog-title" className="resume-run-dialog__title">
+        <h2 id="resume-run-dialog-title" className="modal-dialog__title">
           {s.ResumeTitle}
         </h2>
         <p id="resume-run-dialog-text" className="resume-run-dialog__text">
           {resumeText(s, offer, exerciseName)}
         </p>
-        <div className="resume-run-dialog__buttons">
-          <button type="button" className="resume-run-dialog__button" onClick={notNow}>
+        <div className="modal-dialog__buttons">
+          <button type="button" className="modal-dialog__button" onClick={notNow}>
             {s.NotNow}
           </button>
-          <button ref={continueButton} type="button" className="resume-run-dialog__button resume-run-dialog__button--main" onClick={carryOn}>
+          <button ref={continueButton} type="button" className="modal-dialog__button resume-run-dialog__button--main" onClick={carryOn}>
             {s.Continue}
           </button>
         </div>

@@ -4,6 +4,7 @@ import { useRead } from '../../../stores/store_provision';
 import { Profile } from '../../../../model/profile';
 import { Analytics } from '../../../../provider/analytics';
 import { cancelFeedback, FEEDBACK_ANSWERS, noFeedbackChoices, sendFeedback, type FeedbackAnswer } from './feedback_answers';
+import '../../../view/modal_dialog.css';
 import './feedback_dialog.css';
 
 /**
@@ -19,10 +20,10 @@ export function FeedbackDialog({ onClose }: { onClose: () => void }) {
   const toggle = (answer: FeedbackAnswer) => setChoices((current) => ({ ...current, [answer]: !current[answer] }));
 
   return (
-    <div className="feedback-dialog">
+    <div className="modal-dialog">
       <div
         ref={box}
-        className="feedback-dialog__box"
+        className="modal-dialog__box feedback-dialog__box"
         role="dialog"
         aria-modal="true"
         aria-labelledby="feedback-dialog-title"
@@ -31,7 +32,7 @@ export function FeedbackDialog({ onClose }: { onClose: () => void }) {
           if (event.key === 'Escape') onClose();
         }}
       >
-        <h2 id="feedback-dialog-title" className="feedback-dialog__title">
+        <h2 id="feedback-dialog-title" className="modal-dialog__title">
           {s.FeedbackDialogTitle}
         </h2>
         <ul className="feedback-dialog__answers">
@@ -44,10 +45,10 @@ export function FeedbackDialog({ onClose }: { onClose: () => void }) {
             </li>
           ))}
         </ul>
-        <div className="feedback-dialog__buttons">
+        <div className="modal-dialog__buttons">
           <button
             type="button"
-            className="feedback-dialog__button"
+            className="modal-dialog__button"
             onClick={() => {
               cancelFeedback(Profile.instance(), analytics);
               onClose();
@@ -57,7 +58,7 @@ export function FeedbackDialog({ onClose }: { onClose: () => void }) {
           </button>
           <button
             type="button"
-            className="feedback-dialog__button"
+            className="modal-dialog__button"
             onClick={() => {
               sendFeedback(choices, Profile.instance(), analytics);
               onClose();
