@@ -8,7 +8,8 @@ import { ReportDays } from './report_days';
 import { WorkoutDays } from './workout_days';
 
 const userId = 'user-1';
-const active: { activeWorkoutConfigId: WorkoutConfigId | undefined } = { activeWorkoutConfigId: 'beginner_burning' };
+/** One device's settings: the active programme and the programme changes kept unsaved. */
+const settings = (): { activeWorkoutConfigId: WorkoutConfigId | undefined; unsavedProgrammes: string } => ({ activeWorkoutConfigId: 'beginner_burning', unsavedProgrammes: '' });
 
 function finish(tab: WorkoutDays, day: number, slots: readonly number[], doneDate?: Date): void {
   tab.selectedDay = day;
@@ -37,7 +38,7 @@ describe('WorkoutDays across tabs', () => {
   let databaseName: string;
   const locks = new InProcessLock();
   const sync = (clock = new ManualTimerClock(), resume: ResumeSignal = new ManualResume()): StoreSync => ({ locks, clock, resume });
-  const openTab = (store = new TestDocumentStore(embeddedStore(databaseName)), tabSync = sync()) => new WorkoutDays(store, active, tabSync);
+  const openTab = (store = new TestDocumentStore(embeddedStore(databaseName)), tabSync = sync()) => new WorkoutDays(store, settings(), tabSync);
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -172,22 +173,6 @@ describe('a write the server refuses after it was kept on the device', () => {
   });
 
   const sync = (clock: ManualTimerClock): StoreSync => ({ locks: new InProcessLock(), clock, resume: new ManualResume() });
-
-  it('counts as failed for a programme and is written again', async () => {
-    const store = new TestDocumentStore(embeddedStore(freshDatabaseName()));
-    const clock = new ManualTimerClock();
-    const tab = new WorkoutDays(store, active, sync(clock));
-    await tab.fetchIfNeed(userId);
-    store.refusedLater.add('workout.mergeUpdate');
-    finish(tab, 0, [0]);
-    await tab.updateRecord();
-    await vi.waitFor(() => expect(tab.hasUnsavedChanges).toBe(true));
-
-    store.refusedLater.clear();
-    clock.runTo(1000);
-    await vi.waitFor(() => expect(tab.hasUnsavedChanges).toBe(false));
-    expect(store.count('workout.mergeUpdate')).toBe(2);
-  });
 
   it('counts as failed for a new report document, which the next try creates again', async () => {
     const store = new TestDocumentStore(embeddedStore(freshDatabaseName()));

@@ -35,7 +35,7 @@ export type OperationName = `${CollectionName}.${Operation}`;
 export class TestDocumentStore implements DocumentStore {
   readonly calls: OperationName[] = [];
   readonly failing = new Set<OperationName>();
-  /** Writes that succeed here and are refused later, as a server refuses a write already kept offline. */
+  /** Adds that succeed here and are refused later, as a server refuses a write already kept offline. */
   readonly refusedLater = new Set<OperationName>();
   ignoreOwner = false;
 
@@ -59,8 +59,7 @@ export class TestDocumentStore implements DocumentStore {
       readOne: (reference: DocumentReference) => call('readOne', () => inner.readOne(reference)),
       update: (reference: DocumentReference, data: DocumentData) => call('update', () => inner.update(reference, data)),
       delete: (reference: DocumentReference) => call('delete', () => inner.delete(reference)),
-      mergeUpdate: (reference: DocumentReference, merge: MergeData, onLateRejection?: LateRejection) =>
-        call('mergeUpdate', () => this.refuseLater(`${name}.mergeUpdate`, inner.mergeUpdate(reference, merge), onLateRejection)),
+      mergeUpdate: (reference: DocumentReference, merge: MergeData) => call('mergeUpdate', () => inner.mergeUpdate(reference, merge)),
       quarantine: (reference: DocumentReference, owner: string) => call('quarantine', () => inner.quarantine(reference, owner)),
       watchOwner: (userId: string, listener: () => void) => inner.watchOwner(userId, listener),
     };
