@@ -1,3 +1,5 @@
+import { readKeptFields } from './kept_setting';
+
 /**
  * What a store has not been able to write yet, kept in the local settings so that a reload or a killed
  * app does not lose it. Each copy is one document's content as the store last read or wrote it (`base`)
@@ -38,15 +40,9 @@ function isCopy(value: unknown): value is UnsavedCopy {
 /** Undefined for the empty text; an error that names the defect for a text that does not read. */
 export function decodeUnsavedCopies(text: string): DecodedUnsavedCopies | undefined {
   if (text === '') return undefined;
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return { error: 'not JSON' };
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return { error: 'not an object' };
-  const { version, userId, copies } = json as Record<string, unknown>;
-  if (version !== unsavedCopiesVersion) return { error: `version ${String(version)}` };
+  const kept = readKeptFields(text, unsavedCopiesVersion);
+  if ('error' in kept) return kept;
+  const { userId, copies } = kept.fields;
   if (typeof userId !== 'string' || userId === '') return { error: 'no account' };
   if (!Array.isArray(copies) || !copies.every(isCopy)) return { error: 'bad copies' };
   return { value: { userId, copies: copies.map(({ documentId, base, local }) => ({ documentId, base, local })) } };

@@ -241,18 +241,22 @@ function keptUnsavedProgrammes(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('unsavedProgrammes'));
 }
 
-test('while IndexedDB refuses writes the day runs with a notice, and is stored on its own once writes work again', async ({ app, context }) => {
-  const { page } = app;
+/** A returning user runs day 1 to its end while IndexedDB refuses writes; the notice shows. */
+async function finishDayWhileWritesRefused(page: Page, context: BrowserContext) {
   await seedReturningUser(context);
   await refuseWritesOnDemand(context);
   await context.clock.install({ time: new Date('2026-12-20T08:00:00') });
   await openTabs(page);
   await refuseWrites(page, true);
-
   await startDay(page, 1);
   await runExercises(page, 5);
   await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
   await expect(notice(page)).toBeVisible();
+}
+
+test('while IndexedDB refuses writes the day runs with a notice, and is stored on its own once writes work again', async ({ app, context }) => {
+  const { page } = app;
+  await finishDayWhileWritesRefused(page, context);
   expect(app.linesStartingWith('error update WorkoutDays Record').length).toBeGreaterThan(0);
   expect(statuses((await storedDays(page))[0])).toBe('nnnnn');
 
@@ -264,16 +268,7 @@ test('while IndexedDB refuses writes the day runs with a notice, and is stored o
 
 test('a day finished while IndexedDB refuses writes outlives a reload, and is stored on its own once writes work again', async ({ app, context }) => {
   const { page } = app;
-  await seedReturningUser(context);
-  await refuseWritesOnDemand(context);
-  await context.clock.install({ time: new Date('2026-12-20T08:00:00') });
-  await openTabs(page);
-  await refuseWrites(page, true);
-
-  await startDay(page, 1);
-  await runExercises(page, 5);
-  await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
-  await expect(notice(page)).toBeVisible();
+  await finishDayWhileWritesRefused(page, context);
   await expect.poll(() => keptUnsavedProgrammes(page)).toContain('u1');
   await context.clock.resume();
 
