@@ -41,9 +41,8 @@ describe('deferred ports', () => {
     expect(collection.update).toHaveBeenCalledWith({ id: 'd1' }, { a: 2 });
     expect(collection.queryByOwner).toHaveBeenCalledWith('u1');
     const merge = (stored: Record<string, unknown>) => stored;
-    const onLateRejection = () => {};
-    await deferred.mergeUpdate({ id: 'd1' }, merge, onLateRejection);
-    expect(collection.mergeUpdate).toHaveBeenCalledWith({ id: 'd1' }, merge, onLateRejection);
+    await deferred.mergeUpdate({ id: 'd1' }, merge);
+    expect(collection.mergeUpdate).toHaveBeenCalledWith({ id: 'd1' }, merge);
     await deferred.quarantine({ id: 'd1' }, 'u1');
     expect(collection.quarantine).toHaveBeenCalledWith({ id: 'd1' }, 'u1');
     const listener = () => {};

@@ -60,8 +60,8 @@ class DeferredCollection implements DocumentCollection {
     return (await this.target()).delete(reference);
   }
 
-  async mergeUpdate(reference: DocumentReference, merge: MergeData, onLateRejection?: LateRejection): Promise<void> {
-    return (await this.target()).mergeUpdate(reference, merge, onLateRejection);
+  async mergeUpdate(reference: DocumentReference, merge: MergeData): Promise<void> {
+    return (await this.target()).mergeUpdate(reference, merge);
   }
 
   async quarantine(reference: DocumentReference, owner: string): Promise<void> {

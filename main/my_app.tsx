@@ -44,7 +44,7 @@ export function createStoreSet(services: Services): StoreSet {
           activeProgrammeDays: () => stores.get(WorkoutDays).list,
         }),
     )
-    .provide(ReportDays, () => new ReportDays(services.documentStore, undefined, services.storeSync))
+    .provide(ReportDays, () => new ReportDays(services.documentStore, undefined, services.storeSync, profile))
     .provide(Tabs, () => new Tabs())
     .provide(Pagers, () => new Pagers(profile))
     .provide(Analytics, () => new Analytics(services.analyticsService))

@@ -43,7 +43,7 @@ async function openOfflineFirestore() {
   return new FirestoreDocumentStore(firestore, () => false);
 }
 
-describeDocumentStoreContract('Cloud Firestore, offline', { open: openOfflineFirestore, refusesUpdateOfMissingDocument: false });
+describeDocumentStoreContract('Cloud Firestore, offline', { open: openOfflineFirestore, refusesUpdateOfMissingDocument: false, offline: true });
 
 it('refuses a document identifier that would name a document elsewhere', async () => {
   const workout = (await openOfflineFirestore()).collection('workout');

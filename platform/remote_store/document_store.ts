@@ -37,9 +37,11 @@ export interface DocumentCollection {
   delete(reference: DocumentReference): Promise<void>;
   /**
    * Replaces the document's data by `merge` of its data as stored at the moment of the write, with no
-   * other write in between; fails when there is no such document.
+   * other write in between; fails when there is no such document, or when the store that holds the
+   * shared copy cannot be reached (then nothing is written). Settles once that store has the write, so
+   * it is never refused later.
    */
-  mergeUpdate(reference: DocumentReference, merge: MergeData, onLateRejection?: LateRejection): Promise<void>;
+  mergeUpdate(reference: DocumentReference, merge: MergeData): Promise<void>;
   /**
    * Moves the document, untouched, into the quarantine collection under its own identifier, as
    * { userId: owner, collection, document: its data }; fails when there is no such document.

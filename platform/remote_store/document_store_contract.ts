@@ -6,6 +6,8 @@ export interface ContractHarness {
   open(): Promise<DocumentStore>;
   /** False where an update of a missing document can only be refused by a server that is not there. */
   readonly refusesUpdateOfMissingDocument: boolean;
+  /** The store that holds the shared copy cannot be reached: merges are refused, not kept to be sent later. */
+  readonly offline?: boolean;
 }
 
 /** What every adapter of the document store must do, as the stores rely on it. */
@@ -64,7 +66,7 @@ export function describeDocumentStoreContract(name: string, harness: ContractHar
       expect((await workout.readOne(kept)).data()).toEqual({ userId, name: 'beginner_growth' });
     });
 
-    it('mergeUpdate writes what the merge makes of the stored data', async () => {
+    it.runIf(!harness.offline)('mergeUpdate writes what the merge makes of the stored data', async () => {
       const report = (await harness.open()).collection('report');
       const userId = owner();
       const reference = await report.add({ userId, reportDays: '[1]', extra: 'kept' });
@@ -77,6 +79,16 @@ export function describeDocumentStoreContract(name: string, harness: ContractHar
       expect(seen.at(-1)).toBe('[1,2]');
       expect((await report.readOne(reference)).data()).toEqual({ userId, reportDays: '[1,2,3]', extra: 'kept' });
       await expect(report.mergeUpdate({ id: randomId(20) }, (stored) => stored)).rejects.toThrow();
+    });
+
+    it.runIf(harness.offline)('mergeUpdate fails as unavailable and leaves the document as it is', async () => {
+      const report = (await harness.open()).collection('report');
+      const userId = owner();
+      const reference = await report.add({ userId, reportDays: '[1]' });
+      const merge = vi.fn((stored: Record<string, unknown>) => ({ ...stored, reportDays: '[1,2]' }));
+      await expect(report.mergeUpdate(reference, merge)).rejects.toThrow(/unavailable/);
+      expect(merge).not.toHaveBeenCalled();
+      expect((await report.readOne(reference)).data()).toEqual({ userId, reportDays: '[1]' });
     });
 
     it('quarantine takes the document out of its collection', async () => {

@@ -77,7 +77,7 @@ async function writtenLocally(
   }
 }
 
-/** Whether the device has a network; a transaction started without one waits until it comes back. */
+/** Whether the device has a network; a merge is not tried without one. */
 export type NetworkState = () => boolean;
 
 const browserNetworkState: NetworkState = () => navigator.onLine;
@@ -125,25 +125,18 @@ class FirestoreCollection implements DocumentCollection {
   }
 
   /**
-   * Online, the merge runs in a transaction against the server's copy. Offline it merges with the cached
-   * copy; that write is kept on the device and sent when the network is back, and the stores merge again
-   * when they hear of the other devices' copies.
+   * The merge runs in a transaction against the server's copy, and settles once the server has the
+   * result. Offline nothing is written: a write kept in the cache would reach the server later as a blind
+   * overwrite of what other devices stored meanwhile. The call fails as unavailable instead, and the
+   * caller tries again once the network is back.
    */
-  async mergeUpdate(reference: DocumentReference, merge: MergeData, onLateRejection?: LateRejection): Promise<void> {
+  async mergeUpdate(reference: DocumentReference, merge: MergeData): Promise<void> {
     const target = this.document(reference);
-    if (this.isOnline()) {
-      try {
-        await runTransaction(this.reference.firestore, async (transaction) => {
-          const snapshot = await transaction.get(target);
-          transaction.set(target, merge(snapshotOf(snapshot).data()));
-        });
-        return;
-      } catch (error) {
-        if (!isUnavailable(error)) throw error;
-      }
-    }
-    const cached = snapshotOf(await getDocFromCache(target));
-    await writtenLocally(target, setDoc(target, merge(cached.data())), { onLateRejection });
+    if (!this.isOnline()) throw new Error(`unavailable: offline, ${target.path} not merged`);
+    await runTransaction(this.reference.firestore, async (transaction) => {
+      const snapshot = await transaction.get(target);
+      transaction.set(target, merge(snapshotOf(snapshot).data()));
+    });
   }
 
   async quarantine(reference: DocumentReference, owner: string): Promise<void> {
@@ -171,10 +164,6 @@ class FirestoreCollection implements DocumentCollection {
       (error) => debugLog(`remote store watch error ${this.name}: ${String(error)}`),
     );
   }
-}
-
-function isUnavailable(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'unavailable';
 }
 
 /** Cloud Firestore as the document store. */

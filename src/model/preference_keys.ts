@@ -10,6 +10,8 @@ export const PreferenceKeys = {
   userId: 'userId',
   userEmail: 'userEmail',
   workoutRun: 'workoutRun',
+  unsavedProgrammes: 'unsavedProgrammes',
+  unsavedReport: 'unsavedReport',
 } as const;
 
 export const allPreferenceKeys: readonly string[] = Object.values(PreferenceKeys);

@@ -118,4 +118,22 @@ export class Profile {
   set workoutRun(text: string) {
     this.preferences.setString(PreferenceKeys.workoutRun, text);
   }
+
+  /** The programme changes not written yet (see unsaved_copies); the empty text when there are none. */
+  get unsavedProgrammes(): string {
+    return this.preferences.getString(PreferenceKeys.unsavedProgrammes) ?? '';
+  }
+
+  set unsavedProgrammes(text: string) {
+    this.preferences.setString(PreferenceKeys.unsavedProgrammes, text);
+  }
+
+  /** The body report entries not written yet (see unsaved_copies); the empty text when there are none. */
+  get unsavedReport(): string {
+    return this.preferences.getString(PreferenceKeys.unsavedReport) ?? '';
+  }
+
+  set unsavedReport(text: string) {
+    this.preferences.setString(PreferenceKeys.unsavedReport, text);
+  }
 }

@@ -1,4 +1,5 @@
 import { WorkoutConfigIdValues, type WorkoutConfigId } from './enums';
+import { readKeptFields } from './kept_setting';
 import type { WorkoutRecord } from './workout_record';
 
 /** What the run screen on top is counting: a slot's work time, or the rest before it. */
@@ -61,15 +62,9 @@ function readCount(endsAt: unknown, timeLeft: unknown): RunCount | undefined {
 /** The kept text read back; the empty text is no run at all. Every fault is an error, never an exception. */
 export function decodeWorkoutRun(text: string): DecodedRun | undefined {
   if (text === '') return undefined;
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return { error: 'not JSON' };
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return { error: 'not an object' };
-  const fields = json as Record<string, unknown>;
-  if (fields.version !== workoutRunVersion) return { error: `version ${String(fields.version)}` };
+  const kept = readKeptFields(text, workoutRunVersion);
+  if ('error' in kept) return kept;
+  const { fields } = kept;
   const { userId, workoutConfigId, day, slot, phase, addedRest, savedAt } = fields;
   if (typeof userId !== 'string' || userId === '') return { error: 'no account' };
   if (typeof workoutConfigId !== 'string' || !programmeIds.includes(workoutConfigId)) return { error: `unknown programme ${String(workoutConfigId)}` };

@@ -26,7 +26,7 @@ async function device(databaseName = freshDatabaseName(), authService?: AuthServ
   const profile = Profile.over(preferences);
   const auth = new Auth(preferences);
   const workoutDays = new WorkoutDays(documentStore, profile);
-  const reportDays = new ReportDays(documentStore, () => today);
+  const reportDays = new ReportDays(documentStore, () => today, undefined, profile);
   const accounts = authService ?? new LocalAuthService(db);
   const notifications = { cancelAll: vi.fn(async () => {}) };
   const files = { save: vi.fn(async () => {}), open: vi.fn(async () => null) };
@@ -117,8 +117,16 @@ describe('AccountData.deleteAccount', () => {
   it('removes every document and the account, leaves other users alone, and clears the device', async () => {
     const databaseName = freshDatabaseName();
     const other = await device(databaseName);
-    const { db, documentStore, preferences, profile, accounts, notifications, accountData, guest } = await device(databaseName);
+    const { db, documentStore, preferences, profile, workoutDays, reportDays, accounts, notifications, accountData, guest } = await device(databaseName);
     profile.initialWeight = 70;
+    documentStore.failing.add('workout.mergeUpdate').add('report.mergeUpdate');
+    workoutDays.selectedDay = 0;
+    workoutDays.exercises![0]!.status = 'done';
+    await workoutDays.updateRecord();
+    reportDays.saveCurrentValues(64, 97);
+    await reportDays.saveRecord(guest.uid);
+    expect([profile.unsavedProgrammes, profile.unsavedReport]).not.toContain('');
+    documentStore.failing.clear();
     const broken = await documentStore.collection('workout').add({ userId: guest.uid, workoutDays: '[{' });
     await documentStore.collection('workout').quarantine(broken, guest.uid);
     expect(await accountData.deleteAccount(async () => null)).toBe('deleted');
@@ -130,6 +138,7 @@ describe('AccountData.deleteAccount', () => {
     expect(await db.accounts.get(other.guest.uid)).toBeDefined();
     expect(notifications.cancelAll).toHaveBeenCalledOnce();
     expect([profile.isFirstStart, profile.activeWorkoutConfigId, profile.initialWeight, preferences.getString(PreferenceKeys.userId)]).toEqual([true, 'na', 0, '']);
+    expect([profile.unsavedProgrammes, profile.unsavedReport]).toEqual(['', '']);
     await expect(accounts.reauthenticate(guest.uid, '', 'secret1')).rejects.toThrow();
   });
 

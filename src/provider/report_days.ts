@@ -1,10 +1,13 @@
 import type { DocumentCollection, DocumentData, DocumentStore, StopWatching } from '../../platform/remote_store/document_store';
 import type { DocumentSnapshot } from '../model/document';
 import { debugLog } from '../etc/utils/debug_log';
+import type { Profile } from '../model/profile';
 import { mergeReportDays } from '../model/progress_merge';
 import { ReportDay, reportDaysFromJson, reportDaysToJson } from '../model/report_day';
 import { ReportRecord } from '../model/report_record';
+import { encodeUnsavedCopies } from '../model/unsaved_copies';
 import { ChangeNotifier } from './change_notifier';
+import { keptCopiesFor } from './kept_unsaved';
 import { PendingSaves } from './pending_saves';
 import { SaveRetry } from './save_retry';
 import type { StoreSync } from './store_sync';
@@ -24,7 +27,8 @@ function ownedBy(userId: string) {
 /**
  * The user's body report: one entry per calendar day with weight and buttocks girth, kept as a working
  * list that the parameters screen changes and `saveRecord` writes back, merged by day with what another
- * tab or device stored meanwhile. A failed save is tried again on its own.
+ * tab or device stored meanwhile. A failed save is tried again on its own, and is kept in the local
+ * settings meanwhile, so that the next start merges it into what it reads and writes it again.
  */
 export class ReportDays extends ChangeNotifier {
   private _isInit = false;
@@ -35,6 +39,8 @@ export class ReportDays extends ChangeNotifier {
   /** The entries as last read from or written to the store. */
   private base: ReportDay[] = [];
   private failedFor: string | undefined;
+  /** The entries a former run kept in the settings have been taken into the working list. */
+  private keptTaken = false;
   /** Counts the writes the server refused after they were kept on the device. */
   private lateRejections = 0;
   private readonly retry: SaveRetry;
@@ -47,6 +53,8 @@ export class ReportDays extends ChangeNotifier {
     private readonly documentStore: DocumentStore,
     private readonly now: () => Date = () => new Date(),
     sync?: StoreSync,
+    /** Where a failed save is kept for the next start; by default (in tests) in memory only. */
+    private readonly settings: Pick<Profile, 'unsavedReport'> = { unsavedReport: '' },
   ) {
     super();
     this.retry = new SaveRetry(async () => {
@@ -89,9 +97,19 @@ export class ReportDays extends ChangeNotifier {
     return today === undefined ? 0 : today.buttocksGirth;
   }
 
-  /** Loads the user's report. A failed load leaves an empty report and is tried again by the next call. */
+  /**
+   * Loads the user's report, and saves again what a former run could not. A failed load leaves an empty
+   * report and is tried again by the next call.
+   */
   async fetchIfNeed(userId: string): Promise<void> {
     if (this._isInit) return;
+    const generation = this.generation;
+    const tookKept = this.takeKeptEntries(userId);
+    await this.load(userId);
+    if (tookKept && generation === this.generation) void this.saveRecord(userId);
+  }
+
+  private async load(userId: string): Promise<void> {
     // Until a load succeeds, the working list holds only entries whose save failed; they stay, to be
     // written with the next save.
     const empty: ReportDay[] = [...(this._reportDays ?? [])];
@@ -155,6 +173,8 @@ export class ReportDays extends ChangeNotifier {
     this.generation += 1;
     this._isInit = false;
     this.failedFor = undefined;
+    this.keptTaken = false;
+    if (this.settings.unsavedReport !== '') this.settings.unsavedReport = '';
     this.retry.stop();
     this.stopWatching?.();
     this.stopWatching = undefined;
@@ -164,6 +184,7 @@ export class ReportDays extends ChangeNotifier {
   }
 
   private async writeRecord(userId: string): Promise<void> {
+    this.takeKeptEntries(userId);
     let listChanged = false;
     const lateRejectionsBefore = this.lateRejections;
     try {
@@ -202,6 +223,7 @@ export class ReportDays extends ChangeNotifier {
       const newlyFailed = this.failedFor === undefined;
       this.failedFor = userId;
       this.retry.failed();
+      this.keepUnsaved();
       // The shown list became the stored one even though the write failed, or the save is now shown as
       // not done: screens must redraw.
       if (listChanged || newlyFailed) this.notifyListeners();
@@ -212,7 +234,45 @@ export class ReportDays extends ChangeNotifier {
       this.failedFor = undefined;
       this.retry.succeeded();
     }
+    this.keepUnsaved();
     this.notifyListeners();
+  }
+
+  /**
+   * While a save has failed, the working list is kept in the settings with its base, for the next start.
+   * Without a document every entry is unsaved, so the base is empty.
+   */
+  private keepUnsaved(): void {
+    const userId = this.failedFor;
+    const record = this._record;
+    const copies =
+      userId === undefined
+        ? []
+        : [{ documentId: record?.reference.id ?? '', base: reportDaysToJson(record === undefined ? [] : this.base), local: reportDaysToJson(this._reportDays ?? []) }];
+    const text = encodeUnsavedCopies({ userId: userId ?? '', copies });
+    if (text !== this.settings.unsavedReport) this.settings.unsavedReport = text;
+  }
+
+  /**
+   * Once per account: the entries a former run could not save join the working list, only those it had
+   * changed since its base, so that they win over the stored entries of their day and no other.
+   * Answers whether there were any.
+   */
+  private takeKeptEntries(userId: string): boolean {
+    if (this.keptTaken) return false;
+    this.keptTaken = true;
+    let took = false;
+    for (const { documentId, base, local } of keptCopiesFor(this.settings.unsavedReport, userId, 'report')) {
+      try {
+        this.show(mergeReportDays(reportDaysFromJson(base), reportDaysFromJson(local), this._reportDays ?? []));
+      } catch (error) {
+        debugLog(`unsaved report entries of document "${documentId}" cannot be read; dropped`);
+        debugLog(String(error));
+        continue;
+      }
+      took = true;
+    }
+    return took;
   }
 
   /** Writes the working list merged with the stored one, and shows what came of it. */
@@ -220,18 +280,10 @@ export class ReportDays extends ChangeNotifier {
     const base = this.base;
     const local = copyOf(this._reportDays ?? []);
     let written = local;
-    await this.reports.mergeUpdate(
-      record.reference,
-      (stored) => {
-        written = mergeReportDays(base, local, this.storedEntriesOf(stored, local));
-        return { ...stored, ...ReportRecord.object(userId, written) };
-      },
-      (error) => {
-        // What the server holds is still what this write started from, so its entries are written again.
-        this.base = base;
-        this.failedLater(userId, error);
-      },
-    );
+    await this.reports.mergeUpdate(record.reference, (stored) => {
+      written = mergeReportDays(base, local, this.storedEntriesOf(stored, local));
+      return { ...stored, ...ReportRecord.object(userId, written) };
+    });
     this.show(mergeReportDays(base, this._reportDays ?? [], written));
     this.base = copyOf(written);
   }
@@ -243,6 +295,7 @@ export class ReportDays extends ChangeNotifier {
     this.lateRejections += 1;
     this.failedFor = userId;
     this.retry.failed();
+    this.keepUnsaved();
     this.notifyListeners();
   }
 

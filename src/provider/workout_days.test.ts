@@ -9,7 +9,7 @@ import { WorkoutDays } from './workout_days';
 
 const userId = 'user-1';
 
-type ActiveProgramme = { activeWorkoutConfigId: WorkoutConfigId | undefined };
+type ActiveProgramme = { activeWorkoutConfigId: WorkoutConfigId | undefined; unsavedProgrammes: string };
 
 async function seedProgramme(store: DocumentStore, owner: string, id: Exclude<WorkoutConfigId, 'na'>): Promise<string> {
   const { level, type } = pairOf(id)!;
@@ -40,7 +40,7 @@ describe('WorkoutDays', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     databaseName = freshDatabaseName();
     store = new TestDocumentStore(embeddedStore(databaseName));
-    profile = { activeWorkoutConfigId: 'beginner_burning' };
+    profile = { activeWorkoutConfigId: 'beginner_burning', unsavedProgrammes: '' };
     workoutDays = new WorkoutDays(store, profile);
   });
 

@@ -5,12 +5,14 @@ import { toShortString, type WorkoutConfigId, type WorkoutLevel, type WorkoutTyp
 import type { ExerciseDay } from '../model/exercise_day';
 import type { Profile } from '../model/profile';
 import { copyWorkoutDays, mergeWorkoutDays } from '../model/progress_merge';
+import { encodeUnsavedCopies } from '../model/unsaved_copies';
 import { WorkoutConfig } from '../model/workout_config';
 import { restDayCountAfter } from '../model/training_due';
 import { pairOf, programmeIds } from '../model/workout_config_pair';
 import { workoutDaysFromJson, workoutDaysToJson, type WorkoutDay } from '../model/workout_day';
 import { WorkoutRecord } from '../model/workout_record';
 import { ChangeNotifier } from './change_notifier';
+import { keptCopiesFor } from './kept_unsaved';
 import { PendingSaves } from './pending_saves';
 import { SaveRetry } from './save_retry';
 import type { StoreSync } from './store_sync';
@@ -35,7 +37,8 @@ function assignDays(target: WorkoutDay[], days: readonly WorkoutDay[]): void {
  *
  * Every write merges this copy's changes into the stored programme (see progress_merge), and a write by
  * another tab or device is merged into memory, so copies never undo each other's progress. A write that
- * failed is tried again on its own until it succeeds.
+ * failed is tried again on its own until it succeeds, and is kept in the local settings meanwhile, so that
+ * the next start merges it into what it reads and writes it again.
  */
 export class WorkoutDays extends ChangeNotifier {
   private _isInit = false;
@@ -67,7 +70,7 @@ export class WorkoutDays extends ChangeNotifier {
 
   constructor(
     private readonly documentStore: DocumentStore,
-    private readonly profile: Pick<Profile, 'activeWorkoutConfigId'>,
+    private readonly profile: Pick<Profile, 'activeWorkoutConfigId' | 'unsavedProgrammes'>,
     private readonly sync?: StoreSync,
     private readonly now: () => Date = () => new Date(),
   ) {
@@ -226,9 +229,11 @@ export class WorkoutDays extends ChangeNotifier {
     }
     if (generation !== this.generation) return;
     for (const record of this._records) this.bases.set(record, copyWorkoutDays(record.workoutDays));
+    this.takeKeptChanges(userId);
     this._setValues(false, false);
     this._isInit = true;
     this.stopWatching ??= this.workouts.watchOwner(userId, () => void this.enqueue(() => this.refresh(userId)));
+    if (this.profile.unsavedProgrammes !== '') void this.saves.track(this.enqueue(() => this.writeUnwritten()));
   }
 
   /** Redraws from the changed objects at once, then writes the active programme without the caller waiting. */
@@ -261,6 +266,7 @@ export class WorkoutDays extends ChangeNotifier {
     this.stopWatching?.();
     this.stopWatching = undefined;
     this.userId = undefined;
+    if (this.profile.unsavedProgrammes !== '') this.profile.unsavedProgrammes = '';
     this.selectedDay = undefined;
     this.selectedExercise = undefined;
     this._setValues(false, false);
@@ -345,7 +351,41 @@ export class WorkoutDays extends ChangeNotifier {
     }
     if (this.failed.size > 0) this.retry.failed();
     else this.retry.succeeded();
+    this.keepUnsaved();
     if (failedBefore !== this.failed.size > 0) this.notifyListeners();
+  }
+
+  /** Every record whose write failed is kept in the settings with its base, for the next start. */
+  private keepUnsaved(): void {
+    const userId = this.userId;
+    if (userId === undefined) return;
+    const copies = [...this.failed]
+      .filter((record) => record.userId === userId)
+      .map((record) => ({
+        documentId: record.reference.id,
+        base: workoutDaysToJson(this.bases.get(record) ?? record.workoutDays),
+        local: workoutDaysToJson(record.workoutDays),
+      }));
+    const text = encodeUnsavedCopies({ userId, copies });
+    if (text !== this.profile.unsavedProgrammes) this.profile.unsavedProgrammes = text;
+  }
+
+  /** The changes a former run could not write come back on top of what is stored now, to be written again. */
+  private takeKeptChanges(userId: string): void {
+    for (const { documentId, base, local } of keptCopiesFor(this.profile.unsavedProgrammes, userId, 'programmes')) {
+      const record = this._records.find((known) => known.reference.id === documentId);
+      if (record === undefined) {
+        debugLog(`unsaved programme ${documentId} is no longer stored; dropped`);
+        continue;
+      }
+      try {
+        assignDays(record.workoutDays, mergeWorkoutDays(workoutDaysFromJson(base), workoutDaysFromJson(local), record.workoutDays, this.today));
+      } catch (error) {
+        logError(`unsaved programme ${documentId} cannot be read; dropped`, error);
+        continue;
+      }
+      this.unwritten.add(record);
+    }
   }
 
   /** Merges this copy's changes into the stored programme, then takes in what the other copies added. */
@@ -353,22 +393,10 @@ export class WorkoutDays extends ChangeNotifier {
     const base = this.bases.get(record) ?? copyWorkoutDays(record.workoutDays);
     const local = copyWorkoutDays(record.workoutDays);
     let written: WorkoutDay[] = local;
-    await this.workouts.mergeUpdate(
-      record.reference,
-      (stored) => {
-        written = mergeWorkoutDays(base, local, this.storedDaysOf(stored, local), this.today);
-        return { ...stored, ...WorkoutRecord.object(record.userId, record.name, record.workoutConfigId, record.level, record.type, written) };
-      },
-      (error) => {
-        logError('error update WorkoutDays Record', error);
-        // What the server holds is still what this write started from, so its changes are applied again.
-        this.bases.set(record, base);
-        this.unwritten.add(record);
-        this.failed.add(record);
-        this.retry.failed();
-        this.notifyListeners();
-      },
-    );
+    await this.workouts.mergeUpdate(record.reference, (stored) => {
+      written = mergeWorkoutDays(base, local, this.storedDaysOf(stored, local), this.today);
+      return { ...stored, ...WorkoutRecord.object(record.userId, record.name, record.workoutConfigId, record.level, record.type, written) };
+    });
     // Changes made while the write ran stay, on top of what is stored now.
     const shown = mergeWorkoutDays(base, record.workoutDays, written, this.today);
     assignDays(record.workoutDays, shown);

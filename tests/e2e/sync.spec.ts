@@ -217,14 +217,13 @@ test.describe('two tabs', () => {
   });
 });
 
-test('while IndexedDB refuses writes the day runs with a notice, and is stored on its own once writes work again', async ({ app, context }) => {
-  const { page } = app;
-  await seedReturningUser(context);
+/** IndexedDB writes fail as a full disk does while the tab's session says so, across reloads. */
+async function refuseWritesOnDemand(context: BrowserContext) {
   await context.addInitScript(() => {
     const refuse = (name: 'put' | 'add' | 'delete') => {
       const original = IDBObjectStore.prototype[name] as (...args: unknown[]) => IDBRequest;
       (IDBObjectStore.prototype as unknown as Record<string, unknown>)[name] = function (this: IDBObjectStore, ...args: unknown[]) {
-        if ((window as unknown as { refuseWrites?: boolean }).refuseWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        if (sessionStorage.getItem('refuseWrites') === 'yes') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
         return original.apply(this, args);
       };
     };
@@ -232,21 +231,58 @@ test('while IndexedDB refuses writes the day runs with a notice, and is stored o
     refuse('add');
     refuse('delete');
   });
+}
+
+function refuseWrites(page: Page, refusing: boolean): Promise<void> {
+  return page.evaluate((on) => (on ? sessionStorage.setItem('refuseWrites', 'yes') : sessionStorage.removeItem('refuseWrites')), refusing);
+}
+
+function keptUnsavedProgrammes(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('unsavedProgrammes'));
+}
+
+/** A returning user runs day 1 to its end while IndexedDB refuses writes; the notice shows. */
+async function finishDayWhileWritesRefused(page: Page, context: BrowserContext) {
+  await seedReturningUser(context);
+  await refuseWritesOnDemand(context);
   await context.clock.install({ time: new Date('2026-12-20T08:00:00') });
   await openTabs(page);
-  await page.evaluate(() => ((window as unknown as { refuseWrites: boolean }).refuseWrites = true));
-
+  await refuseWrites(page, true);
   await startDay(page, 1);
   await runExercises(page, 5);
   await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
   await expect(notice(page)).toBeVisible();
+}
+
+test('while IndexedDB refuses writes the day runs with a notice, and is stored on its own once writes work again', async ({ app, context }) => {
+  const { page } = app;
+  await finishDayWhileWritesRefused(page, context);
   expect(app.linesStartingWith('error update WorkoutDays Record').length).toBeGreaterThan(0);
   expect(statuses((await storedDays(page))[0])).toBe('nnnnn');
 
-  await page.evaluate(() => ((window as unknown as { refuseWrites: boolean }).refuseWrites = false));
+  await refuseWrites(page, false);
   await page.clock.runFor(60_000);
   await expect(notice(page)).toBeHidden();
   expect(statuses((await storedDays(page))[0])).toBe('ddddd✓');
+});
+
+test('a day finished while IndexedDB refuses writes outlives a reload, and is stored on its own once writes work again', async ({ app, context }) => {
+  const { page } = app;
+  await finishDayWhileWritesRefused(page, context);
+  await expect.poll(() => keptUnsavedProgrammes(page)).toContain('u1');
+  await context.clock.resume();
+
+  await page.reload();
+  await expect(dayRow(page, 1)).toContainText('Done', { timeout: 15_000 });
+  await expect(notice(page)).toBeVisible();
+  expect(statuses((await storedDays(page))[0])).toBe('nnnnn');
+
+  await refuseWrites(page, false);
+  await page.clock.runFor(60_000);
+  await expect(notice(page)).toBeHidden();
+  expect(statuses((await storedDays(page))[0])).toBe('ddddd✓');
+  expect(await keptUnsavedProgrammes(page)).toBe('""');
+  expect(app.errors).toEqual([]);
 });
 
 test('a damaged and a deleted catalogue entry are repaired at the next start; a broken programme leaves the others usable and goes to quarantine', async ({ app }) => {

@@ -35,9 +35,14 @@ export type OperationName = `${CollectionName}.${Operation}`;
 export class TestDocumentStore implements DocumentStore {
   readonly calls: OperationName[] = [];
   readonly failing = new Set<OperationName>();
-  /** Writes that succeed here and are refused later, as a server refuses a write already kept offline. */
+  /** Adds that succeed here and are refused later, as a server refuses a write already kept offline. */
   readonly refusedLater = new Set<OperationName>();
   ignoreOwner = false;
+  /**
+   * As a device without a network: merges fail as unavailable, as the Firestore adapter's do, and other
+   * copies' writes go unheard; reads still answer, as from a cache.
+   */
+  offline = false;
 
   constructor(private readonly inner: DocumentStore) {}
 
@@ -46,7 +51,7 @@ export class TestDocumentStore implements DocumentStore {
     const call = async <T>(operation: Operation, run: () => Promise<T>): Promise<T> => {
       const callName: OperationName = `${name}.${operation}`;
       this.calls.push(callName);
-      if (this.failing.has(callName)) throw new Error(`unavailable: ${callName} failed`);
+      if (this.failing.has(callName) || (this.offline && operation === 'mergeUpdate')) throw new Error(`unavailable: ${callName} failed`);
       return run();
     };
     return {
@@ -59,10 +64,12 @@ export class TestDocumentStore implements DocumentStore {
       readOne: (reference: DocumentReference) => call('readOne', () => inner.readOne(reference)),
       update: (reference: DocumentReference, data: DocumentData) => call('update', () => inner.update(reference, data)),
       delete: (reference: DocumentReference) => call('delete', () => inner.delete(reference)),
-      mergeUpdate: (reference: DocumentReference, merge: MergeData, onLateRejection?: LateRejection) =>
-        call('mergeUpdate', () => this.refuseLater(`${name}.mergeUpdate`, inner.mergeUpdate(reference, merge), onLateRejection)),
+      mergeUpdate: (reference: DocumentReference, merge: MergeData) => call('mergeUpdate', () => inner.mergeUpdate(reference, merge)),
       quarantine: (reference: DocumentReference, owner: string) => call('quarantine', () => inner.quarantine(reference, owner)),
-      watchOwner: (userId: string, listener: () => void) => inner.watchOwner(userId, listener),
+      watchOwner: (userId: string, listener: () => void) =>
+        inner.watchOwner(userId, () => {
+          if (!this.offline) listener();
+        }),
     };
   }
 

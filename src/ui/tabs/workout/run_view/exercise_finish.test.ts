@@ -8,7 +8,7 @@ const texts = { AppName: 'Zorvik Workout', LetsStart: "Let's start" };
 /** The beginner fat-burning programme of a new user, its day 2 opened (day 3 is a rest day, day 4 a training day). */
 async function openDay(selectedDay: number) {
   const databaseName = freshDatabaseName();
-  const workoutDays = new WorkoutDays(embeddedStore(databaseName), { activeWorkoutConfigId: 'beginner_burning' });
+  const workoutDays = new WorkoutDays(embeddedStore(databaseName), { activeWorkoutConfigId: 'beginner_burning', unsavedProgrammes: '' });
   await workoutDays.fetchIfNeed('u1');
   workoutDays.selectedDay = selectedDay;
   const events: string[] = [];
