@@ -346,6 +346,88 @@ describe('WorkoutDays', () => {
       expect(fresh.list![0].doneDate).toEqual(doneDate);
     });
 
+    describe('updateRecordSoon', () => {
+      /** A store whose held saves wait in `held` until the test lets them run. */
+      function holdingStore() {
+        const held: (() => void)[] = [];
+        const holding = new WorkoutDays(store, profile, undefined, undefined, (save) => {
+          held.push(save);
+          return save;
+        });
+        return { holding, held };
+      }
+
+      async function storedFirstDayDone(): Promise<boolean> {
+        return (await reloaded()).list![0].exercisesDay!.every((slot) => slot!.status === 'done');
+      }
+
+      it('redraws and writes only when the deferral lets it, once however often it is asked', async () => {
+        const { holding, held } = holdingStore();
+        await holding.fetchIfNeed(userId);
+        workoutDays = holding;
+        finishFirstDay();
+        const notifications = countNotifications(holding);
+        store.calls.length = 0;
+
+        holding.updateRecordSoon();
+        holding.updateRecordSoon();
+        expect([held.length, notifications.count, store.calls]).toEqual([1, 0, []]);
+
+        held[0]();
+        held[0]();
+        await holding.whenSaved();
+        expect([notifications.count, store.calls]).toEqual([1, ['workout.mergeUpdate']]);
+        expect(await storedFirstDayDone()).toBe(true);
+      });
+
+      it.each([
+        ['something waits for the saves', (holding: WorkoutDays) => holding.whenSaved()],
+        ['an immediate save comes first', (holding: WorkoutDays) => holding.updateRecord()],
+      ])('writes the held change at once when %s, and the deferral later adds nothing', async (_, trigger) => {
+        const { holding, held } = holdingStore();
+        await holding.fetchIfNeed(userId);
+        workoutDays = holding;
+        finishFirstDay();
+        store.calls.length = 0;
+
+        holding.updateRecordSoon();
+        await trigger(holding);
+        expect(store.calls).toEqual(['workout.mergeUpdate']);
+        expect(await storedFirstDayDone()).toBe(true);
+
+        const notifications = countNotifications(holding);
+        held[0]();
+        await holding.whenSaved();
+        expect([notifications.count, store.calls]).toEqual([0, ['workout.mergeUpdate']]);
+      });
+
+      it('keeps the held programme when the active one is switched before the save runs', async () => {
+        const { holding, held } = holdingStore();
+        await holding.fetchIfNeed(userId);
+        workoutDays = holding;
+        finishFirstDay();
+        holding.updateRecordSoon();
+        profile.activeWorkoutConfigId = 'advanced_growth';
+        held[0]();
+        await holding.whenSaved();
+        profile.activeWorkoutConfigId = 'beginner_burning';
+        expect(await storedFirstDayDone()).toBe(true);
+      });
+
+      it('is dropped with the account: a held save of a forgotten account writes nothing', async () => {
+        const { holding, held } = holdingStore();
+        await holding.fetchIfNeed(userId);
+        workoutDays = holding;
+        finishFirstDay();
+        holding.updateRecordSoon();
+        holding.clear();
+        store.calls.length = 0;
+        held[0]();
+        await holding.whenSaved();
+        expect(store.calls).toEqual([]);
+      });
+    });
+
     it('updateRecord without an active programme logs and writes nothing', async () => {
       profile.activeWorkoutConfigId = undefined;
       store.calls.length = 0;

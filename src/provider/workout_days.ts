@@ -1,4 +1,5 @@
 import type { DocumentCollection, DocumentData, DocumentStore, StopWatching } from '../../platform/remote_store/document_store';
+import type { Deferral, RunNow } from '../../platform/timers/deferral';
 import type { DocumentReference, DocumentSnapshot } from '../model/document';
 import { debugLog } from '../etc/utils/debug_log';
 import { toShortString, type WorkoutConfigId, type WorkoutLevel, type WorkoutType } from '../model/enums';
@@ -14,6 +15,15 @@ import { ChangeNotifier } from './change_notifier';
 import { PendingSaves } from './pending_saves';
 import { SaveRetry } from './save_retry';
 import type { StoreSync } from './store_sync';
+
+interface HeldSave {
+  runNow?: RunNow;
+}
+
+const atOnce: Deferral = (task) => {
+  task();
+  return () => {};
+};
 
 function localMidnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -57,6 +67,8 @@ export class WorkoutDays extends ChangeNotifier {
   private readonly unreadable = new Map<WorkoutConfigId, DocumentReference>();
   private userId: string | undefined;
   private readonly saves = new PendingSaves();
+  /** The save `updateRecordSoon` holds back, until it runs. */
+  private heldSave: HeldSave | undefined;
   /** Grows when the account's data is forgotten, so that a fetch still running for it is dropped. */
   private generation = 0;
 
@@ -70,6 +82,8 @@ export class WorkoutDays extends ChangeNotifier {
     private readonly profile: Pick<Profile, 'activeWorkoutConfigId'>,
     private readonly sync?: StoreSync,
     private readonly now: () => Date = () => new Date(),
+    /** How long `updateRecordSoon` may hold its save back. */
+    private readonly holdSave: Deferral = atOnce,
   ) {
     super();
     this.retry = new SaveRetry(() => this.enqueue(() => this.writeUnwritten()), sync);
@@ -233,6 +247,8 @@ export class WorkoutDays extends ChangeNotifier {
 
   /** Redraws from the changed objects at once, then writes the active programme without the caller waiting. */
   updateRecord(): Promise<void> {
+    // A save held back is part of this one.
+    this.heldSave = undefined;
     this.notifyListeners();
     const record = this.record;
     if (record === undefined) {
@@ -243,14 +259,33 @@ export class WorkoutDays extends ChangeNotifier {
     return this.saves.track(this.enqueue(() => this.writeUnwritten()));
   }
 
-  /** Settles when every write started so far has ended. */
+  /**
+   * `updateRecord`, held back by the store's deferral (until the next screen is drawn), so that the redraw
+   * and the write do not delay that screen. The change is marked unwritten at once, so any write before
+   * then takes it along, and `whenSaved` starts the held save at once.
+   */
+  updateRecordSoon(): void {
+    const record = this.record;
+    if (record !== undefined) this.unwritten.add(record);
+    if (this.heldSave !== undefined) return;
+    const held: HeldSave = {};
+    this.heldSave = held;
+    // Run at most once: not when an earlier save took it along or the account's data was forgotten.
+    held.runNow = this.holdSave(() => {
+      if (this.heldSave === held) void this.updateRecord();
+    });
+  }
+
+  /** Settles when every write started so far, and any save held back, has ended. */
   whenSaved(): Promise<void> {
+    this.heldSave?.runNow?.();
     return this.saves.settled();
   }
 
   /** Forgets the account's programmes, for another account to be loaded by the next fetch. */
   clear(): void {
     this.generation += 1;
+    this.heldSave = undefined;
     this._isInit = false;
     this._records = [];
     this.unwritten.clear();
