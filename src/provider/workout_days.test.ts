@@ -346,85 +346,46 @@ describe('WorkoutDays', () => {
       expect(fresh.list![0].doneDate).toEqual(doneDate);
     });
 
-    describe('updateRecordSoon', () => {
-      /** A store whose held saves wait in `held` until the test lets them run. */
-      function holdingStore() {
+    describe('updateRecordRedrawSoon', () => {
+      /** A store whose held redraws wait in `held` until the test lets them run. */
+      async function holdingStore() {
         const held: (() => void)[] = [];
-        const holding = new WorkoutDays(store, profile, undefined, undefined, (save) => {
-          held.push(save);
-          return save;
+        const holding = new WorkoutDays(store, profile, undefined, undefined, (redraw) => {
+          held.push(redraw);
+          return redraw;
         });
-        return { holding, held };
-      }
-
-      async function storedFirstDayDone(): Promise<boolean> {
-        return (await reloaded()).list![0].exercisesDay!.every((slot) => slot!.status === 'done');
-      }
-
-      it('redraws and writes only when the deferral lets it, once however often it is asked', async () => {
-        const { holding, held } = holdingStore();
         await holding.fetchIfNeed(userId);
         workoutDays = holding;
         finishFirstDay();
-        const notifications = countNotifications(holding);
         store.calls.length = 0;
+        return { holding, held, notifications: countNotifications(holding) };
+      }
 
-        holding.updateRecordSoon();
-        holding.updateRecordSoon();
-        expect([held.length, notifications.count, store.calls]).toEqual([1, 0, []]);
+      it('writes at once and redraws only when the deferral lets it, once however often it is asked', async () => {
+        const { holding, held, notifications } = await holdingStore();
+
+        await Promise.all([holding.updateRecordRedrawSoon(), holding.updateRecordRedrawSoon()]);
+        expect([held.length, notifications.count]).toEqual([1, 0]);
+        expect(store.calls).toContain('workout.mergeUpdate');
+        expect((await reloaded()).list![0].exercisesDay!.every((slot) => slot!.status === 'done')).toBe(true);
 
         held[0]();
         held[0]();
-        await holding.whenSaved();
-        expect([notifications.count, store.calls]).toEqual([1, ['workout.mergeUpdate']]);
-        expect(await storedFirstDayDone()).toBe(true);
+        expect(notifications.count).toBe(1);
       });
 
       it.each([
-        ['something waits for the saves', (holding: WorkoutDays) => holding.whenSaved()],
-        ['an immediate save comes first', (holding: WorkoutDays) => holding.updateRecord()],
-      ])('writes the held change at once when %s, and the deferral later adds nothing', async (_, trigger) => {
-        const { holding, held } = holdingStore();
-        await holding.fetchIfNeed(userId);
-        workoutDays = holding;
-        finishFirstDay();
-        store.calls.length = 0;
+        ['something waits for the saves', (holding: WorkoutDays) => void holding.whenSaved()],
+        ['another notification comes first', (holding: WorkoutDays) => void holding.updateEvent()],
+      ])('redraws at once when %s, and the deferral later adds nothing', async (_, trigger) => {
+        const { holding, held, notifications } = await holdingStore();
 
-        holding.updateRecordSoon();
-        await trigger(holding);
-        expect(store.calls).toEqual(['workout.mergeUpdate']);
-        expect(await storedFirstDayDone()).toBe(true);
-
-        const notifications = countNotifications(holding);
+        void holding.updateRecordRedrawSoon();
+        trigger(holding);
+        expect(notifications.count).toBe(1);
         held[0]();
+        expect(notifications.count).toBe(1);
         await holding.whenSaved();
-        expect([notifications.count, store.calls]).toEqual([0, ['workout.mergeUpdate']]);
-      });
-
-      it('keeps the held programme when the active one is switched before the save runs', async () => {
-        const { holding, held } = holdingStore();
-        await holding.fetchIfNeed(userId);
-        workoutDays = holding;
-        finishFirstDay();
-        holding.updateRecordSoon();
-        profile.activeWorkoutConfigId = 'advanced_growth';
-        held[0]();
-        await holding.whenSaved();
-        profile.activeWorkoutConfigId = 'beginner_burning';
-        expect(await storedFirstDayDone()).toBe(true);
-      });
-
-      it('is dropped with the account: a held save of a forgotten account writes nothing', async () => {
-        const { holding, held } = holdingStore();
-        await holding.fetchIfNeed(userId);
-        workoutDays = holding;
-        finishFirstDay();
-        holding.updateRecordSoon();
-        holding.clear();
-        store.calls.length = 0;
-        held[0]();
-        await holding.whenSaved();
-        expect(store.calls).toEqual([]);
       });
     });
 

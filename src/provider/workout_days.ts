@@ -16,7 +16,7 @@ import { PendingSaves } from './pending_saves';
 import { SaveRetry } from './save_retry';
 import type { StoreSync } from './store_sync';
 
-interface HeldSave {
+interface HeldRedraw {
   runNow?: RunNow;
 }
 
@@ -67,8 +67,8 @@ export class WorkoutDays extends ChangeNotifier {
   private readonly unreadable = new Map<WorkoutConfigId, DocumentReference>();
   private userId: string | undefined;
   private readonly saves = new PendingSaves();
-  /** The save `updateRecordSoon` holds back, until it runs. */
-  private heldSave: HeldSave | undefined;
+  /** The redraw `updateRecordRedrawSoon` holds back, until it or any other notification runs. */
+  private heldRedraw: HeldRedraw | undefined;
   /** Grows when the account's data is forgotten, so that a fetch still running for it is dropped. */
   private generation = 0;
 
@@ -82,8 +82,8 @@ export class WorkoutDays extends ChangeNotifier {
     private readonly profile: Pick<Profile, 'activeWorkoutConfigId'>,
     private readonly sync?: StoreSync,
     private readonly now: () => Date = () => new Date(),
-    /** How long `updateRecordSoon` may hold its save back. */
-    private readonly holdSave: Deferral = atOnce,
+    /** How long `updateRecordRedrawSoon` may hold its redraw back. */
+    private readonly holdRedraw: Deferral = atOnce,
   ) {
     super();
     this.retry = new SaveRetry(() => this.enqueue(() => this.writeUnwritten()), sync);
@@ -247,45 +247,41 @@ export class WorkoutDays extends ChangeNotifier {
 
   /** Redraws from the changed objects at once, then writes the active programme without the caller waiting. */
   updateRecord(): Promise<void> {
-    // A save held back is part of this one.
-    this.heldSave = undefined;
     this.notifyListeners();
-    const record = this.record;
-    if (record === undefined) {
-      logError('error update WorkoutDays Record', new Error('no active programme'));
-      return Promise.resolve();
-    }
-    this.unwritten.add(record);
-    return this.saves.track(this.enqueue(() => this.writeUnwritten()));
+    return this.writeActive();
   }
 
   /**
-   * `updateRecord`, held back by the store's deferral (until the next screen is drawn), so that the redraw
-   * and the write do not delay that screen. The change is marked unwritten at once, so any write before
-   * then takes it along, and `whenSaved` starts the held save at once.
+   * `updateRecord` with the redraw held back by the store's deferral (until the next screen has been
+   * drawn), so that redrawing the screens that watch the programmes does not delay that screen. The write
+   * starts at once all the same: a write started later could be cut off by a page closed meanwhile, and
+   * reads started after this call see it. `whenSaved` and any other notification end the hold.
    */
-  updateRecordSoon(): void {
-    const record = this.record;
-    if (record !== undefined) this.unwritten.add(record);
-    if (this.heldSave !== undefined) return;
-    const held: HeldSave = {};
-    this.heldSave = held;
-    // Run at most once: not when an earlier save took it along or the account's data was forgotten.
-    held.runNow = this.holdSave(() => {
-      if (this.heldSave === held) void this.updateRecord();
-    });
+  updateRecordRedrawSoon(): Promise<void> {
+    if (this.heldRedraw === undefined) {
+      const held: HeldRedraw = {};
+      this.heldRedraw = held;
+      held.runNow = this.holdRedraw(() => {
+        if (this.heldRedraw === held) this.notifyListeners();
+      });
+    }
+    return this.writeActive();
   }
 
-  /** Settles when every write started so far, and any save held back, has ended. */
+  override notifyListeners(): void {
+    this.heldRedraw = undefined;
+    super.notifyListeners();
+  }
+
+  /** Settles when every write started so far has ended, after the redraw held back has run. */
   whenSaved(): Promise<void> {
-    this.heldSave?.runNow?.();
+    this.heldRedraw?.runNow?.();
     return this.saves.settled();
   }
 
   /** Forgets the account's programmes, for another account to be loaded by the next fetch. */
   clear(): void {
     this.generation += 1;
-    this.heldSave = undefined;
     this._isInit = false;
     this._records = [];
     this.unwritten.clear();
@@ -319,6 +315,16 @@ export class WorkoutDays extends ChangeNotifier {
     if (day === undefined) return;
     day.resetDoneIndex();
     this.notifyListeners();
+  }
+
+  private writeActive(): Promise<void> {
+    const record = this.record;
+    if (record === undefined) {
+      logError('error update WorkoutDays Record', new Error('no active programme'));
+      return Promise.resolve();
+    }
+    this.unwritten.add(record);
+    return this.saves.track(this.enqueue(() => this.writeUnwritten()));
   }
 
   private locked(name: string, task: () => Promise<void>): Promise<void> {

@@ -8,24 +8,26 @@ import { localMidnight, onExerciseFinish } from './exercise_finish';
 
 const texts = { AppName: 'Zorvik Workout', LetsStart: "Let's start" };
 
-/** The beginner fat-burning programme of a new user, its day 2 opened (day 3 is a rest day, day 4 a training day). */
+/**
+ * The beginner fat-burning programme of a new user, its day 2 opened (day 3 is a rest day, day 4 a training
+ * day). The store's held redraws wait in `heldRedraws` unless another deferral is given.
+ */
 async function openDay(selectedDay: number, deferral?: Deferral) {
   const databaseName = freshDatabaseName();
   const events: string[] = [];
-  const heldSaves: (() => void)[] = [];
-  const holdUntilDrawn = (save: () => void) => {
-    events.push('save held');
-    heldSaves.push(save);
-    return save;
+  const heldRedraws: (() => void)[] = [];
+  const holdUntilDrawn: Deferral = (redraw) => {
+    events.push('redraw held');
+    heldRedraws.push(redraw);
+    return redraw;
   };
   const workoutDays = new WorkoutDays(embeddedStore(databaseName), { activeWorkoutConfigId: 'beginner_burning' }, undefined, undefined, deferral ?? holdUntilDrawn);
   await workoutDays.fetchIfNeed('u1');
   workoutDays.selectedDay = selectedDay;
   workoutDays.addListener(() => events.push('notified'));
-  const drawn = async () => {
-    for (const save of heldSaves.splice(0)) save();
-    await workoutDays.whenSaved();
-  };
+  const save = { written: Promise.resolve() };
+  const updateRecordRedrawSoon = workoutDays.updateRecordRedrawSoon.bind(workoutDays);
+  vi.spyOn(workoutDays, 'updateRecordRedrawSoon').mockImplementation(() => (save.written = updateRecordRedrawSoon()));
   const finish = () =>
     onExerciseFinish({
       workoutDays,
@@ -46,7 +48,7 @@ async function openDay(selectedDay: number, deferral?: Deferral) {
       db.close();
     }
   };
-  return { workoutDays, events, finish, drawn, storedDay };
+  return { workoutDays, events, heldRedraws, finish, save, storedDay };
 }
 
 function logLines(): string[] {
@@ -70,7 +72,7 @@ afterEach(() => {
 });
 
 describe('onExerciseFinish', () => {
-  it('with slots still open: marks the slot done and goes to the rest before the first open slot, then saves once it is drawn', async () => {
+  it('with slots still open: marks the slot done, goes to the rest before the first open slot and saves, redrawing once that is drawn', async () => {
     const run = await openDay(2);
     const slots = run.workoutDays.exercises!;
     slots[1]!.status = 'done';
@@ -79,31 +81,33 @@ describe('onExerciseFinish', () => {
     // Slot 0 was skipped earlier, so it is the next one.
     expect(run.workoutDays.selectedExercise).toBe(0);
     expect(slots[2]!.status).toBe('done');
-    expect(run.events).toEqual(['replace RestPage', 'save held']);
     expect(run.workoutDays.day!.doneDate).toBeUndefined();
-    await run.drawn();
-    expect(run.events).toEqual(['replace RestPage', 'save held', 'notified']);
+    // The write does not wait for the frame: a page closed before it must still keep the slot.
+    await run.save.written;
     expect((await run.storedDay()).exercisesDay.map((slot) => slot.status)).toEqual(['notDone', 'done', 'done', 'notDone', 'notDone']);
+    expect(run.events).toEqual(['replace RestPage', 'redraw held']);
+    run.heldRedraws[0]();
+    expect(run.events).toEqual(['replace RestPage', 'redraw held', 'notified']);
   });
 
-  it('on the last open slot: stamps local midnight, moves the reminder by the rest days after, opens the finish, then saves once it is drawn', async () => {
+  it('on the last open slot: stamps local midnight, moves the reminder by the rest days after, opens the finish, then saves', async () => {
     const run = await openDay(2);
     run.workoutDays.exercises!.forEach((slot) => (slot!.status = 'done'));
     run.workoutDays.exercises![4]!.status = 'notDone';
     run.workoutDays.selectedExercise = 4;
     run.finish();
-    expect(run.events).toEqual(['reminder Zorvik Workout after 20', 'replace FinishPage', 'save held']);
+    expect(run.events).toEqual(['reminder Zorvik Workout after 20', 'replace FinishPage', 'redraw held']);
     expect(logLines()).toContain('restDayCountAfter: 1');
     const doneDate = run.workoutDays.day!.doneDate!;
     expect([doneDate.getFullYear(), doneDate.getMonth(), doneDate.getDate(), doneDate.getHours(), doneDate.getMinutes()]).toEqual([2026, 11, 20, 0, 0]);
-    await run.drawn();
+    await run.save.written;
     const stored = await run.storedDay();
     expect(stored.doneDate).toBe('2026-12-20T00:00:00.000');
     expect(stored.exercisesDay.every((slot) => slot.status === 'done')).toBe(true);
   });
 });
 
-describe('the save of a finished exercise, held until the next screen is drawn', () => {
+describe('the redraw after a finished exercise, held until the next screen is drawn', () => {
   let visibility: DocumentVisibilityState;
 
   beforeEach(() => {
@@ -117,11 +121,7 @@ describe('the save of a finished exercise, held until the next screen is drawn',
     const run = await openDay(2, afterNextFrame);
     run.workoutDays.selectedExercise = 1;
     run.finish();
-    const stored = async () => {
-      await run.workoutDays.whenSaved();
-      return (await run.storedDay()).exercisesDay.map((slot) => slot.status);
-    };
-    return { events: run.events, stored };
+    return run;
   }
 
   it.each([
@@ -132,21 +132,17 @@ describe('the save of a finished exercise, held until the next screen is drawn',
       document.dispatchEvent(new Event('visibilitychange'));
     }],
     ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
-  ])('starts when %s', async (_, happen) => {
+    ['something waits for the saves', (run: Awaited<ReturnType<typeof finishSecondSlot>>) => void run.workoutDays.whenSaved()],
+  ])('runs when %s, and the slot is stored whether or not it has', async (_, happen) => {
     const run = await finishSecondSlot();
+    await run.save.written;
+    expect((await run.storedDay()).exercisesDay.map((slot) => slot.status)).toEqual(['notDone', 'done', 'notDone', 'notDone', 'notDone']);
     expect(run.events).toEqual(['replace RestPage']);
-    happen();
-    expect(run.events).toEqual(['replace RestPage', 'notified']);
-    expect(await run.stored()).toEqual(['notDone', 'done', 'notDone', 'notDone', 'notDone']);
-  });
-
-  it('starts at once when something waits for the saves', async () => {
-    const run = await finishSecondSlot();
-    expect(await run.stored()).toEqual(['notDone', 'done', 'notDone', 'notDone', 'notDone']);
+    happen(run);
     expect(run.events).toEqual(['replace RestPage', 'notified']);
   });
 
-  it('starts at once when the page is hidden as the exercise ends', async () => {
+  it('runs at once when the page is hidden as the exercise ends', async () => {
     visibility = 'hidden';
     const run = await finishSecondSlot();
     expect(run.events).toEqual(['replace RestPage', 'notified']);
