@@ -2,6 +2,7 @@ import { IonicApp } from './ionic_shell';
 import { useEffect, useMemo } from 'react';
 import { bindBrowserHistory } from '../platform/history/browser_history';
 import { bindNativeBackButton } from '../platform/history/native_back_button';
+import { afterNextFrame } from '../platform/timers/after_next_frame';
 import { StoreProvider } from '../src/ui/stores/store_provision';
 import { StoreSet } from '../src/ui/stores/store_set';
 import { LocaleRoot } from '../src/etc/locale/locale_root';
@@ -33,7 +34,7 @@ export function createStoreSet(services: Services): StoreSet {
   return new StoreSet()
     .provide(Exercises, () => new Exercises(services.documentStore))
     .provide(Auth, () => new Auth(profile.preferences, services.storeSync.locks))
-    .provide(WorkoutDays, () => new WorkoutDays(services.documentStore, profile, services.storeSync))
+    .provide(WorkoutDays, () => new WorkoutDays(services.documentStore, profile, services.storeSync, undefined, afterNextFrame))
     .provide(
       Reminder,
       (stores) =>

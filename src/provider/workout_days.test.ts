@@ -346,6 +346,49 @@ describe('WorkoutDays', () => {
       expect(fresh.list![0].doneDate).toEqual(doneDate);
     });
 
+    describe('updateRecordRedrawSoon', () => {
+      /** A store whose held redraws wait in `held` until the test lets them run. */
+      async function holdingStore() {
+        const held: (() => void)[] = [];
+        const holding = new WorkoutDays(store, profile, undefined, undefined, (redraw) => {
+          held.push(redraw);
+          return redraw;
+        });
+        await holding.fetchIfNeed(userId);
+        workoutDays = holding;
+        finishFirstDay();
+        store.calls.length = 0;
+        return { holding, held, notifications: countNotifications(holding) };
+      }
+
+      it('writes at once and redraws only when the deferral lets it, once however often it is asked', async () => {
+        const { holding, held, notifications } = await holdingStore();
+
+        await Promise.all([holding.updateRecordRedrawSoon(), holding.updateRecordRedrawSoon()]);
+        expect([held.length, notifications.count]).toEqual([1, 0]);
+        expect(store.calls).toContain('workout.mergeUpdate');
+        expect((await reloaded()).list![0].exercisesDay!.every((slot) => slot!.status === 'done')).toBe(true);
+
+        held[0]();
+        held[0]();
+        expect(notifications.count).toBe(1);
+      });
+
+      it.each([
+        ['something waits for the saves', (holding: WorkoutDays) => void holding.whenSaved()],
+        ['another notification comes first', (holding: WorkoutDays) => void holding.updateEvent()],
+      ])('redraws at once when %s, and the deferral later adds nothing', async (_, trigger) => {
+        const { holding, held, notifications } = await holdingStore();
+
+        void holding.updateRecordRedrawSoon();
+        trigger(holding);
+        expect(notifications.count).toBe(1);
+        held[0]();
+        expect(notifications.count).toBe(1);
+        await holding.whenSaved();
+      });
+    });
+
     it('updateRecord without an active programme logs and writes nothing', async () => {
       profile.activeWorkoutConfigId = undefined;
       store.calls.length = 0;

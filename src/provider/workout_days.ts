@@ -1,4 +1,5 @@
 import type { DocumentCollection, DocumentData, DocumentStore, StopWatching } from '../../platform/remote_store/document_store';
+import type { Deferral, RunNow } from '../../platform/timers/deferral';
 import type { DocumentReference, DocumentSnapshot } from '../model/document';
 import { debugLog } from '../etc/utils/debug_log';
 import { toShortString, type WorkoutConfigId, type WorkoutLevel, type WorkoutType } from '../model/enums';
@@ -16,6 +17,15 @@ import { keptCopiesFor } from './kept_unsaved';
 import { PendingSaves } from './pending_saves';
 import { SaveRetry } from './save_retry';
 import type { StoreSync } from './store_sync';
+
+interface HeldRedraw {
+  runNow?: RunNow;
+}
+
+const atOnce: Deferral = (task) => {
+  task();
+  return () => {};
+};
 
 function localMidnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -60,6 +70,8 @@ export class WorkoutDays extends ChangeNotifier {
   private readonly unreadable = new Map<WorkoutConfigId, DocumentReference>();
   private userId: string | undefined;
   private readonly saves = new PendingSaves();
+  /** The redraw `updateRecordRedrawSoon` holds back, until it or any other notification runs. */
+  private heldRedraw: HeldRedraw | undefined;
   /** Grows when the account's data is forgotten, so that a fetch still running for it is dropped. */
   private generation = 0;
 
@@ -73,6 +85,8 @@ export class WorkoutDays extends ChangeNotifier {
     private readonly profile: Pick<Profile, 'activeWorkoutConfigId' | 'unsavedProgrammes'>,
     private readonly sync?: StoreSync,
     private readonly now: () => Date = () => new Date(),
+    /** How long `updateRecordRedrawSoon` may hold its redraw back. */
+    private readonly holdRedraw: Deferral = atOnce,
   ) {
     super();
     this.retry = new SaveRetry(() => this.enqueue(() => this.writeUnwritten()), sync);
@@ -239,17 +253,34 @@ export class WorkoutDays extends ChangeNotifier {
   /** Redraws from the changed objects at once, then writes the active programme without the caller waiting. */
   updateRecord(): Promise<void> {
     this.notifyListeners();
-    const record = this.record;
-    if (record === undefined) {
-      logError('error update WorkoutDays Record', new Error('no active programme'));
-      return Promise.resolve();
-    }
-    this.unwritten.add(record);
-    return this.saves.track(this.enqueue(() => this.writeUnwritten()));
+    return this.writeActive();
   }
 
-  /** Settles when every write started so far has ended. */
+  /**
+   * `updateRecord` with the redraw held back by the store's deferral (until the next screen has been
+   * drawn), so that redrawing the screens that watch the programmes does not delay that screen. The write
+   * starts at once all the same: a write started later could be cut off by a page closed meanwhile, and
+   * reads started after this call see it. `whenSaved` and any other notification end the hold.
+   */
+  updateRecordRedrawSoon(): Promise<void> {
+    if (this.heldRedraw === undefined) {
+      const held: HeldRedraw = {};
+      this.heldRedraw = held;
+      held.runNow = this.holdRedraw(() => {
+        if (this.heldRedraw === held) this.notifyListeners();
+      });
+    }
+    return this.writeActive();
+  }
+
+  override notifyListeners(): void {
+    this.heldRedraw = undefined;
+    super.notifyListeners();
+  }
+
+  /** Settles when every write started so far has ended, after the redraw held back has run. */
   whenSaved(): Promise<void> {
+    this.heldRedraw?.runNow?.();
     return this.saves.settled();
   }
 
@@ -290,6 +321,16 @@ export class WorkoutDays extends ChangeNotifier {
     if (day === undefined) return;
     day.resetDoneIndex();
     this.notifyListeners();
+  }
+
+  private writeActive(): Promise<void> {
+    const record = this.record;
+    if (record === undefined) {
+      logError('error update WorkoutDays Record', new Error('no active programme'));
+      return Promise.resolve();
+    }
+    this.unwritten.add(record);
+    return this.saves.track(this.enqueue(() => this.writeUnwritten()));
   }
 
   private locked(name: string, task: () => Promise<void>): Promise<void> {

@@ -53,9 +53,10 @@ async function lastTickTasks(browser, state, { doneCount, shown }) {
     await firstDay.waitFor({ timeout: 60_000 });
     await page.clock.pauseAt(now.getTime() + 60_000);
     await firstDay.click();
-    const start = page.locator('[data-route="ExercisesDayPage"]:not([hidden])').getByRole('button', { name: 'Start', exact: true }).first();
-    await stepUntilVisible(page, start);
-    await start.click();
+    // The floating start steps away when the next row's own marker is beside it; that row is always there.
+    const nextRow = page.locator('[data-route="ExercisesDayPage"]:not([hidden]) .exercise-row').filter({ has: page.locator('.exercise-row__next') });
+    await stepUntilVisible(page, nextRow);
+    await nextRow.click();
     const counter = page.locator('[data-route="ExercisePage"]:not([hidden]) .exercise-page__time');
     await stepUntilVisible(page, counter);
     const workTime = Number(await counter.textContent());

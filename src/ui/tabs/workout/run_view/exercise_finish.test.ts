@@ -1,25 +1,33 @@
+// @vitest-environment jsdom
 import { ZorvikDatabase } from '../../../../../platform/remote_store/zorvik_database';
+import { afterNextFrame } from '../../../../../platform/timers/after_next_frame';
+import type { Deferral } from '../../../../../platform/timers/deferral';
 import { embeddedStore, freshDatabaseName } from '../../../../provider/testing/test_document_store';
 import { WorkoutDays } from '../../../../provider/workout_days';
 import { localMidnight, onExerciseFinish } from './exercise_finish';
 
 const texts = { AppName: 'Zorvik Workout', LetsStart: "Let's start" };
 
-/** The beginner fat-burning programme of a new user, its day 2 opened (day 3 is a rest day, day 4 a training day). */
-async function openDay(selectedDay: number) {
+/**
+ * The beginner fat-burning programme of a new user, its day 2 opened (day 3 is a rest day, day 4 a training
+ * day). The store's held redraws wait in `heldRedraws` unless another deferral is given.
+ */
+async function openDay(selectedDay: number, deferral?: Deferral) {
   const databaseName = freshDatabaseName();
-  const workoutDays = new WorkoutDays(embeddedStore(databaseName), { activeWorkoutConfigId: 'beginner_burning', unsavedProgrammes: '' });
+  const events: string[] = [];
+  const heldRedraws: (() => void)[] = [];
+  const holdUntilDrawn: Deferral = (redraw) => {
+    events.push('redraw held');
+    heldRedraws.push(redraw);
+    return redraw;
+  };
+  const workoutDays = new WorkoutDays(embeddedStore(databaseName), { activeWorkoutConfigId: 'beginner_burning', unsavedProgrammes: '' }, undefined, undefined, deferral ?? holdUntilDrawn);
   await workoutDays.fetchIfNeed('u1');
   workoutDays.selectedDay = selectedDay;
-  const events: string[] = [];
   workoutDays.addListener(() => events.push('notified'));
-  const updateRecord = workoutDays.updateRecord.bind(workoutDays);
-  const saved = { done: Promise.resolve() };
-  vi.spyOn(workoutDays, 'updateRecord').mockImplementation(() => {
-    events.push('updateRecord');
-    saved.done = updateRecord();
-    return saved.done;
-  });
+  const save = { written: Promise.resolve() };
+  const updateRecordRedrawSoon = workoutDays.updateRecordRedrawSoon.bind(workoutDays);
+  vi.spyOn(workoutDays, 'updateRecordRedrawSoon').mockImplementation(() => (save.written = updateRecordRedrawSoon()));
   const finish = () =>
     onExerciseFinish({
       workoutDays,
@@ -40,7 +48,7 @@ async function openDay(selectedDay: number) {
       db.close();
     }
   };
-  return { workoutDays, events, finish, saved, storedDay };
+  return { workoutDays, events, heldRedraws, finish, save, storedDay };
 }
 
 function logLines(): string[] {
@@ -64,7 +72,7 @@ afterEach(() => {
 });
 
 describe('onExerciseFinish', () => {
-  it('with slots still open: marks the slot done and goes to the rest before the first open slot, then saves', async () => {
+  it('with slots still open: marks the slot done, goes to the rest before the first open slot and saves, redrawing once that is drawn', async () => {
     const run = await openDay(2);
     const slots = run.workoutDays.exercises!;
     slots[1]!.status = 'done';
@@ -73,10 +81,13 @@ describe('onExerciseFinish', () => {
     // Slot 0 was skipped earlier, so it is the next one.
     expect(run.workoutDays.selectedExercise).toBe(0);
     expect(slots[2]!.status).toBe('done');
-    expect(run.events).toEqual(['replace RestPage', 'updateRecord', 'notified']);
     expect(run.workoutDays.day!.doneDate).toBeUndefined();
-    await run.saved.done;
+    // The write does not wait for the frame: a page closed before it must still keep the slot.
+    await run.save.written;
     expect((await run.storedDay()).exercisesDay.map((slot) => slot.status)).toEqual(['notDone', 'done', 'done', 'notDone', 'notDone']);
+    expect(run.events).toEqual(['replace RestPage', 'redraw held']);
+    run.heldRedraws[0]();
+    expect(run.events).toEqual(['replace RestPage', 'redraw held', 'notified']);
   });
 
   it('on the last open slot: stamps local midnight, moves the reminder by the rest days after, opens the finish, then saves', async () => {
@@ -85,14 +96,56 @@ describe('onExerciseFinish', () => {
     run.workoutDays.exercises![4]!.status = 'notDone';
     run.workoutDays.selectedExercise = 4;
     run.finish();
-    expect(run.events).toEqual(['reminder Zorvik Workout after 20', 'replace FinishPage', 'updateRecord', 'notified']);
+    expect(run.events).toEqual(['reminder Zorvik Workout after 20', 'replace FinishPage', 'redraw held']);
     expect(logLines()).toContain('restDayCountAfter: 1');
     const doneDate = run.workoutDays.day!.doneDate!;
     expect([doneDate.getFullYear(), doneDate.getMonth(), doneDate.getDate(), doneDate.getHours(), doneDate.getMinutes()]).toEqual([2026, 11, 20, 0, 0]);
-    await run.saved.done;
+    await run.save.written;
     const stored = await run.storedDay();
     expect(stored.doneDate).toBe('2026-12-20T00:00:00.000');
     expect(stored.exercisesDay.every((slot) => slot.status === 'done')).toBe(true);
+  });
+});
+
+describe('the redraw after a finished exercise, held until the next screen is drawn', () => {
+  let visibility: DocumentVisibilityState;
+
+  beforeEach(() => {
+    visibility = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    // No frame comes unless the test moves the clock, as on a page whose clock is stopped.
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+
+  async function finishSecondSlot() {
+    const run = await openDay(2, afterNextFrame);
+    run.workoutDays.selectedExercise = 1;
+    run.finish();
+    return run;
+  }
+
+  it.each([
+    ['the next frame is drawn', () => vi.advanceTimersByTime(17)],
+    ['no frame comes within a quarter of a second', () => vi.advanceTimersByTime(250)],
+    ['the page goes hidden', () => {
+      visibility = 'hidden';
+      document.dispatchEvent(new Event('visibilitychange'));
+    }],
+    ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
+    ['something waits for the saves', (run: Awaited<ReturnType<typeof finishSecondSlot>>) => void run.workoutDays.whenSaved()],
+  ])('runs when %s, and the slot is stored whether or not it has', async (_, happen) => {
+    const run = await finishSecondSlot();
+    await run.save.written;
+    expect((await run.storedDay()).exercisesDay.map((slot) => slot.status)).toEqual(['notDone', 'done', 'notDone', 'notDone', 'notDone']);
+    expect(run.events).toEqual(['replace RestPage']);
+    happen(run);
+    expect(run.events).toEqual(['replace RestPage', 'notified']);
+  });
+
+  it('runs at once when the page is hidden as the exercise ends', async () => {
+    visibility = 'hidden';
+    const run = await finishSecondSlot();
+    expect(run.events).toEqual(['replace RestPage', 'notified']);
   });
 });
 

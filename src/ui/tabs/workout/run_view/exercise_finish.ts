@@ -2,7 +2,7 @@ import { debugLog } from '../../../../etc/utils/debug_log';
 import type { Reminder, ReminderTexts } from '../../../../provider/reminder';
 import type { WorkoutDays } from '../../../../provider/workout_days';
 
-type RunCursor = Pick<WorkoutDays, 'exercise' | 'day' | 'exerciseNotDoneIndex' | 'getRestDayCountAfter' | 'updateRecord'> & {
+type RunCursor = Pick<WorkoutDays, 'exercise' | 'day' | 'exerciseNotDoneIndex' | 'getRestDayCountAfter' | 'updateRecordRedrawSoon'> & {
   selectedExercise: number | undefined;
 };
 
@@ -23,8 +23,8 @@ export function localMidnight(now: Date): Date {
  * Completes the slot at the cursor and leaves the exercise: to the rest before the first slot still open
  * (which may lie before this one when slots were skipped), or, when none is left, stamps the day done,
  * reschedules the reminder (which then skips the rest days that follow) and opens the finish screen. The
- * screen is replaced before the save starts, and the save is not awaited. It starts at once rather than
- * after the next frame: a page that draws no frame (hidden, or about to be closed) must still keep it.
+ * screen is replaced before the save starts, and the save is not awaited; the redraw of the screens that
+ * watch the programmes waits until the next screen has been drawn (see `updateRecordRedrawSoon`).
  */
 export function onExerciseFinish({ workoutDays, reminder, s, replace, now = new Date() }: ExerciseFinishContext): void {
   const slot = workoutDays.exercise;
@@ -41,5 +41,5 @@ export function onExerciseFinish({ workoutDays, reminder, s, replace, now = new 
     workoutDays.selectedExercise = nextIndex;
     replace('RestPage');
   }
-  void workoutDays.updateRecord();
+  void workoutDays.updateRecordRedrawSoon();
 }
