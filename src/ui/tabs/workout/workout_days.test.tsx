@@ -67,9 +67,11 @@ describe('programme days body', () => {
 
   it('asks for the notification permissions after every build that shows the days', async () => {
     const documents = new TestDocumentStore(embeddedStore(freshDatabaseName()));
-    const { workoutDays, requestPermissions, page } = renderPage(documents);
+    const { workoutDays, requestPermissions, page, view } = renderPage(documents);
     await act(() => workoutDays.fetchIfNeed('u1'));
     expect(page.getAllByRole('region', { name: 'Choose your workout' })).toHaveLength(1);
+    // The rows beyond the first screen come in a build of their own after the first frame.
+    await waitFor(() => expect(view.container.querySelectorAll('.programme-pager__page[aria-current="true"] .day-row')).toHaveLength(workoutDays.list!.length));
     const afterLoad = requestPermissions.mock.calls.length;
     expect(afterLoad).toBeGreaterThan(0);
     await act(() => workoutDays.updateEvent());
