@@ -29,10 +29,21 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// What a request the page gave up gets: nobody reads it, and a rejected respondWith would be reported as a
+// failed load. Browsers that abort the worker's request with the page's (Chromium, WebKit) get here when a
+// screen change drops a picture still loading from the network.
+const abandonedAnswer = () => new Response(null, { status: 499, statusText: 'Client Closed Request' });
+
 async function fromCache(path, request) {
   const cache = await caches.open(CACHE);
   const cached = await cache.match(path);
-  return cached ?? fetch(request);
+  if (cached) return cached;
+  try {
+    return await fetch(request);
+  } catch (error) {
+    if (request.signal?.aborted) return abandonedAnswer();
+    throw error;
+  }
 }
 
 self.addEventListener('fetch', (event) => {
