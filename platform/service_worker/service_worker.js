@@ -30,8 +30,8 @@ self.addEventListener('activate', (event) => {
 });
 
 // What a request the page gave up gets: nobody reads it, and a rejected respondWith would be reported as a
-// failed load. Browsers that abort the worker's request with the page's (Chromium, WebKit) get here when a
-// screen change drops a picture still loading from the network.
+// failed load. A browser that aborts the worker's request along with the page's gets here when a screen
+// change drops a picture still coming from the network (Firefox 153 does not abort it).
 const abandonedAnswer = () => new Response(null, { status: 499, statusText: 'Client Closed Request' });
 
 async function fromCache(path, request) {
