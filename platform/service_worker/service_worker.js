@@ -31,7 +31,8 @@ self.addEventListener('activate', (event) => {
 
 // What a request the page gave up gets: nobody reads it, and a rejected respondWith would be reported as a
 // failed load. A browser that aborts the worker's request along with the page's gets here when a screen
-// change drops a picture still coming from the network (Firefox 153 does not abort it).
+// change drops a picture still coming from the network, as the standard asks (Firefox 153 and Chromium 156
+// do not yet).
 const abandonedAnswer = () => new Response(null, { status: 499, statusText: 'Client Closed Request' });
 
 async function fromCache(path, request) {
