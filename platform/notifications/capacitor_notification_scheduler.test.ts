@@ -1,6 +1,7 @@
 import { LocalNotifications, type ActionPerformed } from '@capacitor/local-notifications';
 import { Temporal } from 'temporal-polyfill';
 import { reminderAndroidSettings } from '../../src/provider/reminder';
+import { countEndNoticeId } from './capacitor_count_end_notifier';
 import { CapacitorNotificationScheduler, scheduledDays } from './capacitor_notification_scheduler';
 import type { DailyNotification } from './notification_scheduler';
 
@@ -8,7 +9,9 @@ vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => 'web' } }));
 vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: {
     addListener: vi.fn(async () => ({ remove: async () => {} })),
+    cancel: vi.fn(async () => {}),
     cancelAll: vi.fn(async () => {}),
+    removeDeliveredNotificationsById: vi.fn(async () => {}),
     removeAllDeliveredNotifications: vi.fn(async () => {}),
     createChannel: vi.fn(async () => {}),
     checkExactNotificationSetting: vi.fn(async () => ({ exact_alarm: 'granted' })),
@@ -104,10 +107,19 @@ describe('CapacitorNotificationScheduler', () => {
     expect(plugin.checkExactNotificationSetting).not.toHaveBeenCalled();
   });
 
-  it('cancels the pending and the shown notifications', async () => {
-    await new CapacitorNotificationScheduler('android').cancelAll();
-    expect(plugin.cancelAll).toHaveBeenCalled();
-    expect(plugin.removeAllDeliveredNotifications).toHaveBeenCalled();
+  it('cancels its own pending and shown notifications only, so the end of a running count stays', async () => {
+    const scheduler = new CapacitorNotificationScheduler('android');
+    await scheduler.cancelAll();
+    const reminderIds = [...Array(scheduledDays).keys()];
+    expect(plugin.cancel).toHaveBeenLastCalledWith({ notifications: reminderIds.map((id) => ({ id })) });
+    expect(plugin.removeDeliveredNotificationsById).toHaveBeenLastCalledWith({ ids: reminderIds });
+
+    await scheduler.scheduleDaily({ ...reminderAt('2026-06-10T20:00:00+02:00[Europe/Berlin]', '20:00'), id: 100 });
+    await scheduler.cancelAll();
+    expect(plugin.removeDeliveredNotificationsById).toHaveBeenLastCalledWith({ ids: reminderIds.map((id) => id + 100) });
+    expect(plugin.cancel.mock.calls.flatMap(([{ notifications }]) => notifications.map(({ id }) => id))).not.toContain(countEndNoticeId);
+    expect(plugin.cancelAll).not.toHaveBeenCalled();
+    expect(plugin.removeAllDeliveredNotifications).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -13,11 +13,22 @@ import type { DailyNotification, NotificationScheduler, SchedulerInitialisation 
  */
 export const scheduledDays = 30;
 
+/** The identifiers of a daily series whose first notification has identifier `id`: one a day. */
+export function dailyIds(id: number): number[] {
+  return Array.from({ length: scheduledDays }, (_, day) => id + day);
+}
+
 type NativePlatform = 'android' | 'ios';
 
 /** Android and iOS through @capacitor/local-notifications. */
 export class CapacitorNotificationScheduler implements NotificationScheduler {
   private smallIcon: string | undefined;
+  /**
+   * The first identifier of the series to cancel. Other notifications of the app (the end of a running
+   * count) stay; a start of the app that has scheduled nothing yet cancels the series left by an
+   * earlier run, which the app always starts at 0.
+   */
+  private seriesId = 0;
 
   constructor(private readonly platform: NativePlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') {}
 
@@ -30,8 +41,9 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
   }
 
   async cancelAll(): Promise<void> {
-    await LocalNotifications.cancelAll();
-    await LocalNotifications.removeAllDeliveredNotifications();
+    const ids = dailyIds(this.seriesId);
+    await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+    await LocalNotifications.removeDeliveredNotificationsById({ ids });
   }
 
   async scheduleDaily(notification: DailyNotification): Promise<void> {
@@ -54,9 +66,9 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
       exact = (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted';
     }
     const notifications: LocalNotificationSchema[] = [];
-    for (let day = 0; day < scheduledDays; day++) {
+    for (const [day, id] of dailyIds(notification.id).entries()) {
       notifications.push({
-        id: notification.id + day,
+        id,
         title: notification.title,
         body: notification.body,
         extra: { payload: notification.payload },
@@ -69,6 +81,7 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
         isExactNotification: exact,
       });
     }
+    this.seriesId = notification.id;
     await LocalNotifications.schedule({ notifications });
   }
 

@@ -54,7 +54,7 @@ export interface SchedulerInitialisation {
 export interface NotificationScheduler {
   /** Never asks the user for permission; `onTap` receives the payload of a tapped notification. */
   initialise(settings: SchedulerInitialisation, onTap: (payload: string) => void): Promise<void>;
-  /** Cancels every notification of the app, pending and shown. */
+  /** Cancels the daily notifications it scheduled, pending and shown; the app's other notifications stay. */
   cancelAll(): Promise<void>;
   /** Resolves when the scheduler has accepted the notification. */
   scheduleDaily(notification: DailyNotification): Promise<void>;

@@ -29,10 +29,22 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// What a request the page gave up gets: nobody reads it, and a rejected respondWith would be reported as a
+// failed load. A browser that aborts the worker's request along with the page's gets here when a screen
+// change drops a picture still coming from the network, as the standard asks (Firefox 153 and Chromium 156
+// do not yet).
+const abandonedAnswer = () => new Response(null, { status: 499, statusText: 'Client Closed Request' });
+
 async function fromCache(path, request) {
   const cache = await caches.open(CACHE);
   const cached = await cache.match(path);
-  return cached ?? fetch(request);
+  if (cached) return cached;
+  try {
+    return await fetch(request);
+  } catch (error) {
+    if (request.signal?.aborted) return abandonedAnswer();
+    throw error;
+  }
 }
 
 self.addEventListener('fetch', (event) => {

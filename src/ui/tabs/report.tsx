@@ -12,6 +12,7 @@ import { eventsByDay, plainDateOf } from '../calendar/calendar_dates';
 import { AppBar } from '../view/app_bar';
 import { chartSeries, type Datum } from './profile/view/chart_data';
 import { ReportTitle } from './profile/view/report_title';
+import { Picture } from '../view/picture';
 import './report.css';
 
 // Chart.js is loaded only once a report has entries to draw.
@@ -24,7 +25,7 @@ function assetUrl(path: string): string {
 function EmptyBlock({ image, text }: { image: string; text: string }) {
   return (
     <div className="report-page__empty">
-      <img className="report-page__empty-image" src={assetUrl(image)} alt="" />
+      <Picture className="report-page__empty-image" src={assetUrl(image)} alt="" />
       <p className="report-page__empty-text">{text}</p>
     </div>
   );

@@ -16,6 +16,7 @@ import { assetUrl } from './workout/view/asset_url';
 import { useNavigator, type ScreenNavigator } from '../navigation/navigator_view';
 import { useScreenServices } from '../screen_services';
 import { debugLog } from '../../etc/utils/debug_log';
+import { Picture } from '../view/picture';
 import './splash.css';
 
 const signedInDelayMs = 1200;
@@ -107,7 +108,7 @@ function _buildLoading(isError: boolean, errorText: string, brandName: string) {
           {errorText}
         </p>
       ) : (
-        <img className="splash__brand" src="/assets/images/ic_brand_name.png" alt={brandName} />
+        <Picture className="splash__brand" src="/assets/images/ic_brand_name.png" alt={brandName} />
       )}
     </main>
   );

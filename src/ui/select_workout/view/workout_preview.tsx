@@ -9,6 +9,7 @@ import {
   getWorkoutTimeBy,
   nameLocalized,
 } from '../../../model/workout_config_attributes';
+import { Picture } from '../../view/picture';
 import './workout_preview.css';
 
 /** Every programme runs 30 days. */
@@ -39,9 +40,9 @@ export function WorkoutPreview({ workoutConfigId, onPressed }: { workoutConfigId
     >
       <span className="workout-preview__title">
         <span className="workout-preview__name">{nameLocalized(workoutConfigId, s).toUpperCase()}</span>
-        <img className="workout-preview__action" src={`/${getActionAsset(workoutConfigId)}`} alt="" />
+        <Picture className="workout-preview__action" src={`/${getActionAsset(workoutConfigId)}`} alt="" />
       </span>
-      <img className="workout-preview__figure-picture" src={`/${getFigureAsset(workoutConfigId)}`} alt="" />
+      <Picture className="workout-preview__figure-picture" src={`/${getFigureAsset(workoutConfigId)}`} alt="" />
       <span className="workout-preview__figures">
         <Figure value={programmeDays} caption={s.Days} />
         <Figure value={getExercisesCountBy(workoutConfigId)} caption={s.Exercises} />

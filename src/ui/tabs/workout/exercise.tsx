@@ -25,6 +25,7 @@ import { HowToDialog } from './run_view/how_to_dialog';
 import { useKeptRun, useResumedCount } from './run_view/kept_run';
 import { useScreenWakeLock } from './run_view/screen_wake_lock';
 import { useCountdown } from './run_view/use_countdown';
+import { Picture } from '../../view/picture';
 import './exercise.css';
 import { assetUrl } from './view/asset_url';
 
@@ -156,7 +157,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
           )}
           <div className="exercise-page__icons">
             <button type="button" className="exercise-page__icon" aria-label={s.HowToDo} onClick={_showHowToDialog}>
-              <img src={assetUrl('assets/images/ic_info.png')} alt="" />
+              <Picture src={assetUrl('assets/images/ic_info.png')} alt="" />
             </button>
             <button type="button" className="exercise-page__icon" aria-label={controlLabelsFor(s.localeName).sound} aria-pressed={!isMute} onClick={_toggleMute}>
               <SwitchedImage sources={[assetUrl('assets/images/ic_volume.png'), assetUrl('assets/images/ic_volume_mute.png')]} shown={isMute ? 1 : 0} />
@@ -176,7 +177,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
               void analytics.btnPrev();
             }}
           >
-            <img src={assetUrl('assets/images/ic_prev2.png')} alt="" />
+            <Picture src={assetUrl('assets/images/ic_prev2.png')} alt="" />
           </button>
           <button
             type="button"
@@ -197,7 +198,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
               void analytics.btnNext();
             }}
           >
-            <img src={assetUrl('assets/images/ic_next2.png')} alt="" />
+            <Picture src={assetUrl('assets/images/ic_next2.png')} alt="" />
           </button>
         </div>
       </main>

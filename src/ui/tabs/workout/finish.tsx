@@ -11,6 +11,7 @@ import { AppBar } from '../../view/app_bar';
 import { BlueButton, WhiteButton } from '../../view/buttons';
 import { FeedbackDialog } from './run_view/feedback_dialog';
 import { useScreenWakeLock } from './run_view/screen_wake_lock';
+import { Picture } from '../../view/picture';
 import './finish.css';
 import { assetUrl } from './view/asset_url';
 
@@ -48,7 +49,7 @@ export default function FinishPage(_props: ScreenProps<'FinishPage'>) {
     <div className="finish-page">
       <AppBar back={{ label: s.Close, onPressed: navigator.maybePop }} />
       <main className="finish-page__main">
-        <img className="finish-page__win" src={assetUrl('assets/images/ic_win.png')} alt="" />
+        <Picture className="finish-page__win" src={assetUrl('assets/images/ic_win.png')} alt="" />
         <h1 className="finish-page__title">{s.Excellent}</h1>
         <p className="finish-page__text">{s.EverythingIsDone}</p>
         <div className="finish-page__buttons">

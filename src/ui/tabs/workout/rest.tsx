@@ -16,6 +16,7 @@ import { useKeptRun, useResumedCount } from './run_view/kept_run';
 import { ADDED_REST_SECONDS, playRestCue, restCuesAt } from './run_view/rest_ticks';
 import { useScreenWakeLock } from './run_view/screen_wake_lock';
 import { useCountdown } from './run_view/use_countdown';
+import { Picture } from '../../view/picture';
 import './rest.css';
 import { assetUrl } from './view/asset_url';
 import { LARGE_TEXT_CONTRAST, readableColorOn, textColorOn } from '../../view/readable_text_color';
@@ -88,13 +89,13 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
     <div className="rest-page" style={textColorsOn(colour)}>
       <AppBar back={{ label: s.Close, onPressed: navigator.maybePop }} style={{ background: argbToCss(colour) }} />
       <main className="rest-page__main">
-        <img className="rest-page__light" src={assetUrl('assets/images/ic_light.png')} alt="" />
+        <Picture className="rest-page__light" src={assetUrl('assets/images/ic_light.png')} alt="" />
         <p className="rest-page__info">{s.RestInfo1}</p>
         <p className="rest-page__info">{s.RestInfo2}</p>
         <h1 className="rest-page__title">{s.Rest}</h1>
         <div className="rest-page__counter-row">
           <button type="button" className="rest-page__control" onClick={_add10s}>
-            <img src={assetUrl('assets/images/ic_add_10s.png')} alt="" />
+            <Picture src={assetUrl('assets/images/ic_add_10s.png')} alt="" />
             <span>
               {s.Add}
               <br />
@@ -105,13 +106,13 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
             {countdown.timeLeft}
           </div>
           <button type="button" className="rest-page__control rest-page__control--skip" onClick={_skip}>
-            <img src={assetUrl('assets/images/ic_skip.png')} alt="" />
+            <Picture src={assetUrl('assets/images/ic_skip.png')} alt="" />
             <span>{s.Skip}</span>
           </button>
         </div>
         {!small && (
           <div className="rest-page__warning">
-            <img src={assetUrl('assets/images/ic_warning.png')} alt="" />
+            <Picture src={assetUrl('assets/images/ic_warning.png')} alt="" />
             <p>{s.RestInfo3}</p>
           </div>
         )}

@@ -19,6 +19,7 @@ import { ProgrammePager } from './view/programme_pager';
 import { UnreadableProgramme } from './view/unreadable_programme';
 import { useAutoScroll } from './view/use_auto_scroll';
 import { useDrawnAfterFirstFrame } from './view/use_drawn_after_first_frame';
+import { Picture } from '../../view/picture';
 import './workout_days.css';
 
 /** Height of one day row with its gap; the scroll to the next day moves by whole rows. */
@@ -129,7 +130,7 @@ export default function WorkoutDaysPage() {
         title={s.Workout}
         actions={
           <button type="button" className="app-bar__action" aria-label={s.ChangeWorkout} onClick={() => _goSelectWorkout(navigator)}>
-            <img src={assetUrl('assets/images/ic_menu.png')} alt="" />
+            <Picture src={assetUrl('assets/images/ic_menu.png')} alt="" />
           </button>
         }
       />

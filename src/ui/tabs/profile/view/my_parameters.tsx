@@ -1,5 +1,6 @@
 import type { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../generated/l10n';
+import { Picture } from '../../../view/picture';
 import './my_parameters.css';
 
 /** "-" for a value not entered (0, or absent in an old entry); otherwise the value in the given unit. */
@@ -38,7 +39,7 @@ export function MyParameters({ currentWeight, currentButtocksGirth, initialWeigh
     <button type="button" className="my-parameters" onClick={onTap}>
       <span className="my-parameters__header">
         <span className="my-parameters__title">{s.MyParameters}</span>
-        <img className="my-parameters__icon" src="assets/images/ic_setting.png" alt="" />
+        <Picture className="my-parameters__icon" src="assets/images/ic_setting.png" alt="" />
       </span>
       <span className="my-parameters__section">{s.CurrentParameters}</span>
       <ParameterBand weight={currentWeight} girth={currentButtocksGirth} s={s} />

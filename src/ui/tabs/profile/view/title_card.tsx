@@ -1,6 +1,7 @@
 import { useS } from '../../../../../generated/l10n';
 import { useIsSmallScreen } from '../../../view/use_small_screen';
 import { assetUrl } from '../../workout/view/asset_url';
+import { Picture } from '../../../view/picture';
 import './title_card.css';
 
 interface TitleCardProps {
@@ -21,7 +22,7 @@ export function TitleCard({ title, image, figure }: TitleCardProps) {
       style={{ backgroundImage: `url("${image}")` }}
     >
       <h2 className="title-card__title">{title.toLocaleUpperCase(language)}</h2>
-      <img className="title-card__picture" src={assetUrl(figure)} alt="" />
+      <Picture className="title-card__picture" src={assetUrl(figure)} alt="" />
       <div className="title-card__figures">
         <div className="title-card__figure">
           <span className="title-card__number">4</span>

@@ -4,6 +4,7 @@ import { useRead } from '../../../stores/store_provision';
 import { Analytics } from '../../../../provider/analytics';
 import { GreyButton } from '../../../view/buttons';
 import { assetUrl } from '../view/asset_url';
+import { Picture } from '../../../view/picture';
 import './exercise_exit_dialog.css';
 
 /**
@@ -38,10 +39,10 @@ export function ExerciseExitDialog({ onClose }: { onClose: (leave: boolean) => v
           className="exercise-exit-dialog__row exercise-exit-dialog__row--continue"
           onClick={() => choose(() => analytics.exDialogContinue(), false)}
         >
-          <img className="exercise-exit-dialog__arrow" src={assetUrl('assets/images/ic_back.png')} alt="" />
+          <Picture className="exercise-exit-dialog__arrow" src={assetUrl('assets/images/ic_back.png')} alt="" />
           {s.Continue}
         </button>
-        <img className="exercise-exit-dialog__fist" src={assetUrl('assets/images/ic_fist.png')} alt="" />
+        <Picture className="exercise-exit-dialog__fist" src={assetUrl('assets/images/ic_fist.png')} alt="" />
         <h2 id="exercise-exit-dialog-title" className="exercise-exit-dialog__title">
           <span className="exercise-exit-dialog__title1">{s.ExitDialogTitle1}</span>
           <span className="exercise-exit-dialog__title2">{s.ExitDialogTitle2}</span>
@@ -58,7 +59,7 @@ export function ExerciseExitDialog({ onClose }: { onClose: (leave: boolean) => v
           onClick={() => choose(() => analytics.exDialogExit(), true)}
         >
           {s.Exit}
-          <img className="exercise-exit-dialog__arrow exercise-exit-dialog__arrow--turned" src={assetUrl('assets/images/ic_back.png')} alt="" />
+          <Picture className="exercise-exit-dialog__arrow exercise-exit-dialog__arrow--turned" src={assetUrl('assets/images/ic_back.png')} alt="" />
         </button>
       </div>
     </div>

@@ -3,6 +3,7 @@ import type { WorkoutDay } from '../../../../model/workout_day';
 import { assetUrl } from './asset_url';
 import { dayMarker, dayTitle, getSubtitleText } from './day_row_texts';
 import { TintedIcon } from './tinted_icon';
+import { Picture } from '../../../view/picture';
 import './day_row.css';
 
 interface DayRowProps {
@@ -39,7 +40,7 @@ export function DayRow({ s, index, day, isNext, startIndex, color, highlightText
         </span>
         {marker.kind === 'start' ? (
           <span className="day-row__start" aria-hidden="true">
-            <img src={assetUrl(startInvertAsset)} alt="" />
+            <Picture src={assetUrl(startInvertAsset)} alt="" />
             <span>{s.Start}</span>
           </span>
         ) : (

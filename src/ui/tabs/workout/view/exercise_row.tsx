@@ -3,6 +3,7 @@ import type { ExerciseDay } from '../../../../model/exercise_day';
 import type { ExerciseRecord } from '../../../../model/exercise_record';
 import { assetUrl } from './asset_url';
 import { TintedIcon } from './tinted_icon';
+import { Picture } from '../../../view/picture';
 import './exercise_row.css';
 
 interface ExerciseRowProps {
@@ -27,7 +28,7 @@ export function ExerciseRow({ s, slot, exercise, isNext, color, startActionAsset
     <li className="exercise-row__item">
       <button type="button" className="exercise-row" onClick={() => onPressed()}>
         <span className="exercise-row__frame" style={{ borderColor: color }}>
-          {exercise && <img src={assetUrl(`assets/exercise/animation/${exercise.animationName}`)} alt="" />}
+          {exercise && <Picture src={assetUrl(`assets/exercise/animation/${exercise.animationName}`)} alt="" />}
         </span>
         <span className="exercise-row__texts">
           <span className="exercise-row__title">{title}</span>
@@ -35,7 +36,7 @@ export function ExerciseRow({ s, slot, exercise, isNext, color, startActionAsset
         </span>
         {isNext ? (
           <span className="exercise-row__next" aria-hidden="true">
-            <img src={assetUrl(startActionAsset)} alt="" />
+            <Picture src={assetUrl(startActionAsset)} alt="" />
             <span>{s.Next}</span>
           </span>
         ) : (

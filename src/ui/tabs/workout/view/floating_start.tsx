@@ -1,6 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import { assetUrl } from './asset_url';
 import { useMarkerInTheWay } from './use_marker_in_the_way';
+import { Picture } from '../../../view/picture';
 import './floating_start.css';
 
 interface FloatingStartProps {
@@ -30,7 +31,7 @@ export function FloatingStart({ asset, label, list, markerSelector, onPressed }:
       aria-hidden={away || undefined}
       onClick={() => onPressed()}
     >
-      <img className="floating-start__image" src={assetUrl(asset)} alt="" data-text-over />
+      <Picture className="floating-start__image" src={assetUrl(asset)} alt="" data-text-over />
       <span className="floating-start__label">{label}</span>
     </button>
   );

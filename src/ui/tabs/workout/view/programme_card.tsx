@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { assetUrl } from './asset_url';
+import { Picture } from '../../../view/picture';
 import './programme_card.css';
 
 export interface CardColumn {
@@ -37,13 +38,13 @@ export function ProgrammeCard({ coverAsset, figureAsset, back, headline, title, 
       <div className="programme-card__top">
         {back && (
           <button type="button" className="programme-card__back" aria-label={back.label} onClick={back.onPressed}>
-            <img src={assetUrl('assets/images/ic_back.png')} alt="" />
+            <Picture src={assetUrl('assets/images/ic_back.png')} alt="" />
           </button>
         )}
         {headline !== undefined && <p className="programme-card__headline">{headline}</p>}
         <h2 className="programme-card__title">{title}</h2>
       </div>
-      <img className="programme-card__figure" src={assetUrl(figureAsset)} alt="" />
+      <Picture className="programme-card__figure" src={assetUrl(figureAsset)} alt="" />
       <div className="programme-card__columns">
         {columns.map((column) => (
           <div className="programme-card__column" key={column.label}>

@@ -1,0 +1,69 @@
+import { serviceWorkerCode } from '../../tools/vite/service_worker_plugin';
+
+const origin = 'https://zorvik.example';
+const precache = ['/index.html', '/assets/images/cover.png'];
+
+interface FetchEventFake {
+  readonly request: Request;
+  answer?: Promise<Response>;
+  respondWith(answer: Promise<Response>): void;
+}
+
+/** The worker's code run against fake globals: a cache holding `cached` paths and a network `fetch`. */
+function startWorker(cached: Record<string, string>, network: (request: Request) => Promise<Response>) {
+  const listeners = new Map<string, (event: unknown) => void>();
+  const self = { location: { origin }, addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener) };
+  const cache = { match: async (path: string) => (path in cached ? new Response(cached[path]) : undefined) };
+  const caches = { open: async () => cache };
+  new Function('self', 'caches', 'fetch', serviceWorkerCode(precache, 'v1'))(self, caches, network);
+  return (request: Request): FetchEventFake => {
+    const event: FetchEventFake = { request, respondWith: (answer) => (event.answer = answer) };
+    listeners.get('fetch')!(event);
+    return event;
+  };
+}
+
+const picture = (signal?: AbortSignal) => new Request(`${origin}/assets/images/cover.png`, { signal });
+
+describe('service worker fetch', () => {
+  it('answers a precached file from the cache and a missing one from the network', async () => {
+    const network = vi.fn(async () => new Response('from network'));
+    expect(await (await startWorker({ '/assets/images/cover.png': 'cached' }, network)(picture()).answer!).text()).toBe('cached');
+    expect(await (await startWorker({}, network)(picture()).answer!).text()).toBe('from network');
+  });
+
+  it('answers every page address with the app page', async () => {
+    const navigation = { url: `${origin}/TabsPage`, method: 'GET', mode: 'navigate', signal: new AbortController().signal } as unknown as Request;
+    expect(await (await startWorker({ '/index.html': 'app page' }, vi.fn())(navigation).answer!).text()).toBe('app page');
+  });
+
+  it('settles quietly when the page gives up a picture still coming from the network', async () => {
+    const pageRequest = new AbortController();
+    // As fetch does: a request whose signal is aborted, now or later, rejects with an AbortError.
+    const network = (request: Request) =>
+      new Promise<Response>((_resolve, reject) => {
+        const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+        if (request.signal.aborted) abort();
+        else request.signal.addEventListener('abort', abort);
+      });
+    const event = startWorker({}, network)(picture(pageRequest.signal));
+    pageRequest.abort();
+    const answer = await event.answer!;
+    expect(answer.status).toBe(499);
+    expect(answer.body).toBeNull();
+  });
+
+  it('still fails the load when the network fails and the cache lacks the file', async () => {
+    const failure = new TypeError('NetworkError when attempting to fetch resource.');
+    const event = startWorker({}, async () => Promise.reject(failure))(picture());
+    await expect(event.answer!).rejects.toBe(failure);
+  });
+
+  it.each([
+    ['another origin', new Request('https://fonts.example/a.woff2')],
+    ['a file the build does not hold', new Request(`${origin}/unknown.png`)],
+    ['a request that is no GET', new Request(`${origin}/assets/images/cover.png`, { method: 'POST', body: 'x' })],
+  ])('leaves %s to the browser', (_case, request) => {
+    expect(startWorker({}, vi.fn())(request).answer).toBeUndefined();
+  });
+});
