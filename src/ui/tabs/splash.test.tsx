@@ -28,10 +28,12 @@ vi.mock('./tab_pages', () => ({ preloadTabs: vi.fn(async () => {}) }));
 class FakeCatalogue extends ChangeNotifier {
   loading = true;
   error = false;
+  readAt: number | undefined;
 
-  finish(error: boolean): void {
+  finish(error: boolean, readAt = performance.now()): void {
     this.loading = false;
     this.error = error;
+    this.readAt = error ? undefined : readAt;
     this.notifyListeners();
   }
 }
@@ -151,5 +153,30 @@ describe('splash', () => {
     expect(splash.errorShown()).toBe(true);
     expect(splash.auth.userId).toBe('');
     expect(splash.routes()).toEqual(['SplashPage']);
+  });
+
+  it('counts the wait from a catalogue read before the splash drew, and marks the wait there', async () => {
+    const mark = vi.spyOn(performance, 'mark');
+    const splash = openSplash({ userId: 'u1', firstStart: false });
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    const readAt = performance.now() - 800;
+    act(() => splash.catalogue.finish(false, readAt));
+    expect(mark).toHaveBeenCalledWith('splash-wait', { startTime: readAt });
+    await act(() => vi.advanceTimersByTimeAsync(399));
+    expect(splash.routes()).toEqual(['SplashPage']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(splash.routes()).toEqual(['TabsPage']);
+  });
+
+  it('keeps the picture past the wait until the tabs can draw', async () => {
+    let tabsLoaded = () => {};
+    vi.mocked(preloadTabs).mockImplementationOnce(() => new Promise<void>((resolve) => (tabsLoaded = resolve)));
+    const splash = openSplash({ userId: 'u1', firstStart: false });
+    act(() => splash.catalogue.finish(false));
+    await act(() => vi.advanceTimersByTimeAsync(3_000));
+    expect(splash.routes()).toEqual(['SplashPage']);
+    expect(splash.brandShown()).toBe(true);
+    await act(async () => tabsLoaded());
+    expect(splash.routes()).toEqual(['TabsPage']);
   });
 });

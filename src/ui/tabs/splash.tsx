@@ -72,17 +72,22 @@ export function SplashPage() {
     if (phase === 'signedIn') {
       // What the tabs show first loads during the wait (their code, the programmes, the fonts, the
       // covers), so they draw as soon as it ends, and only once.
+      let tabsReady: Promise<void> = Promise.resolve();
       if (!Profile.instance().isFirstStart) {
-        // A failed load is only tried again when the tabs draw.
-        preloadTabs(tabs.selectedIndex).catch(() => {});
+        // The picture stays until the tabs can draw, rather than handing over to a blank page. A failed
+        // load does not hold it: the tabs try again when they draw.
+        tabsReady = preloadTabs(tabs.selectedIndex).catch(() => {});
         if (!workoutDays.loading) void workoutDays.fetchIfNeed(auth.userId);
         preloadFontFaces(s.localeName);
         preloadImages(getWorkoutConfigIdList().map((id) => assetUrl(getCoverTitleAsset(id))));
       }
-      // Named for the bench, which measures the tabs from the start of this wait.
-      performance.mark('splash-wait');
-      const wait = new Promise<void>((resolve) => window.setTimeout(resolve, signedInDelayMs));
-      void Promise.all([sessionMatches(authService, auth.userId), wait]).then(([matches]) => {
+      // The wait counts from the moment the catalogue was read, which may be before this screen was
+      // drawn: the page's own first frame already shows the same picture. Named for the bench, which
+      // measures the tabs from the start of this wait.
+      const readAt = exercises.readAt ?? performance.now();
+      performance.mark('splash-wait', { startTime: readAt });
+      const wait = new Promise<void>((resolve) => window.setTimeout(resolve, Math.max(0, readAt + signedInDelayMs - performance.now())));
+      void Promise.all([sessionMatches(authService, auth.userId), wait, tabsReady]).then(([matches]) => {
         if (matches) return _goToTabs(navigator);
         debugLog('session does not match the stored account: sign-in');
         navigator.replace('/login');
@@ -94,7 +99,7 @@ export function SplashPage() {
       () => requestAnimationFrame(() => _goToTabs(navigator)),
       () => setSignInFailed(true),
     );
-  }, [phase, auth, authService, navigator, tabs, workoutDays, s]);
+  }, [phase, auth, authService, navigator, tabs, workoutDays, exercises, s]);
 
   return _buildLoading(phase === 'catalogueFailed' || signInFailed, s.TryAgainLater, s.AppName);
 }
