@@ -19,10 +19,12 @@ import type { RouteName } from '../navigation/routes';
 import { ScreenServicesProvider } from '../screen_services';
 import { browserStatusBar } from '../../../platform/status_bar/status_bar';
 import { SplashPage } from './splash';
+import { preloadProgrammeChoice } from '../select_workout/select_workout_screen';
 import { preloadTabs } from './tab_pages';
 
 vi.mock('../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
 vi.mock('./tab_pages', () => ({ preloadTabs: vi.fn(async () => {}) }));
+vi.mock('../select_workout/select_workout_screen', () => ({ preloadProgrammeChoice: vi.fn(async () => {}) }));
 
 /** The catalogue's two flags, set by the test. */
 class FakeCatalogue extends ChangeNotifier {
@@ -45,6 +47,7 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.mocked(preloadTabs).mockClear();
+  vi.mocked(preloadProgrammeChoice).mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -123,8 +126,10 @@ describe('splash', () => {
     act(() => splash.catalogue.finish(false));
     await act(() => vi.advanceTimersByTimeAsync(1_199));
     expect(splash.routes()).toEqual(['SplashPage']);
-    // During the wait a returning user's tabs code and programmes load; the programme choice needs neither.
+    // During the wait a returning user's tabs code and programmes load; a first start loads the
+    // programme choice instead, from the splash's first drawing on.
     expect(vi.mocked(preloadTabs).mock.calls).toEqual(firstStart ? [] : [[0]]);
+    expect(preloadProgrammeChoice).toHaveBeenCalledTimes(firstStart ? 1 : 0);
     expect(splash.programmeFetches).toEqual(firstStart ? [] : ['u1']);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(splash.routes()).toEqual([next]);

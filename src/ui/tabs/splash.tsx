@@ -11,6 +11,7 @@ import { WorkoutDays } from '../../provider/workout_days';
 import { getCoverTitleAsset, getWorkoutConfigIdList } from '../../model/workout_config_attributes';
 import { preloadFontFaces } from '../view/preload_font_faces';
 import { preloadImages } from '../view/preload_images';
+import { preloadProgrammeChoice } from '../select_workout/select_workout_screen';
 import { preloadTabs } from './tab_pages';
 import { assetUrl } from './workout/view/asset_url';
 import { useNavigator, type ScreenNavigator } from '../navigation/navigator_view';
@@ -59,6 +60,9 @@ export function SplashPage() {
 
   useEffect(() => {
     void analytics.splashOpen();
+    // A first start opens the programme choice next: its code and pictures load while the catalogue
+    // is read and the guest signed in. A failed load is tried again when the choice draws.
+    if (Profile.instance().isFirstStart) preloadProgrammeChoice().catch(() => {});
   }, [analytics]);
 
   let phase: Phase = 'signIn';
