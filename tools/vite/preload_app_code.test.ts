@@ -22,7 +22,7 @@ describe('appCodeFiles', () => {
     expect(appCodeFiles(bundle, 'main/main.tsx')).toEqual({ scripts: ['assets/main.js', 'assets/vendor.js'], styles: ['assets/main.css', 'assets/vendor.css'] });
   });
 
-  it('refuses a build without the app chunk', () => {
-    expect(() => appCodeFiles(bundle, 'main/start.tsx')).toThrow('no chunk for main/start.tsx');
+  it('lists nothing for a build without the app module', () => {
+    expect(appCodeFiles(bundle, 'main/start.tsx')).toEqual({ scripts: [], styles: [] });
   });
 });

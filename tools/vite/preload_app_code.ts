@@ -17,12 +17,13 @@ type BundleLike = Record<string, ChunkLike | { readonly type: 'asset' }>;
 
 /**
  * The chunk of `moduleSuffix` and the chunks it imports statically, each once, and their style sheets;
- * entry chunks, which the page loads anyway, are left out of the scripts.
+ * entry chunks, which the page loads anyway, are left out of the scripts. Nothing for a build without
+ * that module (the bench's peer app is built with this configuration too).
  */
 export function appCodeFiles(bundle: BundleLike, moduleSuffix: string): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((file): file is ChunkLike => file.type === 'chunk');
   const app = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(moduleSuffix));
-  if (!app) throw new Error(`preload-app-code: no chunk for ${moduleSuffix}`);
+  if (!app) return { scripts: [], styles: [] };
   const scripts: string[] = [];
   const styles = new Set<string>();
   const visit = (chunk: ChunkLike) => {
