@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ionicReactPureWrappers } from './tools/vite/ionic_react_pure_wrappers';
+import { preloadAppCode } from './tools/vite/preload_app_code';
 import { serviceWorker } from './tools/vite/service_worker_plugin';
 
 // @ionic/react imports every Ionic component module from its index; without this the bundle carries
@@ -18,7 +19,7 @@ const ionicModulesFreeOfSideEffects: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), ionicModulesFreeOfSideEffects, ionicReactPureWrappers(), serviceWorker()],
+  plugins: [react(), ionicModulesFreeOfSideEffects, ionicReactPureWrappers(), preloadAppCode('main/main.tsx'), serviceWorker()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

@@ -5,9 +5,8 @@ import { registerServiceWorker } from '../platform/service_worker/register';
 import { browserTimerClock } from '../platform/timers/timer_clock';
 import { AdHelper } from '../src/etc/ad_helper';
 import { setAudioPlayer } from '../src/etc/audio';
-import { debugLog } from '../src/etc/utils/debug_log';
 import { Profile } from '../src/model/profile';
-import { Exercises } from '../src/provider/exercises';
+import { Exercises, type PrereadCatalogue } from '../src/provider/exercises';
 import { readBuildConfig } from './build_config';
 import { createServices, initializeAds, initializeFirebase, platformName, preferenceStoreFor } from './services';
 import { createStoreSet, MyApp } from './my_app';
@@ -20,8 +19,11 @@ import './fonts.css';
 import './script_fonts.css';
 import './theme.css';
 
-/** Start-up: each step is awaited before the next; a failure ends start-up without showing the app. */
-async function main(): Promise<void> {
+/**
+ * Start-up: each step is awaited before the next; a failure ends start-up without showing the app.
+ * `catalogue` is the exercise catalogue when the page could already read it.
+ */
+export async function main(catalogue: PrereadCatalogue | undefined): Promise<void> {
   // The app's own back handling closes sheets and dialogs before screens; Ionic's would act a second time.
   setupIonic({ mode: 'md', hardwareBackButton: false });
   const config = readBuildConfig();
@@ -37,12 +39,11 @@ async function main(): Promise<void> {
   });
   // Before the first tap: the player unlocks audio from the first user gesture.
   setAudioPlayer(new WebAudioPlayer());
-  const stores = createStoreSet(services);
-  // The catalogue read, and with it the loading of the database code and the opening of the database,
-  // starts now rather than when the splash first draws, so both run while React builds the splash.
+  const stores = createStoreSet(services, catalogue);
+  // Without a catalogue from the page, its read, and with it the loading of the database code and the
+  // opening of the database, starts now rather than when the splash first draws, so both run while
+  // React builds the splash.
   stores.get(Exercises);
   createRoot(document.getElementById('root')!).render(<MyApp services={services} stores={stores} />);
   registerServiceWorker(platform);
 }
-
-main().catch((error: unknown) => debugLog(`start-up error ${String(error)}`));

@@ -10,7 +10,7 @@ import { Profile } from '../src/model/profile';
 import { AccountData } from '../src/provider/account_data';
 import { Analytics } from '../src/provider/analytics';
 import { Auth } from '../src/provider/auth';
-import { Exercises } from '../src/provider/exercises';
+import { Exercises, type PrereadCatalogue } from '../src/provider/exercises';
 import { Pagers } from '../src/provider/pagers';
 import { Reminder } from '../src/provider/reminder';
 import { ReportDays } from '../src/provider/report_days';
@@ -28,11 +28,14 @@ import { observeRoutes } from './route_observer';
 import { screens } from './screens';
 import type { Services } from './services';
 
-/** The root's application-wide stores, in their fixed order; each is created on first access. */
-export function createStoreSet(services: Services): StoreSet {
+/**
+ * The root's application-wide stores, in their fixed order; each is created on first access.
+ * `catalogue` is the exercise catalogue when the page could already read it.
+ */
+export function createStoreSet(services: Services, catalogue?: PrereadCatalogue): StoreSet {
   const profile = Profile.instance();
   return new StoreSet()
-    .provide(Exercises, () => new Exercises(services.documentStore))
+    .provide(Exercises, () => new Exercises(services.documentStore, catalogue))
     .provide(Auth, () => new Auth(profile.preferences, services.storeSync.locks))
     .provide(WorkoutDays, () => new WorkoutDays(services.documentStore, profile, services.storeSync, undefined, afterNextFrame))
     .provide(

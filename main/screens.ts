@@ -1,5 +1,6 @@
 import { lazyScreen } from '../src/ui/navigation/lazy_screen';
 import type { ScreenTable } from '../src/ui/navigation/navigator_view';
+import { SelectWorkoutScreen } from '../src/ui/select_workout/select_workout_screen';
 import { SplashPage } from '../src/ui/tabs/splash';
 import { TabsScreen } from '../src/ui/tabs/tab_pages';
 
@@ -16,7 +17,7 @@ export const screens: ScreenTable = {
   FinishPage: lazyScreen(() => import('../src/ui/tabs/workout/finish')),
   RestsDayPage: lazyScreen(() => import('../src/ui/tabs/workout/rest_day')),
   ParametersPage: lazyScreen(() => import('../src/ui/tabs/profile/parameters')),
-  SelectWorkoutPage: lazyScreen(() => import('../src/ui/select_workout/select_workout')),
+  SelectWorkoutPage: SelectWorkoutScreen,
   SetReminderPage: lazyScreen(() => import('../src/ui/select_workout/set_reminder')),
   '/login': lazyScreen(() => import('../src/ui/auth/login')),
   '/register': lazyScreen(() => import('../src/ui/auth/register')),

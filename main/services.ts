@@ -100,7 +100,10 @@ async function cloudServices(app: FirebaseApp) {
   };
 }
 
-/** The IndexedDB code is loaded when the splash first asks for the catalogue, after its first paint. */
+/**
+ * The IndexedDB code is loaded on first use, apart from the first bundle: the catalogue read, or, when the
+ * page has read the catalogue itself, the splash's session check.
+ */
 function embeddedServices() {
   const embedded = onFirstUse(async () => (await import('./embedded_services')).createEmbeddedServices());
   return {

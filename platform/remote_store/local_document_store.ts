@@ -3,14 +3,10 @@ import { debugLog } from '../../src/etc/utils/debug_log';
 import type { CatalogueSource, PackagedCatalogue } from './catalogue_source';
 import type { CollectionName, DocumentCollection, DocumentData, DocumentStore, MergeData, StopWatching } from './document_store';
 import { randomId } from './random_id';
-import type { DocumentRow, ZorvikDatabase } from './zorvik_database';
+import { CATALOGUE_VERSION_KEY, catalogueDefect, snapshotOf } from './stored_documents';
+import type { ZorvikDatabase } from './zorvik_database';
 
 const DOCUMENT_ID_LENGTH = 20;
-
-function snapshotOf(row: DocumentRow): DocumentSnapshot {
-  const reference: DocumentReference = { id: row.id };
-  return { reference, data: () => row.data };
-}
 
 function notFound(name: CollectionName, id: string): Error {
   return new Error(`not-found: no document ${name}/${id}`);
@@ -182,19 +178,4 @@ export class LocalDocumentStore implements DocumentStore {
       await meta.put({ key: CATALOGUE_VERSION_KEY, value: packaged.version });
     });
   }
-}
-
-const CATALOGUE_VERSION_KEY = 'catalogueVersion';
-
-/** Why the stored catalogue must be replaced by the packaged one; undefined when it is up to date. */
-function catalogueDefect(packaged: PackagedCatalogue, rows: readonly DocumentRow[], storedVersion: unknown): string | undefined {
-  if (rows.length === 0) return 'empty';
-  if (typeof storedVersion !== 'number' || storedVersion < packaged.version) return `version ${String(storedVersion)} < ${packaged.version}`;
-  const stored = new Map(rows.map((row) => [row.id, row.data]));
-  for (const [id, data] of Object.entries(packaged.exercises)) {
-    const row = stored.get(id);
-    if (row === undefined) return `${id} missing`;
-    if (JSON.stringify(row) !== JSON.stringify(data)) return `${id} differs`;
-  }
-  return undefined;
 }

@@ -1,13 +1,6 @@
 import { Dexie, type EntityTable } from 'dexie';
-import type { CollectionName, DocumentData } from './document_store';
-
-/** One document of a collection. This layout is a stored format: change it only with a version upgrade. */
-export interface DocumentRow {
-  readonly id: string;
-  /** Grows with every insertion; gives queries their stable order. */
-  readonly seq: number;
-  readonly data: DocumentData;
-}
+import type { CollectionName } from './document_store';
+import { DATABASE_NAME, type DocumentRow, type MetaRow } from './stored_documents';
 
 /** One account of the embedded authentication service. */
 export interface AccountRow {
@@ -27,14 +20,6 @@ export interface PasswordHashRow {
   /** Base64 of the derived key. */
   readonly hash: string;
 }
-
-/** A note the store keeps for itself, such as the version of the catalogue it holds. */
-export interface MetaRow {
-  readonly key: string;
-  readonly value: unknown;
-}
-
-export const DATABASE_NAME = 'zorvik';
 
 /** The app's one IndexedDB database: the document collections and the accounts. */
 export class ZorvikDatabase extends Dexie {

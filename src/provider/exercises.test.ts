@@ -77,4 +77,25 @@ describe('Exercises', () => {
     expect([exercises.error, exercises.records]).toEqual([true, []]);
     expect(logLines().at(-1)).toMatch(/^TypeError: .*name/);
   });
+
+  it('takes a catalogue read at page start without a read of its own, dated when that read was made', () => {
+    const store = new TestDocumentStore(embeddedStore(freshDatabaseName(), catalogue));
+    const snapshots = Object.entries(catalogue).map(([id, data]) => ({ reference: { id }, data: () => data }));
+    const exercises = new Exercises(store, { snapshots, readAt: 250 }, () => 900);
+    expect([exercises.loading, exercises.error, exercises.readAt]).toEqual([false, false, 250]);
+    expect(exercises.getById(squat)?.animationName).toBe('squat.svg');
+    expect(store.calls).toEqual([]);
+  });
+
+  it.each([
+    ['empty', []],
+    ['undecodable', [{ reference: { id: squat }, data: () => ({ name: 42 }) }]],
+  ])('reads the catalogue itself when the one read at page start is %s, dated when its own read ends', async (_case, snapshots) => {
+    const store = new TestDocumentStore(embeddedStore(freshDatabaseName(), catalogue));
+    const exercises = new Exercises(store, { snapshots, readAt: 250 }, () => 900);
+    expect([exercises.loading, exercises.readAt]).toEqual([true, undefined]);
+    await loaded(exercises);
+    expect([exercises.error, exercises.records.length, exercises.readAt]).toEqual([false, 2, 900]);
+    expect(store.calls).toEqual(['exercise.readAll']);
+  });
 });

@@ -1,18 +1,33 @@
 import type { DocumentCollection, DocumentStore } from '../../platform/remote_store/document_store';
+import type { DocumentSnapshot } from '../model/document';
 import { debugLog } from '../etc/utils/debug_log';
 import { ExerciseRecord } from '../model/exercise_record';
 import { ChangeNotifier } from './change_notifier';
 
-/** The exercise catalogue, read once per run as soon as the store is created. */
+/** The catalogue as read before the store was made (at page start), and when it was read. */
+export interface PrereadCatalogue {
+  readonly snapshots: readonly DocumentSnapshot[];
+  readonly readAt: number;
+}
+
+/**
+ * The exercise catalogue, read once per run as soon as the store is created, unless it was already read
+ * at page start.
+ */
 export class Exercises extends ChangeNotifier {
   private _loading = false;
   private _error = false;
   private _records: readonly ExerciseRecord[] = [];
+  private _readAt: number | undefined;
   private collection: DocumentCollection | undefined;
 
-  constructor(private readonly documentStore: DocumentStore) {
+  constructor(
+    private readonly documentStore: DocumentStore,
+    preread?: PrereadCatalogue,
+    private readonly now: () => number = () => performance.now(),
+  ) {
     super();
-    void this._fetchExercises();
+    if (!(preread && this._takePreread(preread))) void this._fetchExercises();
   }
 
   get loading(): boolean {
@@ -22,6 +37,11 @@ export class Exercises extends ChangeNotifier {
   /** The read failed or found no exercise. */
   get error(): boolean {
     return this._error;
+  }
+
+  /** When the catalogue finished loading, on the page's performance timeline; undefined until then. */
+  get readAt(): number | undefined {
+    return this._readAt;
   }
 
   get records(): readonly ExerciseRecord[] {
@@ -37,14 +57,28 @@ export class Exercises extends ChangeNotifier {
     return this.collection;
   }
 
+  /** False when the preread catalogue is empty or undecodable: the store's own read decides then. */
+  private _takePreread(preread: PrereadCatalogue): boolean {
+    try {
+      const records = preread.snapshots.map((snapshot) => ExerciseRecord.fromSnapshot(snapshot));
+      if (records.length === 0) return false;
+      this._readAt = preread.readAt;
+      this._setValues(false, false, records);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   private async _fetchExercises(): Promise<void> {
     const empty: ExerciseRecord[] = [];
     this._setValues(true, false, empty);
     try {
       const snapshots = await this.exercises.readAll();
       const records = snapshots.map((snapshot) => ExerciseRecord.fromSnapshot(snapshot));
-      if (records.length === 0) this._setValues(false, true, empty);
-      else this._setValues(false, false, records);
+      if (records.length === 0) return this._setValues(false, true, empty);
+      this._readAt = this.now();
+      this._setValues(false, false, records);
     } catch (error) {
       debugLog(String(error));
       this._setValues(false, true, empty);

@@ -22,11 +22,26 @@ const expectedPages = [
   ['Get rid of cellulite', false, 30, ['Restart', 'Change workout'], '1 Day'],
 ];
 
+/** Notes, on the page's timeline, when the app's code first replaced the page's own splash frame and when the tab bar appeared. */
+function watchStart() {
+  const times: { appDrew?: number; tabsShown?: number } = {};
+  (window as unknown as { startTimes: typeof times }).startTimes = times;
+  document.addEventListener('DOMContentLoaded', () => {
+    const root = document.getElementById('root')!;
+    const pageFrame = root.firstChild;
+    new MutationObserver(() => {
+      times.appDrew ??= root.firstChild !== pageFrame ? performance.now() : undefined;
+      times.tabsShown ??= document.querySelector('[role="tablist"]') ? performance.now() : undefined;
+    }).observe(root, { childList: true, subtree: true });
+  });
+}
+
 // The start of a user whose catalogue and programmes are stored: everything the tabs show may load during
 // the splash's wait, but what the user sees and what the app reports stay as they were.
 test('a returning start shows every programme page in full and reports the same events in the same order', async ({ app }) => {
   const { page } = app;
   await seedReturningUser(page);
+  await page.addInitScript(watchStart);
   await page.goto('/');
   await expect(page.locator('.programme-pager__page[aria-current="true"] .day-row').first()).toBeVisible({ timeout: 15_000 });
   // The first visit stored the catalogue and created the programmes; this start reads them.
@@ -35,6 +50,13 @@ test('a returning start shows every programme page in full and reports the same 
   await expect(page.locator('.splash')).toBeVisible();
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => programmePages(page)).toEqual(expectedPages);
+  // The page read the stored catalogue before the app's code ran, and the picture stayed 1200 ms from then.
+  const { waitStart, appDrew, tabsShown } = await page.evaluate(() => ({
+    waitStart: performance.getEntriesByName('splash-wait')[0]?.startTime,
+    ...(window as unknown as { startTimes: { appDrew: number; tabsShown: number } }).startTimes,
+  }));
+  expect(waitStart).toBeLessThan(appDrew);
+  expect(tabsShown - waitStart).toBeGreaterThanOrEqual(1200);
   await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
   expect(app.lines.filter((line) => line.startsWith('analytics '))).toEqual([
     'analytics event: splashOpen',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryFiles } from './bundle_bytes.mjs';
+import { entryFiles, preloadedFiles } from './bundle_bytes.mjs';
 
 describe('entryFiles', () => {
   it('follows the static imports of the entry, once each, and leaves the lazily loaded chunks out', () => {
@@ -13,6 +13,19 @@ describe('entryFiles', () => {
       js: ['assets/index.js', 'assets/vendor.js', 'assets/runtime.js'],
       css: ['assets/index.css', 'assets/vendor.css'],
     });
+  });
+
+  it('adds the chunks the page preloads, with their static imports and style sheets', () => {
+    const manifest = {
+      'index.html': { file: 'assets/index.js', isEntry: true, dynamicImports: ['main/main.tsx', 'src/tabs.tsx'] },
+      'main/main.tsx': { file: 'assets/main.js', isDynamicEntry: true, imports: ['index.html', '_vendor.js'], css: ['assets/main.css'] },
+      '_vendor.js': { file: 'assets/vendor.js' },
+      'src/tabs.tsx': { file: 'assets/tabs.js', isDynamicEntry: true },
+    };
+    const html = '<script type="module" src="/assets/index.js"></script><link rel="modulepreload" crossorigin href="/assets/main.js"><link rel="preload" as="image" href="/assets/images/a.png">';
+    expect(preloadedFiles(html)).toEqual(['assets/main.js']);
+    expect(entryFiles(manifest, preloadedFiles(html))).toEqual({ js: ['assets/index.js', 'assets/main.js', 'assets/vendor.js'], css: ['assets/main.css'] });
+    expect(() => entryFiles(manifest, ['assets/gone.js'])).toThrow('does not name');
   });
 
   it('refuses a manifest without an entry', () => {

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { iconDesigns as designs } from './app_icon_designs.mjs';
+import { compactPng, straightAlpha } from './compact_png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const iconDir = join(here, '..', '..', 'public', 'icons');
@@ -21,6 +22,6 @@ export const appIcons = [
 mkdirSync(iconDir, { recursive: true });
 for (const { file, design, size } of appIcons) {
   const image = new Resvg(designs[design](), { fitTo: { mode: 'width', value: size }, font: { loadSystemFonts: false } }).render();
-  writeFileSync(join(iconDir, file), image.asPng());
+  writeFileSync(join(iconDir, file), compactPng(straightAlpha(image.pixels), image.width, image.height));
 }
 console.log(`rendered ${appIcons.length} app icons into ${iconDir}`);

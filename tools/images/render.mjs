@@ -1,9 +1,11 @@
 // Remakes every app picture: writes the SVG sources to tools/images/svg/ and renders each one to
-// public/assets/images/<name>.png at three times its logical size (tools/images/manifest.json).
+// public/assets/images/<name>.png at three times its logical size (tools/images/manifest.json), each
+// encoded as the smallest lossless PNG (compact_png.mjs).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { compactPng, straightAlpha } from './compact_png.mjs';
 import { allDesigns } from './designs.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -29,6 +31,6 @@ for (const [name, [width, height]] of Object.entries(manifest)) {
   if (image.width !== width * SCALE || image.height !== height * SCALE) {
     throw new Error(`${name} rendered at ${image.width}×${image.height}, expected ${width * SCALE}×${height * SCALE}`);
   }
-  writeFileSync(join(pngDir, `${name}.png`), image.asPng());
+  writeFileSync(join(pngDir, `${name}.png`), compactPng(straightAlpha(image.pixels), image.width, image.height));
 }
 console.log(`rendered ${Object.keys(manifest).length} pictures into ${pngDir}`);

@@ -19,19 +19,23 @@ import type { RouteName } from '../navigation/routes';
 import { ScreenServicesProvider } from '../screen_services';
 import { browserStatusBar } from '../../../platform/status_bar/status_bar';
 import { SplashPage } from './splash';
+import { preloadProgrammeChoice } from '../select_workout/select_workout_screen';
 import { preloadTabs } from './tab_pages';
 
 vi.mock('../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
 vi.mock('./tab_pages', () => ({ preloadTabs: vi.fn(async () => {}) }));
+vi.mock('../select_workout/select_workout_screen', () => ({ preloadProgrammeChoice: vi.fn(async () => {}) }));
 
 /** The catalogue's two flags, set by the test. */
 class FakeCatalogue extends ChangeNotifier {
   loading = true;
   error = false;
+  readAt: number | undefined;
 
-  finish(error: boolean): void {
+  finish(error: boolean, readAt = performance.now()): void {
     this.loading = false;
     this.error = error;
+    this.readAt = error ? undefined : readAt;
     this.notifyListeners();
   }
 }
@@ -43,6 +47,7 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.mocked(preloadTabs).mockClear();
+  vi.mocked(preloadProgrammeChoice).mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -121,8 +126,10 @@ describe('splash', () => {
     act(() => splash.catalogue.finish(false));
     await act(() => vi.advanceTimersByTimeAsync(1_199));
     expect(splash.routes()).toEqual(['SplashPage']);
-    // During the wait a returning user's tabs code and programmes load; the programme choice needs neither.
+    // During the wait a returning user's tabs code and programmes load; a first start loads the
+    // programme choice instead, from the splash's first drawing on.
     expect(vi.mocked(preloadTabs).mock.calls).toEqual(firstStart ? [] : [[0]]);
+    expect(preloadProgrammeChoice).toHaveBeenCalledTimes(firstStart ? 1 : 0);
     expect(splash.programmeFetches).toEqual(firstStart ? [] : ['u1']);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(splash.routes()).toEqual([next]);
@@ -151,5 +158,30 @@ describe('splash', () => {
     expect(splash.errorShown()).toBe(true);
     expect(splash.auth.userId).toBe('');
     expect(splash.routes()).toEqual(['SplashPage']);
+  });
+
+  it('counts the wait from a catalogue read before the splash drew, and marks the wait there', async () => {
+    const mark = vi.spyOn(performance, 'mark');
+    const splash = openSplash({ userId: 'u1', firstStart: false });
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    const readAt = performance.now() - 800;
+    act(() => splash.catalogue.finish(false, readAt));
+    expect(mark).toHaveBeenCalledWith('splash-wait', { startTime: readAt });
+    await act(() => vi.advanceTimersByTimeAsync(399));
+    expect(splash.routes()).toEqual(['SplashPage']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(splash.routes()).toEqual(['TabsPage']);
+  });
+
+  it('keeps the picture past the wait until the tabs can draw', async () => {
+    let tabsLoaded = () => {};
+    vi.mocked(preloadTabs).mockImplementationOnce(() => new Promise<void>((resolve) => (tabsLoaded = resolve)));
+    const splash = openSplash({ userId: 'u1', firstStart: false });
+    act(() => splash.catalogue.finish(false));
+    await act(() => vi.advanceTimersByTimeAsync(3_000));
+    expect(splash.routes()).toEqual(['SplashPage']);
+    expect(splash.brandShown()).toBe(true);
+    await act(async () => tabsLoaded());
+    expect(splash.routes()).toEqual(['TabsPage']);
   });
 });

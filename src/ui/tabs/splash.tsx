@@ -11,6 +11,7 @@ import { WorkoutDays } from '../../provider/workout_days';
 import { getCoverTitleAsset, getWorkoutConfigIdList } from '../../model/workout_config_attributes';
 import { preloadFontFaces } from '../view/preload_font_faces';
 import { preloadImages } from '../view/preload_images';
+import { preloadProgrammeChoice } from '../select_workout/select_workout_screen';
 import { preloadTabs } from './tab_pages';
 import { assetUrl } from './workout/view/asset_url';
 import { useNavigator, type ScreenNavigator } from '../navigation/navigator_view';
@@ -60,6 +61,9 @@ export function SplashPage() {
 
   useEffect(() => {
     void analytics.splashOpen();
+    // A first start opens the programme choice next: its code and pictures load while the catalogue
+    // is read and the guest signed in. A failed load is tried again when the choice draws.
+    if (Profile.instance().isFirstStart) preloadProgrammeChoice().catch(() => {});
   }, [analytics]);
 
   let phase: Phase = 'signIn';
@@ -73,17 +77,22 @@ export function SplashPage() {
     if (phase === 'signedIn') {
       // What the tabs show first loads during the wait (their code, the programmes, the fonts, the
       // covers), so they draw as soon as it ends, and only once.
+      let tabsReady: Promise<void> = Promise.resolve();
       if (!Profile.instance().isFirstStart) {
-        // A failed load is only tried again when the tabs draw.
-        preloadTabs(tabs.selectedIndex).catch(() => {});
+        // The picture stays until the tabs can draw, rather than handing over to a blank page. A failed
+        // load does not hold it: the tabs try again when they draw.
+        tabsReady = preloadTabs(tabs.selectedIndex).catch(() => {});
         if (!workoutDays.loading) void workoutDays.fetchIfNeed(auth.userId);
         preloadFontFaces(s.localeName);
         preloadImages(getWorkoutConfigIdList().map((id) => assetUrl(getCoverTitleAsset(id))));
       }
-      // Named for the bench, which measures the tabs from the start of this wait.
-      performance.mark('splash-wait');
-      const wait = new Promise<void>((resolve) => window.setTimeout(resolve, signedInDelayMs));
-      void Promise.all([sessionMatches(authService, auth.userId), wait]).then(([matches]) => {
+      // The wait counts from the moment the catalogue was read, which may be before this screen was
+      // drawn: the page's own first frame already shows the same picture. Named for the bench, which
+      // measures the tabs from the start of this wait.
+      const readAt = exercises.readAt ?? performance.now();
+      performance.mark('splash-wait', { startTime: readAt });
+      const wait = new Promise<void>((resolve) => window.setTimeout(resolve, Math.max(0, readAt + signedInDelayMs - performance.now())));
+      void Promise.all([sessionMatches(authService, auth.userId), wait, tabsReady]).then(([matches]) => {
         if (matches) return _goToTabs(navigator);
         debugLog('session does not match the stored account: sign-in');
         navigator.replace('/login');
@@ -95,7 +104,7 @@ export function SplashPage() {
       () => requestAnimationFrame(() => _goToTabs(navigator)),
       () => setSignInFailed(true),
     );
-  }, [phase, auth, authService, navigator, tabs, workoutDays, s]);
+  }, [phase, auth, authService, navigator, tabs, workoutDays, exercises, s]);
 
   return _buildLoading(phase === 'catalogueFailed' || signInFailed, s.TryAgainLater, s.AppName);
 }

@@ -1,0 +1,17 @@
+import { fetchCatalogue } from '../platform/remote_store/catalogue_source';
+import { readEarlyCatalogue, type EarlyCatalogue } from '../platform/remote_store/early_catalogue_read';
+import { debugLog } from '../src/etc/utils/debug_log';
+import { readBuildConfig } from './build_config';
+
+/** The embedded store's catalogue, read with plain IndexedDB; the cloud store has nothing stored here. */
+function readStoredCatalogue(): Promise<EarlyCatalogue | undefined> {
+  if (readBuildConfig().backend !== 'local' || typeof indexedDB === 'undefined') return Promise.resolve(undefined);
+  return readEarlyCatalogue({ indexedDB, catalogue: fetchCatalogue(), now: () => performance.now() });
+}
+
+// The page's first script. The app's code is preloaded by the page (fetched and compiled, not run);
+// it runs only once the stored catalogue has been read, because the read's events would otherwise
+// wait behind that long first run.
+void readStoredCatalogue()
+  .then(async (catalogue) => (await import('./main')).main(catalogue))
+  .catch((error: unknown) => debugLog(`start-up error ${String(error)}`));
