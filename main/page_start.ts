@@ -13,5 +13,11 @@ function readStoredCatalogue(): Promise<EarlyCatalogue | undefined> {
 // it runs only once the stored catalogue has been read, because the read's events would otherwise
 // wait behind that long first run.
 void readStoredCatalogue()
-  .then(async (catalogue) => (await import('./main')).main(catalogue))
+  .then(async (catalogue) => {
+    const { main } = await import('./main');
+    // The app's first drawing runs in a task of its own, apart from the evaluation of its code: together
+    // they made one long task that held the page's input.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    main(catalogue);
+  })
   .catch((error: unknown) => debugLog(`start-up error ${String(error)}`));
