@@ -9,9 +9,24 @@ function readStoredCatalogue(): Promise<EarlyCatalogue | undefined> {
   return readEarlyCatalogue({ indexedDB, catalogue: fetchCatalogue(), now: () => performance.now() });
 }
 
+/** Resolves in a later task. A message, not a timer: a paused or slowed clock would hold the start. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(undefined);
+  });
+}
+
 // The page's first script. The app's code is preloaded by the page (fetched and compiled, not run);
 // it runs only once the stored catalogue has been read, because the read's events would otherwise
 // wait behind that long first run.
 void readStoredCatalogue()
-  .then(async (catalogue) => (await import('./main')).main(catalogue))
+  .then(async (catalogue) => {
+    const { main } = await import('./main');
+    // The app's first drawing runs in a task of its own, apart from the evaluation of its code: together
+    // they made one long task that held the page's input.
+    await nextTask();
+    main(catalogue);
+  })
   .catch((error: unknown) => debugLog(`start-up error ${String(error)}`));

@@ -4,7 +4,7 @@
 // app's countdown timer beside setInterval's, and its Lighthouse scores. It only measures: it exits with
 // an error when something cannot be measured, never because a figure is over its budget.
 // BENCH_RUNS (default 5) sets the start-up rounds, BENCH_TASK_RUNS (default 3) the training-day rounds,
-// BENCH_LIGHTHOUSE_RUNS (default 5) the audits.
+// BENCH_LIGHTHOUSE_RUNS (default 5) the audits, each a first visit.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../find_chromium.mjs';
 import { bundleBytes } from './bundle_bytes.mjs';
+import { describeLargestPaint } from './largest_paint.mjs';
 import { lighthouseScores } from './lighthouse_scores.mjs';
 import { runTasks } from './run_tasks.mjs';
 import { blankPage, returningUserState, signedInDelayMs, startTimes } from './start_times.mjs';
@@ -127,6 +128,11 @@ async function main() {
     console.log('\nChromium, 390 × 844 at 3× pixels, CPU slowed 4×; kB = 1000 bytes; gzip at level 9.');
     console.log(`Load average (1, 5, 15 min) at the start: ${loadAtStart}; at the end: ${loadAtEnd}.\n`);
     console.log(table(rows));
+    console.log('\nLighthouse audits, each a first visit (metrics simulated; the largest paint as observed):');
+    audit.audits.forEach((each, index) => {
+      const metrics = `FCP ${each.fcp}, LCP ${each.lcp}, TBT ${each.tbt}, SI ${each.speedIndex}, CLS ${each.cls}`;
+      console.log(`${index + 1}. performance ${each.score}: ${metrics}; largest paint ${describeLargestPaint(each.largestPaint)}`);
+    });
     if (audit.shortfalls.length > 0) console.log(`\nLighthouse audits that lost points: ${audit.shortfalls.join('; ')}`);
   } finally {
     await browser.close();
