@@ -44,7 +44,10 @@ test('a returning start shows every programme page in full and reports the same 
   await page.addInitScript(watchStart);
   await page.goto('/');
   await expect(page.locator('.programme-pager__page[aria-current="true"] .day-row').first()).toBeVisible({ timeout: 15_000 });
-  // The first visit stored the catalogue and created the programmes; this start reads them.
+  // The first visit stored the catalogue and created the programmes; this start reads them. The first
+  // visit's last reports may come after its rows, so the log is cleared once they are in.
+  const analyticsLines = () => app.lines.filter((line) => line.startsWith('analytics '));
+  await expect.poll(analyticsLines).toEqual(expect.arrayContaining(['analytics user: returning-user', 'analytics event: tabsOpen']));
   app.lines.length = 0;
   await page.reload();
   await expect(page.locator('.splash')).toBeVisible();
@@ -58,7 +61,7 @@ test('a returning start shows every programme page in full and reports the same 
   expect(waitStart).toBeLessThan(appDrew);
   expect(tabsShown - waitStart).toBeGreaterThanOrEqual(1200);
   await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
-  expect(app.lines.filter((line) => line.startsWith('analytics '))).toEqual([
+  await expect.poll(analyticsLines).toEqual([
     'analytics event: splashOpen',
     'analytics screen: TabsPage',
     'analytics user: returning-user',
