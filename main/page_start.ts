@@ -1,5 +1,8 @@
+import { loadDeferredCatalogue } from '../generated/intl/deferred_catalogues';
+import { supportedLanguageCodes } from '../generated/intl/supported_languages';
 import { fetchCatalogue } from '../platform/remote_store/catalogue_source';
 import { readEarlyCatalogue, type EarlyCatalogue } from '../platform/remote_store/early_catalogue_read';
+import { devicePreferredLanguages, preferredLanguage } from '../src/etc/locale/preferred_language';
 import { debugLog } from '../src/etc/utils/debug_log';
 import { readBuildConfig } from './build_config';
 
@@ -9,9 +12,13 @@ function readStoredCatalogue(): Promise<EarlyCatalogue | undefined> {
   return readEarlyCatalogue({ indexedDB, catalogue: fetchCatalogue(), now: () => performance.now() });
 }
 
-// The page's first script. The app's code is preloaded by the page (fetched and compiled, not run);
-// it runs only once the stored catalogue has been read, because the read's events would otherwise
-// wait behind that long first run.
+// The page's first script. The texts of the device's language, unless they are the English ones within
+// the app's code, are fetched beside that code, so that they are there when the app first draws.
+const language = preferredLanguage(devicePreferredLanguages(), supportedLanguageCodes);
+if (language !== undefined) void loadDeferredCatalogue(language);
+
+// The app's code is preloaded by the page (fetched and compiled, not run); it runs only once the stored
+// catalogue has been read, because the read's events would otherwise wait behind that long first run.
 void readStoredCatalogue()
   .then(async (catalogue) => (await import('./main')).main(catalogue))
   .catch((error: unknown) => debugLog(`start-up error ${String(error)}`));
