@@ -8,7 +8,8 @@ import { setAudioPlayer } from '../src/etc/audio';
 import { Profile } from '../src/model/profile';
 import { Exercises, type PrereadCatalogue } from '../src/provider/exercises';
 import { readBuildConfig } from './build_config';
-import { createServices, initializeAds, initializeFirebase, platformName, preferenceStoreFor } from './services';
+import { platformPortsFor } from './platform_ports';
+import { createServices, initializeAds, initializeFirebase, platformName } from './services';
 import { createStoreSet, MyApp } from './my_app';
 
 import '@ionic/react/css/core.css';
@@ -31,8 +32,9 @@ export async function main(catalogue: PrereadCatalogue | undefined): Promise<voi
   const firebaseApp = await initializeFirebase(config);
   const bannerAds = await initializeAds(config, platform);
   AdHelper.configure(platform, config.bannerAdUnitIds);
-  await Profile.instance().init(preferenceStoreFor(platform));
-  const services = await createServices(platform, firebaseApp, bannerAds);
+  const ports = await platformPortsFor(platform);
+  await Profile.instance().init(ports.preferences);
+  const services = await createServices(platform, ports, firebaseApp, bannerAds);
   // A count that fell behind while the app was away shows the time that passed as soon as it is back.
   services.appLifecycle.onActiveChange((isActive) => {
     if (isActive) browserTimerClock.runDue();
