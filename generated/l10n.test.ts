@@ -105,9 +105,9 @@ describe('S.load and message lookup', () => {
     expect(_findGeneratedMessagesFor('toString')).toBeUndefined();
   });
 
-  it('has English at once, fetches another language on its first load, and builds each catalogue once', async () => {
+  it('fetches a language on its first load and builds each catalogue once', async () => {
     const { initializeMessages, _findExact, _messagesExistFor } = await freshLocalization();
-    expect([_messagesExistFor('en'), _messagesExistFor('zh')]).toEqual([true, false]);
+    expect([_messagesExistFor('en'), _messagesExistFor('zh')]).toEqual([false, false]);
     expect(await initializeMessages('zh')).toBe(true);
     expect(_findExact('zh')).toBe(_findExact('zh'));
     expect([_messagesExistFor('zh'), _messagesExistFor('zh_CN'), _messagesExistFor('constructor')]).toEqual([true, false, false]);

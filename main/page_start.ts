@@ -1,4 +1,4 @@
-import { loadDeferredCatalogue } from '../generated/intl/deferred_catalogues';
+import { loadCatalogueFile } from '../generated/intl/catalogue_files';
 import { supportedLanguageCodes } from '../generated/intl/supported_languages';
 import { fetchCatalogue } from '../platform/remote_store/catalogue_source';
 import { readEarlyCatalogue, type EarlyCatalogue } from '../platform/remote_store/early_catalogue_read';
@@ -12,10 +12,9 @@ function readStoredCatalogue(): Promise<EarlyCatalogue | undefined> {
   return readEarlyCatalogue({ indexedDB, catalogue: fetchCatalogue(), now: () => performance.now() });
 }
 
-// The page's first script. The texts of the device's language, unless they are the English ones within
-// the app's code, are fetched beside that code, so that they are there when the app first draws.
-const language = preferredLanguage(devicePreferredLanguages(), supportedLanguageCodes);
-if (language !== undefined) void loadDeferredCatalogue(language);
+// The page's first script. The texts of the device's language (English when none of its languages is
+// supported) are fetched beside the app's code, so that they are there when the app first draws.
+void loadCatalogueFile(preferredLanguage(devicePreferredLanguages(), supportedLanguageCodes) ?? 'en');
 
 // The app's code is preloaded by the page (fetched and compiled, not run); it runs only once the stored
 // catalogue has been read, because the read's events would otherwise wait behind that long first run.

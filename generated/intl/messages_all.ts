@@ -1,25 +1,20 @@
 import { canonicalizedLocale, deviceLocaleName, verifiedLocale } from './locale_names';
 import type { MessageKey, MessageLookupByLibrary } from './message_lookup_by_library';
-import { deferredCatalogueLanguages, loadDeferredCatalogue, loadedDeferredCatalogue, type CatalogueModule } from './deferred_catalogues';
-import * as messages_en from './messages_en';
+import { loadCatalogueFile, loadedCatalogueFile } from './catalogue_files';
+import { supportedLanguageCodes } from './supported_languages';
 
 /** Makes a language's catalogue available to build; false when it cannot be had. */
 type CatalogueLoader = () => Promise<boolean>;
 
-export const _deferredLibraries: ReadonlyMap<string, CatalogueLoader> = new Map<string, CatalogueLoader>([
-  ['en', () => Promise.resolve(true)],
-  ...deferredCatalogueLanguages.map((languageCode): [string, CatalogueLoader] => [languageCode, () => loadDeferredCatalogue(languageCode)]),
-]);
-
-function _catalogueModule(localeName: string): CatalogueModule | undefined {
-  return localeName === 'en' ? messages_en : loadedDeferredCatalogue(localeName);
-}
+export const _deferredLibraries: ReadonlyMap<string, CatalogueLoader> = new Map(
+  supportedLanguageCodes.map((languageCode): [string, CatalogueLoader] => [languageCode, () => loadCatalogueFile(languageCode)]),
+);
 
 const _builtCatalogues = new Map<string, MessageLookupByLibrary>();
 
 /** The catalogue named exactly `localeName` (built on first use) once its file is there, or undefined. */
 export function _findExact(localeName: string): MessageLookupByLibrary | undefined {
-  const module = _catalogueModule(localeName);
+  const module = loadedCatalogueFile(localeName);
   if (!module) return undefined;
   let catalogue = _builtCatalogues.get(localeName);
   if (!catalogue) {

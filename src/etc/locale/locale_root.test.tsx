@@ -34,7 +34,7 @@ describe('LocaleRoot', () => {
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['fa', 'rtl']);
 
     await changeDeviceLanguages(['de-DE']);
-    expect(screen.getByText('Weight')).toBeTruthy();
+    expect(await screen.findByText('Weight')).toBeTruthy();
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en', 'ltr']);
 
     unmount();

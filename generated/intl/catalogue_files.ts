@@ -5,9 +5,10 @@ export interface CatalogueModule {
   readonly MessageLookup: new () => MessageLookupByLibrary;
 }
 
-// English is part of the app's code, as every other language falls back to it; each other language's
-// texts are a file of their own, fetched the first time that language is loaded.
+// Each language's texts are a file of their own, fetched the first time that language is loaded. The
+// English texts are also the accessors' own defaults, so English shows even before its file is there.
 const _imports: ReadonlyMap<string, () => Promise<CatalogueModule>> = new Map<string, () => Promise<CatalogueModule>>([
+  ['en', () => import('./messages_en')],
   ['es', () => import('./messages_es')],
   ['fa', () => import('./messages_fa')],
   ['hi', () => import('./messages_hi')],
@@ -18,11 +19,8 @@ const _imports: ReadonlyMap<string, () => Promise<CatalogueModule>> = new Map<st
 const _loaded = new Map<string, CatalogueModule>();
 const _pending = new Map<string, Promise<boolean>>();
 
-/** The languages whose texts are fetched on demand. */
-export const deferredCatalogueLanguages: readonly string[] = Object.freeze([..._imports.keys()]);
-
 /** The catalogue file of `languageCode` once it has been fetched, or undefined. */
-export function loadedDeferredCatalogue(languageCode: string): CatalogueModule | undefined {
+export function loadedCatalogueFile(languageCode: string): CatalogueModule | undefined {
   return _loaded.get(languageCode);
 }
 
@@ -31,7 +29,7 @@ export function loadedDeferredCatalogue(languageCode: string): CatalogueModule |
  * is there; false for a language without such a file and when the fetch fails (offline, say), in which
  * case the next call tries again.
  */
-export function loadDeferredCatalogue(languageCode: string): Promise<boolean> {
+export function loadCatalogueFile(languageCode: string): Promise<boolean> {
   if (_loaded.has(languageCode)) return Promise.resolve(true);
   const load = _imports.get(languageCode);
   if (!load) return Promise.resolve(false);
