@@ -9,7 +9,8 @@ import { Profile } from '../src/model/profile';
 import { Exercises, type PrereadCatalogue } from '../src/provider/exercises';
 import { readBuildConfig } from './build_config';
 import { platformPortsFor } from './platform_ports';
-import { createServices, initializeAds, initializeFirebase, platformName } from './services';
+import { platformName } from './platform_name';
+import { createServices, initializeAds, initializeFirebase } from './services';
 import { createStoreSet, MyApp } from './my_app';
 
 import '@ionic/react/css/core.css';

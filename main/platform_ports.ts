@@ -11,7 +11,7 @@ import { browserStatusBar, type StatusBarPort } from '../platform/status_bar/sta
 import { ScreenWakeLockKeeper } from '../platform/wake_lock/screen_wake_lock_keeper';
 import type { DisplayKeeper } from '../platform/wake_lock/wake_lock_service';
 import type { PreferenceStore } from '../src/model/preference_store';
-import type { PlatformName } from './services';
+import type { PlatformName } from './platform_name';
 
 /** The outside components that differ between the browser and the native shells. */
 export interface PlatformPorts {

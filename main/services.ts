@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
 import type { BannerAds } from '../platform/ads/banner_ads';
 import type { AnalyticsService } from '../platform/analytics_service/analytics_service';
@@ -20,9 +19,8 @@ import { browserTimerClock } from '../platform/timers/timer_clock';
 import type { StoreSync } from '../src/provider/store_sync';
 import type { BuildConfig } from './build_config';
 import { DeferredAuthService, DeferredDocumentStore, onFirstUse } from './deferred_ports';
+import type { PlatformName } from './platform_name';
 import type { PlatformPorts } from './platform_ports';
-
-export type PlatformName = 'android' | 'ios' | 'web';
 
 /** The outside components the app runs on, picked once at start-up from the build settings. */
 export interface Services {
@@ -40,11 +38,6 @@ export interface Services {
   readonly statusBar: StatusBarPort;
   readonly files: FilePort;
   readonly storeSync: StoreSync;
-}
-
-export function platformName(): PlatformName {
-  const name = Capacitor.getPlatform();
-  return name === 'android' || name === 'ios' ? name : 'web';
 }
 
 /** Firebase is loaded only when configured, so the default build carries none of it. */
