@@ -12,12 +12,11 @@ function readStoredCatalogue(): Promise<EarlyCatalogue | undefined> {
   return readEarlyCatalogue({ indexedDB, catalogue: fetchCatalogue(), now: () => performance.now() });
 }
 
-// The page's first script. The texts of the device's language (English when none of its languages is
-// supported) are fetched beside the app's code, so that they are there when the app first draws.
-void loadCatalogueFile(preferredLanguage(devicePreferredLanguages(), supportedLanguageCodes) ?? 'en');
-
-// The app's code is preloaded by the page (fetched and compiled, not run); it runs only once the stored
-// catalogue has been read, because the read's events would otherwise wait behind that long first run.
-void readStoredCatalogue()
-  .then(async (catalogue) => (await import('./main')).main(catalogue))
+// The page's first script. The app's code is preloaded by the page (fetched and compiled, not run); it
+// runs only once the stored catalogue has been read, because the read's events would otherwise wait
+// behind that long first run. The texts of the device's language (English when none of its languages
+// is supported) are fetched meanwhile, so that the app's first drawing has them.
+const texts = loadCatalogueFile(preferredLanguage(devicePreferredLanguages(), supportedLanguageCodes) ?? 'en');
+void Promise.all([readStoredCatalogue(), texts])
+  .then(async ([catalogue]) => (await import('./main')).main(catalogue))
   .catch((error: unknown) => debugLog(`start-up error ${String(error)}`));
