@@ -23,9 +23,10 @@ import './theme.css';
 
 /**
  * Start-up: each step is awaited before the next; a failure ends start-up without showing the app.
- * `catalogue` is the exercise catalogue when the page could already read it.
+ * `catalogue` is the exercise catalogue when the page could already read it; `texts` settles once the
+ * page has fetched the texts of the device's language.
  */
-export async function main(catalogue: PrereadCatalogue | undefined): Promise<void> {
+export async function main(catalogue: PrereadCatalogue | undefined, texts: Promise<unknown>): Promise<void> {
   // The app's own back handling closes sheets and dialogs before screens; Ionic's would act a second time.
   setupIonic({ mode: 'md', hardwareBackButton: false });
   const config = readBuildConfig();
@@ -47,6 +48,8 @@ export async function main(catalogue: PrereadCatalogue | undefined): Promise<voi
   // opening of the database, starts now rather than when the splash first draws, so both run while
   // React builds the splash.
   stores.get(Exercises);
+  // The first drawing is in the device's language: its texts were fetched while the app's code ran.
+  await texts;
   createRoot(document.getElementById('root')!).render(<MyApp services={services} stores={stores} />);
   registerServiceWorker(platform);
 }

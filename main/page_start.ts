@@ -15,8 +15,8 @@ function readStoredCatalogue(): Promise<EarlyCatalogue | undefined> {
 // The page's first script. The app's code is preloaded by the page (fetched and compiled, not run); it
 // runs only once the stored catalogue has been read, because the read's events would otherwise wait
 // behind that long first run. The texts of the device's language (English when none of its languages
-// is supported) are fetched meanwhile, so that the app's first drawing has them.
+// is supported) are fetched meanwhile; the app draws once they are there.
 const texts = loadCatalogueFile(preferredLanguage(devicePreferredLanguages(), supportedLanguageCodes) ?? 'en');
-void Promise.all([readStoredCatalogue(), texts])
-  .then(async ([catalogue]) => (await import('./main')).main(catalogue))
+void readStoredCatalogue()
+  .then(async (catalogue) => (await import('./main')).main(catalogue, texts))
   .catch((error: unknown) => debugLog(`start-up error ${String(error)}`));
