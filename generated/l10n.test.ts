@@ -105,10 +105,35 @@ describe('S.load and message lookup', () => {
     expect(_findGeneratedMessagesFor('toString')).toBeUndefined();
   });
 
-  it('builds each catalogue once', async () => {
-    const { _findExact, _messagesExistFor } = await freshLocalization();
+  it('fetches a language on its first load and builds each catalogue once', async () => {
+    const { initializeMessages, _findExact, _messagesExistFor } = await freshLocalization();
+    expect([_messagesExistFor('en'), _messagesExistFor('zh')]).toEqual([false, false]);
+    expect(await initializeMessages('zh')).toBe(true);
     expect(_findExact('zh')).toBe(_findExact('zh'));
     expect([_messagesExistFor('zh'), _messagesExistFor('zh_CN'), _messagesExistFor('constructor')]).toEqual([true, false, false]);
+  });
+
+  it('gives English texts while a language cannot be fetched, and fetches it again on the next load', async () => {
+    vi.resetModules();
+    vi.doMock('./intl/messages_ru', () => {
+      throw new Error('offline');
+    });
+    const { S } = await import('./l10n');
+    const { registeredLocaleNames } = await import('./intl/messages_all');
+    const offline = await S.load({ languageCode: 'ru' });
+    expect([offline.localeName, offline.Weight, registeredLocaleNames()]).toEqual(['ru', 'Weight', []]);
+
+    vi.doUnmock('./intl/messages_ru');
+    expect((await S.load({ languageCode: 'ru' })).Weight).toBe('Вес');
+  });
+
+  it('leaves the texts to the latest load when an earlier one finishes after it', async () => {
+    const { S, initializeMessages } = await freshLocalization();
+    await initializeMessages('es');
+    const russian = S.load({ languageCode: 'ru' });
+    const spanish = await S.load({ languageCode: 'es' });
+    await russian;
+    expect([S.current, spanish.Weight]).toEqual([spanish, 'Peso']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { canonicalizedLocale } from './intl/locale_names';
 import { currentMessageLocale, initializeMessages, lookupMessage, setCurrentMessageLocale } from './intl/messages_all';
+import { supportedLanguageCodes } from './intl/supported_languages';
 
 /** A locale as the device reports it. An empty country code counts as none. */
 export interface Locale {
@@ -10,9 +11,7 @@ export interface Locale {
 }
 
 /** The languages the interface is translated into, in order of preference; English is the fallback. */
-export const supportedLocales: readonly Locale[] = Object.freeze(
-  ['en', 'es', 'fa', 'hi', 'ru', 'zh'].map((languageCode) => Object.freeze({ languageCode })),
-);
+export const supportedLocales: readonly Locale[] = Object.freeze(supportedLanguageCodes.map((languageCode) => Object.freeze({ languageCode })));
 
 /** "en", "en_US", "zh_Hans_CN"; a locale whose country code is empty is named by its language alone. */
 export function localeNameOf(locale: Locale): string {
@@ -66,6 +65,7 @@ export class AppLocalizationDelegate {
 export class S {
   static readonly delegate = new AppLocalizationDelegate();
   private static _current: S | undefined;
+  private static _latestLoad = 0;
 
   /** The canonical locale name this instance was loaded for ("en", "ru", "en_US"). */
   readonly localeName: string;
@@ -79,10 +79,16 @@ export class S {
     return S._current ?? new S(currentMessageLocale());
   }
 
-  /** Never fails: a locale without a catalogue yields an accessor whose every text is English. */
+  /**
+   * Never fails: a locale without a catalogue, or whose catalogue cannot be fetched, yields an accessor
+   * whose every text is English. A catalogue may have to be fetched first; a load overtaken meanwhile by a
+   * later one leaves the current message locale to that later load.
+   */
   static async load(locale: Locale): Promise<S> {
     const localeName = canonicalizedLocale(localeNameOf(locale));
+    const request = ++S._latestLoad;
     await initializeMessages(localeName);
+    if (request !== S._latestLoad) return new S(localeName);
     setCurrentMessageLocale(localeName);
     const instance = new S(localeName);
     S._current = instance;

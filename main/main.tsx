@@ -8,7 +8,9 @@ import { setAudioPlayer } from '../src/etc/audio';
 import { Profile } from '../src/model/profile';
 import { Exercises, type PrereadCatalogue } from '../src/provider/exercises';
 import { readBuildConfig } from './build_config';
-import { createServices, initializeAds, initializeFirebase, platformName, preferenceStoreFor } from './services';
+import { platformPortsFor } from './platform_ports';
+import { platformName } from './platform_name';
+import { createServices, initializeAds, initializeFirebase } from './services';
 import { createStoreSet, MyApp } from './my_app';
 
 import '@ionic/react/css/core.css';
@@ -21,9 +23,10 @@ import './theme.css';
 
 /**
  * Start-up: each step is awaited before the next; a failure ends start-up without showing the app.
- * `catalogue` is the exercise catalogue when the page could already read it.
+ * `catalogue` is the exercise catalogue when the page could already read it; `texts` settles once the
+ * page has fetched the texts of the device's language.
  */
-export async function main(catalogue: PrereadCatalogue | undefined): Promise<void> {
+export async function main(catalogue: PrereadCatalogue | undefined, texts: Promise<unknown>): Promise<void> {
   // The app's own back handling closes sheets and dialogs before screens; Ionic's would act a second time.
   setupIonic({ mode: 'md', hardwareBackButton: false });
   const config = readBuildConfig();
@@ -31,8 +34,9 @@ export async function main(catalogue: PrereadCatalogue | undefined): Promise<voi
   const firebaseApp = await initializeFirebase(config);
   const bannerAds = await initializeAds(config, platform);
   AdHelper.configure(platform, config.bannerAdUnitIds);
-  await Profile.instance().init(preferenceStoreFor(platform));
-  const services = await createServices(platform, firebaseApp, bannerAds);
+  const ports = await platformPortsFor(platform);
+  await Profile.instance().init(ports.preferences);
+  const services = await createServices(platform, ports, firebaseApp, bannerAds);
   // A count that fell behind while the app was away shows the time that passed as soon as it is back.
   services.appLifecycle.onActiveChange((isActive) => {
     if (isActive) browserTimerClock.runDue();
@@ -44,6 +48,8 @@ export async function main(catalogue: PrereadCatalogue | undefined): Promise<voi
   // opening of the database, starts now rather than when the splash first draws, so both run while
   // React builds the splash.
   stores.get(Exercises);
+  // The first drawing is in the device's language: its texts were fetched while the app's code ran.
+  await texts;
   createRoot(document.getElementById('root')!).render(<MyApp services={services} stores={stores} />);
   registerServiceWorker(platform);
 }

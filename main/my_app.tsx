@@ -1,7 +1,6 @@
 import { IonicApp } from './ionic_shell';
 import { useEffect, useMemo } from 'react';
 import { bindBrowserHistory } from '../platform/history/browser_history';
-import { bindNativeBackButton } from '../platform/history/native_back_button';
 import { afterNextFrame } from '../platform/timers/after_next_frame';
 import { StoreProvider } from '../src/ui/stores/store_provision';
 import { StoreSet } from '../src/ui/stores/store_set';
@@ -83,7 +82,8 @@ export function MyApp({ services, stores }: { services: Services; stores: StoreS
   useEffect(() => observeRoutes(navigation, services.analyticsService), [navigation, services]);
   useEffect(() => bindBrowserHistory(backNavigationOf(navigation)), [navigation]);
   useEffect(() => {
-    if (services.platform !== 'web') void bindNativeBackButton(backNavigationOf(navigation));
+    if (services.platform === 'web') return;
+    void import('../platform/history/native_back_button').then(({ bindNativeBackButton }) => bindNativeBackButton(backNavigationOf(navigation)));
   }, [navigation, services]);
   return (
     <LocaleRoot>

@@ -1,5 +1,8 @@
+import { loadCatalogueFile } from '../generated/intl/catalogue_files';
+import { supportedLanguageCodes } from '../generated/intl/supported_languages';
 import { fetchCatalogue } from '../platform/remote_store/catalogue_source';
 import { readEarlyCatalogue, type EarlyCatalogue } from '../platform/remote_store/early_catalogue_read';
+import { devicePreferredLanguages, preferredLanguage } from '../src/etc/locale/preferred_language';
 import { debugLog } from '../src/etc/utils/debug_log';
 import { readBuildConfig } from './build_config';
 
@@ -18,15 +21,17 @@ function nextTask(): Promise<void> {
   });
 }
 
-// The page's first script. The app's code is preloaded by the page (fetched and compiled, not run);
-// it runs only once the stored catalogue has been read, because the read's events would otherwise
-// wait behind that long first run.
+// The page's first script. The app's code is preloaded by the page (fetched and compiled, not run); it
+// runs only once the stored catalogue has been read, because the read's events would otherwise wait
+// behind that long first run. The texts of the device's language (English when none of its languages
+// is supported) are fetched meanwhile; the app draws once they are there.
+const texts = loadCatalogueFile(preferredLanguage(devicePreferredLanguages(), supportedLanguageCodes) ?? 'en');
 void readStoredCatalogue()
   .then(async (catalogue) => {
     const { main } = await import('./main');
     // The app's first drawing runs in a task of its own, apart from the evaluation of its code: together
     // they made one long task that held the page's input.
     await nextTask();
-    main(catalogue);
+    main(catalogue, texts);
   })
   .catch((error: unknown) => debugLog(`start-up error ${String(error)}`));

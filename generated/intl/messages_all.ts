@@ -1,44 +1,24 @@
 import { canonicalizedLocale, deviceLocaleName, verifiedLocale } from './locale_names';
 import type { MessageKey, MessageLookupByLibrary } from './message_lookup_by_library';
-import * as messages_en from './messages_en';
-import * as messages_es from './messages_es';
-import * as messages_fa from './messages_fa';
-import * as messages_hi from './messages_hi';
-import * as messages_ru from './messages_ru';
-import * as messages_zh from './messages_zh';
+import { loadCatalogueFile, loadedCatalogueFile } from './catalogue_files';
+import { supportedLanguageCodes } from './supported_languages';
 
-type CatalogueLoader = () => Promise<void>;
+/** Makes a language's catalogue available to build; false when it cannot be had. */
+type CatalogueLoader = () => Promise<boolean>;
 
-// Every catalogue is bundled with the application, so loading one has nothing to fetch.
-const _alreadyLoaded: CatalogueLoader = () => Promise.resolve();
-
-export const _deferredLibraries: ReadonlyMap<string, CatalogueLoader> = new Map([
-  ['en', _alreadyLoaded],
-  ['es', _alreadyLoaded],
-  ['fa', _alreadyLoaded],
-  ['hi', _alreadyLoaded],
-  ['ru', _alreadyLoaded],
-  ['zh', _alreadyLoaded],
-]);
-
-const _catalogueFactories: ReadonlyArray<readonly [string, () => MessageLookupByLibrary]> = [
-  ['en', () => new messages_en.MessageLookup()],
-  ['es', () => new messages_es.MessageLookup()],
-  ['fa', () => new messages_fa.MessageLookup()],
-  ['hi', () => new messages_hi.MessageLookup()],
-  ['ru', () => new messages_ru.MessageLookup()],
-  ['zh', () => new messages_zh.MessageLookup()],
-];
+export const _deferredLibraries: ReadonlyMap<string, CatalogueLoader> = new Map(
+  supportedLanguageCodes.map((languageCode): [string, CatalogueLoader] => [languageCode, () => loadCatalogueFile(languageCode)]),
+);
 
 const _builtCatalogues = new Map<string, MessageLookupByLibrary>();
 
-/** The catalogue named exactly `localeName` (built on first use), or undefined for any other name. */
+/** The catalogue named exactly `localeName` (built on first use) once its file is there, or undefined. */
 export function _findExact(localeName: string): MessageLookupByLibrary | undefined {
-  const factory = _catalogueFactories.find(([name]) => name === localeName)?.[1];
-  if (!factory) return undefined;
+  const module = loadedCatalogueFile(localeName);
+  if (!module) return undefined;
   let catalogue = _builtCatalogues.get(localeName);
   if (!catalogue) {
-    catalogue = factory();
+    catalogue = new module.MessageLookup();
     _builtCatalogues.set(localeName, catalogue);
   }
   return catalogue;
@@ -83,12 +63,13 @@ function _addLocale(localeName: string): void {
 
 /**
  * Makes the catalogue for `localeName` (verified by the name itself, its canonical form or its short
- * form) available to message lookups. False, with nothing registered, when no catalogue matches.
+ * form) available to message lookups, fetching its file first when needed. False, with nothing
+ * registered, when no catalogue matches or its file cannot be fetched.
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = verifiedLocale(localeName, (candidate) => _deferredLibraries.has(candidate));
   if (availableLocale === undefined) return false;
-  await _deferredLibraries.get(availableLocale)!();
+  if (!(await _deferredLibraries.get(availableLocale)!())) return false;
   _addLocale(availableLocale);
   return true;
 }

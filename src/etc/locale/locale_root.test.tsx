@@ -23,16 +23,18 @@ beforeAll(() => {
 describe('LocaleRoot', () => {
   it('loads the device language, marks the document, and redraws everything when the language changes', async () => {
     preferredLanguages = ['ru-RU', 'en-US'];
-    const { unmount } = await act(async () => render(<LocaleRoot><WeightLabel /></LocaleRoot>));
-    expect(screen.getByText('Вес')).toBeTruthy();
+    const { container, unmount } = await act(async () => render(<LocaleRoot><WeightLabel /></LocaleRoot>));
+    expect(await screen.findByText('Вес')).toBeTruthy();
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ru', 'ltr']);
 
+    // The previous language stays until the new one's texts have been fetched, then all of them change.
     await changeDeviceLanguages(['fa-IR']);
-    expect(screen.getByText('وزن')).toBeTruthy();
+    expect(['Вес', 'وزن']).toContain(container.textContent);
+    expect(await screen.findByText('وزن')).toBeTruthy();
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['fa', 'rtl']);
 
     await changeDeviceLanguages(['de-DE']);
-    expect(screen.getByText('Weight')).toBeTruthy();
+    expect(await screen.findByText('Weight')).toBeTruthy();
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en', 'ltr']);
 
     unmount();

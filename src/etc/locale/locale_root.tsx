@@ -1,12 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LocalizationProvider, S } from '../../../generated/l10n';
 import { languageTagOf } from './language_tag';
+import { devicePreferredLanguages } from './preferred_language';
 import { resolveLocale } from './resolve_locale';
 import { textDirectionOf } from './text_direction';
-
-function _devicePreferredLanguages(): readonly string[] {
-  return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
-}
 
 /** Marks the page with the language and layout direction of the loaded texts (Persian lays out right to left). */
 export function applyDocumentLocale(root: HTMLElement, localeName: string): void {
@@ -17,7 +14,8 @@ export function applyDocumentLocale(root: HTMLElement, localeName: string): void
 /**
  * Loads the texts for the device's preferred languages and provides them to everything below. When the
  * device language changes while the app runs, the newly resolved language is loaded and every screen
- * redraws in it. Nothing is shown until the first load, which completes at once.
+ * redraws in it once its texts are there (until then the previous language stays). Nothing is shown until
+ * the first load, whose texts the page has already started fetching.
  */
 export function LocaleRoot({ children }: { children?: ReactNode }) {
   const [s, setS] = useState<S | null>(null);
@@ -26,7 +24,7 @@ export function LocaleRoot({ children }: { children?: ReactNode }) {
     let latestRequest = 0;
     const reload = () => {
       const request = ++latestRequest;
-      void S.delegate.load(resolveLocale(_devicePreferredLanguages())).then((loaded) => {
+      void S.delegate.load(resolveLocale(devicePreferredLanguages())).then((loaded) => {
         if (request !== latestRequest) return;
         applyDocumentLocale(document.documentElement, loaded.localeName);
         setS(loaded);
