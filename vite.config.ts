@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ionicReactPureWrappers } from './tools/vite/ionic_react_pure_wrappers';
@@ -18,8 +19,14 @@ const ionicModulesFreeOfSideEffects: Plugin = {
   },
 };
 
-export default defineConfig({
-  plugins: [react(), ionicModulesFreeOfSideEffects, ionicReactPureWrappers(), preloadAppCode('main/main.tsx'), serviceWorker()],
+/** The app's code, and with the embedded store its database code, which every start needs next. */
+function startCode(mode: string): string[] {
+  const cloud = loadEnv(mode, import.meta.dirname, 'VITE_').VITE_BACKEND?.trim() === 'firebase';
+  return cloud ? ['main/main.tsx'] : ['main/main.tsx', 'main/embedded_services.ts', 'src/ui/select_workout/select_workout.tsx'];
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), ionicModulesFreeOfSideEffects, ionicReactPureWrappers(), preloadAppCode(startCode(mode)), serviceWorker()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
@@ -32,4 +39,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'generated/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'main/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     setupFiles: ['./vitest.setup.ts'],
   },
-});
+}));

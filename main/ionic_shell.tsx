@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 
@@ -17,17 +17,23 @@ export function setupIonic(config: IonicConfig): void {
  * The root `ion-app` element, as `IonApp` renders it. Unlike `IonApp` it carries no overlay manager, which
  * only the controller hooks (`useIonToast`, `useIonModal`, …) need; screens use the overlay components
  * (`IonToast`, `IonModal`, …), which render in place.
+ *
+ * The element comes to life when `started` resolves: it then loads and starts Ionic's page-wide helpers
+ * (tap ripples, keyboard assist, the focus ring), which would otherwise load beside what the first
+ * screens need to draw. Until then it is laid out as it will be, with the class it gives itself.
  */
-export function IonicApp({ children }: { children: ReactNode }) {
-  defineIonApp();
-  return <ion-app>{children}</ion-app>;
+export function IonicApp({ started, children }: { started: Promise<void>; children: ReactNode }) {
+  useEffect(() => {
+    void started.then(() => defineIonApp());
+  }, [started]);
+  return <ion-app className="ion-page">{children}</ion-app>;
 }
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
     interface IntrinsicElements {
-      'ion-app': { children?: ReactNode };
+      'ion-app': { className?: string; children?: ReactNode };
     }
   }
 }

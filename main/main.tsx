@@ -7,6 +7,7 @@ import { AdHelper } from '../src/etc/ad_helper';
 import { setAudioPlayer } from '../src/etc/audio';
 import { Profile } from '../src/model/profile';
 import { Exercises, type PrereadCatalogue } from '../src/provider/exercises';
+import type { CatalogueSource } from '../platform/remote_store/catalogue_source';
 import { readBuildConfig } from './build_config';
 import { platformPortsFor } from './platform_ports';
 import { platformName } from './platform_name';
@@ -24,9 +25,9 @@ import './theme.css';
 /**
  * Start-up: each step is awaited before the next; a failure ends start-up without showing the app.
  * `catalogue` is the exercise catalogue when the page could already read it; `texts` settles once the
- * page has fetched the texts of the device's language.
+ * page has fetched the texts of the device's language; `packaged` gives the packaged catalogue.
  */
-export async function main(catalogue: PrereadCatalogue | undefined, texts: Promise<unknown>): Promise<void> {
+export async function main(catalogue: PrereadCatalogue | undefined, texts: Promise<unknown>, packaged: CatalogueSource): Promise<void> {
   // The app's own back handling closes sheets and dialogs before screens; Ionic's would act a second time.
   setupIonic({ mode: 'md', hardwareBackButton: false });
   const config = readBuildConfig();
@@ -36,7 +37,7 @@ export async function main(catalogue: PrereadCatalogue | undefined, texts: Promi
   AdHelper.configure(platform, config.bannerAdUnitIds);
   const ports = await platformPortsFor(platform);
   await Profile.instance().init(ports.preferences);
-  const services = await createServices(platform, ports, firebaseApp, bannerAds);
+  const services = await createServices(platform, ports, firebaseApp, bannerAds, packaged);
   // A count that fell behind while the app was away shows the time that passed as soon as it is back.
   services.appLifecycle.onActiveChange((isActive) => {
     if (isActive) browserTimerClock.runDue();

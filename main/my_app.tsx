@@ -1,3 +1,4 @@
+import { ionicHelpersStart } from './ionic_helpers_start';
 import { IonicApp } from './ionic_shell';
 import { useEffect, useMemo } from 'react';
 import { bindBrowserHistory } from '../platform/history/browser_history';
@@ -79,6 +80,7 @@ export function MyApp({ services, stores }: { services: Services; stores: StoreS
     [services],
   );
   const navigation = useMemo(() => new NavigationStack(...entryRoutesFor(window.location.pathname)), []);
+  const ionicHelpers = useMemo(() => ionicHelpersStart(navigation), [navigation]);
   useEffect(() => observeRoutes(navigation, services.analyticsService), [navigation, services]);
   useEffect(() => bindBrowserHistory(backNavigationOf(navigation)), [navigation]);
   useEffect(() => {
@@ -87,7 +89,7 @@ export function MyApp({ services, stores }: { services: Services; stores: StoreS
   }, [navigation, services]);
   return (
     <LocaleRoot>
-      <IonicApp>
+      <IonicApp started={ionicHelpers}>
         <StoreProvider stores={stores}>
           <ScreenServicesProvider services={screenServices}>
             <NavigatorView stack={navigation} screens={screens} />

@@ -7,6 +7,7 @@ import type { AuthService } from '../platform/auth_service/auth_service';
 import type { FilePort } from '../platform/files/file_port';
 import type { CountEndNotifier } from '../platform/notifications/count_end_notifier';
 import type { NotificationScheduler } from '../platform/notifications/notification_scheduler';
+import type { CatalogueSource } from '../platform/remote_store/catalogue_source';
 import type { DocumentStore } from '../platform/remote_store/document_store';
 import { IntlTimeZoneHost } from '../platform/timezone_host/intl_time_zone_host';
 import type { TimeZoneHost } from '../platform/timezone_host/time_zone_host';
@@ -73,8 +74,8 @@ async function cloudServices(app: FirebaseApp) {
  * The IndexedDB code is loaded on first use, apart from the first bundle: the catalogue read, or, when the
  * page has read the catalogue itself, the splash's session check.
  */
-function embeddedServices() {
-  const embedded = onFirstUse(async () => (await import('./embedded_services')).createEmbeddedServices());
+function embeddedServices(catalogue: CatalogueSource) {
+  const embedded = onFirstUse(async () => (await import('./embedded_services')).createEmbeddedServices(catalogue));
   return {
     documentStore: new DeferredDocumentStore(async () => (await embedded()).documentStore),
     authService: new DeferredAuthService(async () => (await embedded()).authService),
@@ -87,8 +88,9 @@ export async function createServices(
   ports: PlatformPorts,
   firebaseApp: FirebaseApp | null,
   bannerAds: BannerAds | null,
+  catalogue: CatalogueSource,
 ): Promise<Services> {
-  const backend = firebaseApp ? await cloudServices(firebaseApp) : embeddedServices();
+  const backend = firebaseApp ? await cloudServices(firebaseApp) : embeddedServices(catalogue);
   return {
     platform,
     ...backend,

@@ -42,3 +42,21 @@ export function fetchCatalogue(url: string = import.meta.env.BASE_URL + CATALOGU
     return parseCatalogue(await response.json());
   };
 }
+
+/**
+ * Starts loading the package at once, so the load runs beside other start-up work, and gives that load
+ * to every caller; after a failure the next call loads it again.
+ */
+export function startedCatalogue(source: CatalogueSource): CatalogueSource {
+  let loading: Promise<PackagedCatalogue> | undefined;
+  const load = () => {
+    const current = source();
+    loading = current;
+    current.catch(() => {
+      if (loading === current) loading = undefined;
+    });
+    return current;
+  };
+  load();
+  return () => loading ?? load();
+}

@@ -33,10 +33,10 @@ describe('app pictures', () => {
     for (const marker of DAY_MARKERS) expect(sizes).toHaveProperty(marker);
   });
 
-  it.each(Object.entries(sizes))('%s is a PNG at three times its logical size, made from a committed source', (name, [width, height]) => {
+  it.each(Object.entries(sizes))('%s is a PNG at three times its logical size or the scale listed, made from a committed source', (name, [width, height, scale = 3]) => {
     const file = join(imageDir, `${name}.png`);
     expect(existsSync(file)).toBe(true);
-    expect(pngSize(file)).toEqual({ width: width * 3, height: height * 3 });
+    expect(pngSize(file)).toEqual({ width: width * scale, height: height * scale });
     expect(existsSync(join(here, 'svg', `${name}.svg`))).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 // Remakes every app picture: writes the SVG sources to tools/images/svg/ and renders each one to
-// public/assets/images/<name>.png at three times its logical size (tools/images/manifest.json), each
-// encoded as the smallest lossless PNG (compact_png.mjs).
+// public/assets/images/<name>.png at three times its logical size (tools/images/manifest.json; a third
+// figure there gives another scale), each encoded as the smallest lossless PNG (compact_png.mjs).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,12 +24,12 @@ if (missing.length || unlisted.length) {
 
 mkdirSync(svgDir, { recursive: true });
 mkdirSync(pngDir, { recursive: true });
-for (const [name, [width, height]] of Object.entries(manifest)) {
+for (const [name, [width, height, scale = SCALE]] of Object.entries(manifest)) {
   const source = designs[name]();
   writeFileSync(join(svgDir, `${name}.svg`), source);
-  const image = new Resvg(source, { fitTo: { mode: 'width', value: width * SCALE }, font: { loadSystemFonts: false } }).render();
-  if (image.width !== width * SCALE || image.height !== height * SCALE) {
-    throw new Error(`${name} rendered at ${image.width}×${image.height}, expected ${width * SCALE}×${height * SCALE}`);
+  const image = new Resvg(source, { fitTo: { mode: 'width', value: width * scale }, font: { loadSystemFonts: false } }).render();
+  if (image.width !== width * scale || image.height !== height * scale) {
+    throw new Error(`${name} rendered at ${image.width}×${image.height}, expected ${width * scale}×${height * scale}`);
   }
   writeFileSync(join(pngDir, `${name}.png`), compactPng(straightAlpha(image.pixels), image.width, image.height));
 }

@@ -1,7 +1,8 @@
 // The page's first script loads the app's code with a dynamic import once it has done its own early
 // work. This plugin lists that code in the page, so that the browser fetches and compiles it from the
-// start instead of when it is imported: the app's module and its static imports as module preloads, and
-// their style sheets as the page's own (render-blocking as before, so the first frame is styled).
+// start instead of when it is imported: the app's modules and their static imports as module preloads,
+// and their style sheets as the page's own (render-blocking as before, so the first frame is styled).
+// The preloads are of low priority: the page's own frame needs none of them, and its pictures come first.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 interface ChunkLike {
@@ -16,14 +17,12 @@ interface ChunkLike {
 type BundleLike = Record<string, ChunkLike | { readonly type: 'asset' }>;
 
 /**
- * The chunk of `moduleSuffix` and the chunks it imports statically, each once, and their style sheets;
- * entry chunks, which the page loads anyway, are left out of the scripts. Nothing for a build without
- * that module (the bench's peer app is built with this configuration too).
+ * The chunks of the modules named by `moduleSuffixes` and the chunks they import statically, each once,
+ * and their style sheets; entry chunks, which the page loads anyway, are left out of the scripts. Nothing
+ * for a module the build does not have (the bench's peer app is built with this configuration too).
  */
-export function appCodeFiles(bundle: BundleLike, moduleSuffix: string): { scripts: string[]; styles: string[] } {
+export function appCodeFiles(bundle: BundleLike, moduleSuffixes: readonly string[]): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((file): file is ChunkLike => file.type === 'chunk');
-  const app = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(moduleSuffix));
-  if (!app) return { scripts: [], styles: [] };
   const scripts: string[] = [];
   const styles = new Set<string>();
   const visit = (chunk: ChunkLike) => {
@@ -36,11 +35,14 @@ export function appCodeFiles(bundle: BundleLike, moduleSuffix: string): { script
       if (imported?.type === 'chunk') visit(imported);
     }
   };
-  visit(app);
+  for (const suffix of moduleSuffixes) {
+    const chunk = chunks.find((each) => each.facadeModuleId?.replaceAll('\\', '/').endsWith(suffix));
+    if (chunk) visit(chunk);
+  }
   return { scripts, styles: [...styles] };
 }
 
-export function preloadAppCode(moduleSuffix: string): Plugin {
+export function preloadAppCode(moduleSuffixes: readonly string[]): Plugin {
   let base = '/';
   return {
     name: 'zorvik-preload-app-code',
@@ -52,10 +54,10 @@ export function preloadAppCode(moduleSuffix: string): Plugin {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle) return [];
-        const { scripts, styles } = appCodeFiles(context.bundle as BundleLike, moduleSuffix);
+        const { scripts, styles } = appCodeFiles(context.bundle as BundleLike, moduleSuffixes);
         const tags: HtmlTagDescriptor[] = [
           ...styles.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + href }, injectTo: 'head' })),
-          ...scripts.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + href }, injectTo: 'head' })),
+          ...scripts.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: base + href }, injectTo: 'head' })),
         ];
         return tags;
       },

@@ -9,7 +9,7 @@ import { Exercises } from '../../provider/exercises';
 import { Tabs } from '../../provider/tabs';
 import { WorkoutDays } from '../../provider/workout_days';
 import { getCoverTitleAsset, getWorkoutConfigIdList } from '../../model/workout_config_attributes';
-import { preloadFontFaces } from '../view/preload_font_faces';
+import { preloadFontFaces, programmeChoiceFontFamilies } from '../view/preload_font_faces';
 import { preloadImages } from '../view/preload_images';
 import { preloadProgrammeChoice } from '../select_workout/select_workout_screen';
 import { preloadTabs } from './tab_pages';
@@ -61,10 +61,15 @@ export function SplashPage() {
 
   useEffect(() => {
     void analytics.splashOpen();
-    // A first start opens the programme choice next: its code and pictures load while the catalogue
-    // is read and the guest signed in. A failed load is tried again when the choice draws.
-    if (Profile.instance().isFirstStart) preloadProgrammeChoice().catch(() => {});
   }, [analytics]);
+
+  useEffect(() => {
+    // A first start opens the programme choice next: its code, pictures and fonts load while the
+    // catalogue is read and the guest signed in. A failed load is tried again when the choice draws.
+    if (!Profile.instance().isFirstStart) return;
+    preloadProgrammeChoice().catch(() => {});
+    preloadFontFaces(s.localeName, programmeChoiceFontFamilies);
+  }, [s.localeName]);
 
   let phase: Phase = 'signIn';
   if (exercises.loading) phase = 'loading';

@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { Ripple } from './ripple';
 import { useIsSmallScreen } from './use_small_screen';
 import './buttons.css';
 
@@ -12,7 +12,7 @@ function AppButton({ text, onPressed, variant, style }: ButtonProps & { variant:
   return (
     <button type="button" className={`app-button ion-activatable ${variant}`} style={style} onClick={() => onPressed()}>
       {text}
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

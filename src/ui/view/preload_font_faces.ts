@@ -1,5 +1,8 @@
 /** The font families the style sheets name, one per Montserrat face. */
-const families = ['Montserrat', 'MontserratMedium', 'MontserratBold', 'MontserratBlack'];
+export const allFontFamilies = ['Montserrat', 'MontserratMedium', 'MontserratBold', 'MontserratBlack'];
+
+/** The faces the programme choice uses. */
+export const programmeChoiceFontFamilies = ['Montserrat', 'MontserratBold', 'MontserratBlack'];
 
 /** Letters of the scripts whose faces the texts in `localeName` need; Montserrat has Latin and Cyrillic ones. */
 function sampleText(localeName: string): string {
@@ -11,7 +14,7 @@ function sampleText(localeName: string): string {
  * text first uses it, so the screen would be laid out twice: once in the fallback font, and again when
  * the faces arrive.
  */
-export function preloadFontFaces(localeName: string): void {
+export function preloadFontFaces(localeName: string, families: readonly string[] = allFontFamilies): void {
   if (!('fonts' in document)) return;
   const text = sampleText(localeName);
   for (const family of families) document.fonts.load(`16px ${family}`, text).catch(() => {});

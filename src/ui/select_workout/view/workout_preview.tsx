@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '@ionic/react';
 import { useS } from '../../../../generated/l10n';
 import type { WorkoutConfigId } from '../../../model/enums';
 import {
@@ -10,6 +9,7 @@ import {
   nameLocalized,
 } from '../../../model/workout_config_attributes';
 import { Picture } from '../../view/picture';
+import { Ripple } from '../../view/ripple';
 import './workout_preview.css';
 
 /** Every programme runs 30 days. */
@@ -48,7 +48,7 @@ export function WorkoutPreview({ workoutConfigId, onPressed }: { workoutConfigId
         <Figure value={getExercisesCountBy(workoutConfigId)} caption={s.Exercises} />
         <Figure value={getWorkoutTimeBy(workoutConfigId)} caption={s.Time} />
       </span>
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }
