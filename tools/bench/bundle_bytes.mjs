@@ -1,6 +1,7 @@
-// Bytes of JavaScript and CSS in a production build: what the page must load before the splash can
-// paint (the entry chunk, the chunks the page preloads as modules, the chunks these import statically
-// and their style sheets, as the build manifest lists them) and everything the build holds.
+// Bytes of JavaScript and CSS in a production build: what the page must load before the app's splash can
+// paint (the entry chunk and the app's module, the chunks these import statically, as the build manifest
+// lists them, and the page's style sheets: those of every chunk it preloads), what else the page
+// preloads for the screens after the splash, and everything the build holds.
 import { readFileSync, readdirSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -45,13 +46,18 @@ export function entryFiles(manifest, preloaded = []) {
   return { js: [...js], css: [...css] };
 }
 
-export function bundleBytes(outDir) {
+/** `appModule` is the source path of the module whose code draws the app's splash. */
+export function bundleBytes(outDir, appModule = 'main/main.tsx') {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-  const first = entryFiles(manifest, preloadedFiles(readFileSync(join(outDir, 'index.html'), 'utf8')));
+  const app = manifest[appModule];
+  if (!app) throw new Error(`the build manifest does not name ${appModule}`);
+  const first = entryFiles(manifest, [app.file]);
+  const page = entryFiles(manifest, preloadedFiles(readFileSync(join(outDir, 'index.html'), 'utf8')));
   const all = readdirSync(join(outDir, 'assets')).map((name) => `assets/${name}`);
   return {
     firstJs: sizes(outDir, first.js),
-    firstCss: sizes(outDir, first.css),
+    firstCss: sizes(outDir, page.css),
+    laterPreloadedJs: sizes(outDir, page.js.filter((file) => !first.js.includes(file))),
     allJs: sizes(outDir, all.filter((file) => extname(file) === '.js')),
     allCss: sizes(outDir, all.filter((file) => extname(file) === '.css')),
   };

@@ -108,6 +108,7 @@ async function main() {
       ['measure', 'app', 'floor / reference', 'budget'],
       ['JS before the splash paints (raw / gzip)', `${kB(bytes.firstJs.raw)} / ${kB(bytes.firstJs.gzip)}`, '-', `gzip ≤ 117 kB: ${verdict(bytes.firstJs.gzip <= budgets.firstJsGzip)}`],
       ['CSS before the splash paints (raw / gzip)', `${kB(bytes.firstCss.raw)} / ${kB(bytes.firstCss.gzip)}`, '-', '-'],
+      [`JS the page preloads for after the splash, ${bytes.laterPreloadedJs.files} files (raw / gzip)`, `${kB(bytes.laterPreloadedJs.raw)} / ${kB(bytes.laterPreloadedJs.gzip)}`, '-', '-'],
       [`JS in total, ${bytes.allJs.files} files (raw / gzip)`, `${kB(bytes.allJs.raw)} / ${kB(bytes.allJs.gzip)}`, '-', '-'],
       [`CSS in total, ${bytes.allCss.files} files (raw / gzip)`, `${kB(bytes.allCss.raw)} / ${kB(bytes.allCss.gzip)}`, '-', '-'],
       [`splash first paint, the page's own frame (median of ${times.runs * 2})`, ms(times.splashPaint), `${ms(times.blankPaint)} (blank page first paint)`, '-'],
