@@ -1,16 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
-import { initialize, type IonicConfig } from '@ionic/core/components';
-import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { debugLog } from '../src/etc/utils/debug_log';
 
 /**
- * The part of Ionic the first screen needs, taken from @ionic/core itself. `@ionic/react` is one module
- * that names every Ionic component, so a start-up module importing it would put each component any later
- * screen uses into the first bundle; the screens import it and it loads with the first of them.
+ * What `setupIonicReact` does at start-up, less Ionic itself: its configuration is set by the first module
+ * that defines an Ionic component (`src/ui/view/ionic_setup.ts`), so the first bundle carries none of
+ * Ionic's code.
  */
-export function setupIonic(config: IonicConfig): void {
-  // What setupIonicReact does: the custom-element build hides nothing awaiting hydration.
+export function setupIonic(): void {
+  // The custom-element build hides nothing awaiting hydration.
   document.documentElement.classList.add('ion-ce');
-  initialize(config);
 }
 
 /**
@@ -18,13 +16,17 @@ export function setupIonic(config: IonicConfig): void {
  * only the controller hooks (`useIonToast`, `useIonModal`, …) need; screens use the overlay components
  * (`IonToast`, `IonModal`, …), which render in place.
  *
- * The element comes to life when `started` resolves: it then loads and starts Ionic's page-wide helpers
- * (tap ripples, keyboard assist, the focus ring), which would otherwise load beside what the first
- * screens need to draw. Until then it is laid out as it will be, with the class it gives itself.
+ * The element comes to life when `started` resolves: its code loads then, with the ripple's, and it
+ * starts Ionic's page-wide helpers (tap ripples, keyboard assist, the focus ring), which would otherwise
+ * load beside what the first screens need to draw. Until then it is laid out as it will be, with the
+ * class it gives itself.
  */
 export function IonicApp({ started, children }: { started: Promise<void>; children: ReactNode }) {
   useEffect(() => {
-    void started.then(() => defineIonApp());
+    void started
+      .then(() => import('../src/ui/view/ionic_page_elements'))
+      .then(({ definePageElements }) => definePageElements())
+      .catch((error: unknown) => debugLog(`Ionic page elements not loaded: ${String(error)}`));
   }, [started]);
   return <ion-app className="ion-page">{children}</ion-app>;
 }

@@ -28,8 +28,7 @@ import './theme.css';
  * page has fetched the texts of the device's language; `packaged` gives the packaged catalogue.
  */
 export async function main(catalogue: PrereadCatalogue | undefined, texts: Promise<unknown>, packaged: CatalogueSource): Promise<void> {
-  // The app's own back handling closes sheets and dialogs before screens; Ionic's would act a second time.
-  setupIonic({ mode: 'md', hardwareBackButton: false });
+  setupIonic();
   const config = readBuildConfig();
   const platform = platformName();
   const firebaseApp = await initializeFirebase(config);

@@ -1,4 +1,4 @@
-import { IonToast } from '@ionic/react';
+import { IonToast } from '../view/ionic_components';
 import { useCallback, useState } from 'react';
 
 /** One snack bar at the bottom of the screen; showing a new text replaces the one in view. */

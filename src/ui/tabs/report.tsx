@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../view/ionic_components';
 import { lazy, Suspense, useState } from 'react';
 import { useS, type S } from '../../../generated/l10n';
 import { useWatch } from '../stores/store_provision';

@@ -1,12 +1,11 @@
-import { defineCustomElement } from '@ionic/core/components/ion-ripple-effect.js';
+import './ripple.css';
 
 /**
- * The ripple of a tapped element that carries the class `ion-activatable`, as `IonRippleEffect` renders it
- * but taken from @ionic/core itself: @ionic/react is one module naming every Ionic component, and the
- * screens of the first start need no other.
+ * The ripple of a tapped element that carries the class `ion-activatable`, the element `IonRippleEffect`
+ * renders. It is defined, with the helpers that play it, once Ionic's page-wide helpers start
+ * (`ionic_page_elements.ts`); until then it is an empty element, as nothing plays it yet.
  */
 export function Ripple() {
-  defineCustomElement();
   return <ion-ripple-effect />;
 }
 

@@ -1,4 +1,4 @@
-import { IonToast } from '@ionic/react';
+import { IonToast } from '../../view/ionic_components';
 import { useEffect, useState } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { useRead } from '../../stores/store_provision';

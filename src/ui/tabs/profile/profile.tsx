@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../view/ionic_components';
 import { useS } from '../../../../generated/l10n';
 import { useWatch } from '../../stores/store_provision';
 import { Profile } from '../../../model/profile';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../view/ionic_components';
 import { useEffect } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { useRead, useWatch } from '../../stores/store_provision';

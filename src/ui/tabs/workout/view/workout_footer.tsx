@@ -1,4 +1,4 @@
-import { IonActionSheet } from '@ionic/react';
+import { IonActionSheet } from '../../../view/ionic_components';
 import { useState, type CSSProperties } from 'react';
 import type { S } from '../../../../../generated/l10n';
 import { argbToCss } from '../../../../model/argb_color';
