@@ -244,6 +244,9 @@ test.describe('sheets', () => {
     const ok = sheet.getByRole('button', { name: 'OK' });
     const cancel = sheet.getByRole('button', { name: 'Cancel' });
     await expect(ok).toBeVisible();
+    // Opened by the first tap, within the second before Ionic's page-wide helpers would start on their own:
+    // the sheet hands the focus to `ion-app`, which the screen's Ionic components have defined.
+    expect(await page.evaluate(() => customElements.get('ion-app') !== undefined)).toBe(true);
     await expect(ok).toHaveClass(/action-sheet-destructive/);
     await expect(ok).toHaveCSS('background-color', 'rgb(198, 40, 40)');
     expect(await cancel.evaluate((button) => getComputedStyle(button).backgroundColor)).not.toBe('rgb(198, 40, 40)');
