@@ -1,4 +1,13 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+/**
+ * What this app sets of the Capacitor CLI's configuration. The CLI is installed apart from the app
+ * (tools/capacitor_cli), so its own, larger type is not at hand here.
+ */
+interface CapacitorConfig {
+  readonly appId: string;
+  readonly appName: string;
+  readonly webDir: string;
+  readonly plugins?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+}
 
 const config: CapacitorConfig = {
   appId: 'com.zorvik.workout',

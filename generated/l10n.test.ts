@@ -10,9 +10,9 @@ async function freshLocalization() {
 
 describe('S.load and message lookup', () => {
   it.each([
-    ['fa', 'half_time_en.mp3', 'ctUGXvEa2R8dJQEs8QLX_en.mp3', 'started_en.mp3'],
-    ['hi', 'half_time_en.mp3', 'ctUGXvEa2R8dJQEs8QLX_en.mp3', 'started_en.mp3'],
-    ['zh', 'half_time_en.mp3', 'ctUGXvEa2R8dJQEs8QLX_en.mp3', 'started_en.mp3'],
+    ['fa', 'half_time_fa.mp3', 'ctUGXvEa2R8dJQEs8QLX_fa.mp3', 'started_fa.mp3'],
+    ['hi', 'half_time_hi.mp3', 'ctUGXvEa2R8dJQEs8QLX_hi.mp3', 'started_hi.mp3'],
+    ['zh', 'half_time_zh.mp3', 'ctUGXvEa2R8dJQEs8QLX_zh.mp3', 'started_zh.mp3'],
     ['ru', 'half_time_ru.mp3', 'ctUGXvEa2R8dJQEs8QLX_ru.mp3', 'started_ru.mp3'],
     ['es', 'half_time_es.mp3', 'ctUGXvEa2R8dJQEs8QLX_es.mp3', 'started_es.mp3'],
     ['en', 'half_time_en.mp3', 'ctUGXvEa2R8dJQEs8QLX_en.mp3', 'started_en.mp3'],
@@ -41,7 +41,7 @@ describe('S.load and message lookup', () => {
     expect(registeredLocaleNames()).toEqual(['en']);
     expect(currentMessageLocale()).toBe('en_US');
     expect(s.localeName).toBe('en_US');
-    expect([s.Weight, s.sm, s.AudioHalfTime]).toEqual(['Weight', 'sm', 'half_time_en.mp3']);
+    expect([s.Weight, s.sm, s.AudioHalfTime]).toEqual(['Weight', 'cm', 'half_time_en.mp3']);
   });
 
   it.each<[Locale, string, string]>([

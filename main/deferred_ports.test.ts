@@ -28,7 +28,7 @@ describe('deferred ports', () => {
       watchOwner: vi.fn(() => stopWatching),
     } as unknown as DocumentCollection;
     const stopWatching = vi.fn();
-    const store: DocumentStore = { collection: vi.fn(() => collection) };
+    const store: DocumentStore = { collection: vi.fn(() => collection), replaceOwned: vi.fn() };
     const deferred = new DeferredDocumentStore(async () => store).collection('workout');
     expect(deferred.name).toBe('workout');
     await expect(deferred.add({ a: 1 })).resolves.toEqual({ id: 'd1' });
@@ -60,6 +60,7 @@ describe('deferred ports', () => {
       signOut: vi.fn(async () => {}),
       deleteAccount: vi.fn(async () => {}),
       reauthenticate: vi.fn(async () => {}),
+      isDeleted: vi.fn(async () => false),
     };
     const deferredAuth = new DeferredAuthService(async () => auth);
     await expect(deferredAuth.signInWithEmail('a@b.c', 'secret1')).resolves.toEqual({ uid: 'u2', email: 'a@b.c' });

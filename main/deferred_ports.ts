@@ -7,6 +7,7 @@ import type {
   DocumentStore,
   LateRejection,
   MergeData,
+  OwnedDocuments,
   StopWatching,
 } from '../platform/remote_store/document_store';
 
@@ -91,6 +92,10 @@ export class DeferredDocumentStore implements DocumentStore {
   collection(name: CollectionName): DocumentCollection {
     return new DeferredCollection(name, this.store);
   }
+
+  async replaceOwned(userId: string, documents: OwnedDocuments): Promise<void> {
+    return (await this.store()).replaceOwned(userId, documents);
+  }
 }
 
 export class DeferredAuthService implements AuthService {
@@ -126,5 +131,9 @@ export class DeferredAuthService implements AuthService {
 
   async reauthenticate(uid: string, email: string, password: string): Promise<void> {
     return (await this.service()).reauthenticate(uid, email, password);
+  }
+
+  async isDeleted(uid: string): Promise<boolean> {
+    return (await this.service()).isDeleted(uid);
   }
 }

@@ -1,10 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonic } from './ionic_shell';
 import { WebAudioPlayer } from '../platform/audio_player/web_audio_player';
 import { registerServiceWorker } from '../platform/service_worker/register';
 import { browserTimerClock } from '../platform/timers/timer_clock';
-import { AdHelper } from '../src/etc/ad_helper';
-import { setAudioPlayer } from '../src/etc/audio';
+import { setAudioPlayer, setSpeechVoice } from '../src/etc/audio';
+import { setHaptics } from '../src/etc/haptic_cues';
 import { Profile } from '../src/model/profile';
 import { Exercises, type PrereadCatalogue } from '../src/provider/exercises';
 import type { CatalogueSource } from '../platform/remote_store/catalogue_source';
@@ -14,10 +13,7 @@ import { platformName } from './platform_name';
 import { createServices, initializeAds, initializeFirebase } from './services';
 import { createStoreSet, MyApp } from './my_app';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import './base.css';
 import './fonts.css';
 import './script_fonts.css';
 import './theme.css';
@@ -28,21 +24,21 @@ import './theme.css';
  * page has fetched the texts of the device's language; `packaged` gives the packaged catalogue.
  */
 export async function main(catalogue: PrereadCatalogue | undefined, texts: Promise<unknown>, packaged: CatalogueSource): Promise<void> {
-  setupIonic();
   const config = readBuildConfig();
   const platform = platformName();
   const firebaseApp = await initializeFirebase(config);
   const bannerAds = await initializeAds(config, platform);
-  AdHelper.configure(platform, config.bannerAdUnitIds);
   const ports = await platformPortsFor(platform);
-  await Profile.instance().init(ports.preferences);
-  const services = await createServices(platform, ports, firebaseApp, bannerAds, packaged);
+  await Profile.instance().init(ports.preferences, ports.keptValues);
+  const services = await createServices(platform, ports, firebaseApp, bannerAds, packaged, config.bannerAdUnitIds);
   // A count that fell behind while the app was away shows the time that passed as soon as it is back.
   services.appLifecycle.onActiveChange((isActive) => {
     if (isActive) browserTimerClock.runDue();
   });
   // Before the first tap: the player unlocks audio from the first user gesture.
-  setAudioPlayer(new WebAudioPlayer());
+  setAudioPlayer(new WebAudioPlayer({ focus: ports.cueAudioFocus }));
+  setSpeechVoice(ports.speech);
+  setHaptics(ports.haptics);
   const stores = createStoreSet(services, catalogue);
   // Without a catalogue from the page, its read, and with it the loading of the database code and the
   // opening of the database, starts now rather than when the splash first draws, so both run while

@@ -1,9 +1,14 @@
+import type { AccountChannel } from '../platform/account_channel/account_channel';
+import { BroadcastAccountChannel } from '../platform/account_channel/broadcast_account_channel';
 import type { FirebaseApp } from 'firebase/app';
 import type { BannerAds } from '../platform/ads/banner_ads';
+import type { AnimationPlayer } from '../platform/animation/animation_player';
+import { LottieAnimationPlayer } from '../platform/animation/lottie_animation_player';
 import type { AnalyticsService } from '../platform/analytics_service/analytics_service';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import { LocalAnalyticsService } from '../platform/analytics_service/local_analytics_service';
 import type { AuthService } from '../platform/auth_service/auth_service';
+import type { HealthApp } from '../platform/health/health_app';
 import type { FilePort } from '../platform/files/file_port';
 import type { CountEndNotifier } from '../platform/notifications/count_end_notifier';
 import type { NotificationScheduler } from '../platform/notifications/notification_scheduler';
@@ -14,9 +19,12 @@ import type { TimeZoneHost } from '../platform/timezone_host/time_zone_host';
 import type { StatusBarPort } from '../platform/status_bar/status_bar';
 import { CountedWakeLock } from '../platform/wake_lock/counted_wake_lock';
 import type { WakeLockService } from '../platform/wake_lock/wake_lock_service';
+import type { HeldLock } from '../platform/locks/held_lock';
+import { WebHeldLock } from '../platform/locks/web_held_lock';
 import { WebLock } from '../platform/locks/web_lock';
 import { browserResumeSignal } from '../platform/page_lifecycle/resume_signal';
 import { browserTimerClock } from '../platform/timers/timer_clock';
+import { AdHelper } from '../src/etc/ad_helper';
 import type { StoreSync } from '../src/provider/store_sync';
 import type { BuildConfig } from './build_config';
 import { DeferredAuthService, DeferredDocumentStore, onFirstUse } from './deferred_ports';
@@ -32,13 +40,19 @@ export interface Services {
   readonly notifications: NotificationScheduler;
   /** The notice for the end of a count while the app is away. */
   readonly countEndNotices: CountEndNotifier;
+  /** Held by the tab that counts the kept training run. */
+  readonly runOwnership: HeldLock;
   readonly appLifecycle: AppLifecycle;
   readonly timeZoneHost: TimeZoneHost;
   readonly bannerAds: BannerAds | null;
+  readonly adHelper: AdHelper;
+  readonly animationPlayer: AnimationPlayer;
   readonly wakeLock: WakeLockService;
   readonly statusBar: StatusBarPort;
   readonly files: FilePort;
+  readonly health: HealthApp | null;
   readonly storeSync: StoreSync;
+  readonly accountChannel: AccountChannel;
 }
 
 /** Firebase is loaded only when configured, so the default build carries none of it. */
@@ -89,6 +103,7 @@ export async function createServices(
   firebaseApp: FirebaseApp | null,
   bannerAds: BannerAds | null,
   catalogue: CatalogueSource,
+  bannerAdUnitIds: BuildConfig['bannerAdUnitIds'],
 ): Promise<Services> {
   const backend = firebaseApp ? await cloudServices(firebaseApp) : embeddedServices(catalogue);
   return {
@@ -96,12 +111,17 @@ export async function createServices(
     ...backend,
     notifications: ports.notifications,
     countEndNotices: ports.countEndNotices,
+    runOwnership: new WebHeldLock('zorvik-workout-run'),
     appLifecycle: ports.appLifecycle,
     timeZoneHost: new IntlTimeZoneHost(),
     bannerAds,
+    adHelper: new AdHelper(platform, bannerAdUnitIds),
+    animationPlayer: new LottieAnimationPlayer(),
     wakeLock: new CountedWakeLock(ports.wakeLockKeeper),
     statusBar: ports.statusBar,
     files: ports.files,
-    storeSync: { locks: new WebLock(), clock: browserTimerClock, resume: browserResumeSignal },
+    health: ports.health,
+    storeSync: { locks: new WebLock(), clock: browserTimerClock, resume: browserResumeSignal, accountExists: async (userId) => !(await backend.authService.isDeleted(userId)) },
+    accountChannel: new BroadcastAccountChannel(),
   };
 }

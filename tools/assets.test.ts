@@ -1,6 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { supportedLanguageCodes } from '../generated/intl/supported_languages';
+import { SPOKEN_CUE_BASES } from '../src/etc/audio';
+import { motionFileOf, readFigureMotion } from '../src/ui/tabs/workout/run_view/figure/figure_motion';
 
 const assets = fileURLToPath(new URL('../public/assets/', import.meta.url));
 const read = (path: string): Buffer => readFileSync(assets + path);
@@ -9,11 +12,9 @@ const EXERCISE_IDS = [
   'HqdJUteH7UiEztbCsyAY', 'Uxd6KOAfy3qZBsnCSnTe', 'VwsYo8vMME8kzytdKxTk', 'ctUGXvEa2R8dJQEs8QLX', 'o28vfcpm5yFp8N2hApmd',
   'oD4Mm6XfHmm8wbWpCQvM', 'omvJ7v506afhL56pe0Rz', 'wyfmk2vmLthhfvb0Tcbx', 'ytrcHEldT9fHFelD3s4H',
 ];
-const SOUNDS = [
-  'timer_start.mp3', 'timer_end.mp3', 'ovation.mp3',
-  ...['en', 'es', 'ru'].flatMap((language) =>
-    ['started', 'half_time', 'take_rest', ...EXERCISE_IDS].map((base) => `${base}_${language}.mp3`)),
-];
+/** Every spoken cue and exercise name the app can ask for, in every language it speaks. */
+const SPOKEN = supportedLanguageCodes.flatMap((language) => SPOKEN_CUE_BASES.map((base) => `${base}_${language}.mp3`));
+const SOUNDS = ['timer_start.mp3', 'timer_end.mp3', 'ovation.mp3', ...SPOKEN];
 const ANIMATIONS = [
   'glute_bridge.svg', 'squat.svg', 'donkey_kick.svg', 'fire_hydrant.svg', 'side_leg_raise.svg', 'reverse_lunge.svg',
   'jump_squat.svg', 'sumo_squat.svg', 'single_leg_glute_bridge.svg',
@@ -119,8 +120,10 @@ function silenced(bytes: Buffer): Buffer {
 }
 
 describe('workout sounds', () => {
-  it('has all 39 cue files and nothing missing', () => {
-    expect(new Set(SOUNDS).size).toBe(39);
+  it('has every cue and exercise name in all six languages and nothing missing', () => {
+    expect([...SPOKEN_CUE_BASES].sort()).toEqual(['half_time', 'started', 'take_rest', ...EXERCISE_IDS].sort());
+    expect(supportedLanguageCodes).toEqual(['en', 'es', 'fa', 'hi', 'ru', 'zh']);
+    expect(new Set(SOUNDS).size).toBe(3 + 12 * 6);
     expect(SOUNDS.filter((name) => !existsSync(assets + 'audio/' + name))).toEqual([]);
   });
 
@@ -162,20 +165,39 @@ function wellFormedRoot(xml: string): string {
 }
 
 describe('exercise animations', () => {
-  it.each(ANIMATIONS)('%s is a square, animated SVG', (name) => {
+  it.each(ANIMATIONS)('%s is a square still SVG', (name) => {
     const svg = read('exercise/animation/' + name).toString('utf8');
     expect(wellFormedRoot(svg)).toBe('svg');
     const [, width, height] = /viewBox="0 0 (\d+) (\d+)"/.exec(svg) ?? [];
     expect(width).toBeDefined();
     expect(width).toBe(height);
-    const tracks = [...svg.matchAll(/<animate\b[^>]*\bvalues="([^"]*)"[^>]*repeatCount="indefinite"/g)];
-    expect(tracks.length).toBeGreaterThan(0);
-    // A loop that ends where it starts plays without a jump, and at least one track really moves.
-    for (const [, values] of tracks) {
-      const frames = values.split(';');
-      expect(frames.at(-1)).toBe(frames[0]);
+    expect(svg).not.toMatch(/<animate/);
+  });
+
+  it.each(ANIMATIONS)('%s has a motion that the player reads, that loops and keeps its joints together', (name) => {
+    const motion = readFigureMotion(JSON.parse(read('exercise/animation/' + motionFileOf(name)).toString('utf8')));
+    if (!motion) throw new Error(`${name}: the motion does not read`);
+    expect(wellFormedRoot(motion.scene)).toBe('svg');
+    const rows = motion.frames;
+    rows[0].forEach(([x, y, degrees], part) => {
+      const [lastX, lastY, lastDegrees] = rows.at(-1)![part];
+      expect([lastX, lastY, ((lastDegrees - degrees) % 360 + 360) % 360]).toEqual([x, y, 0]);
+    });
+    expect(new Set(rows.map((row) => JSON.stringify(row))).size).toBeGreaterThan(2);
+    // A limb's segments follow each other in the parts list: each one's far end is where the next one
+    // starts, at the knees, ankles and elbows of every frame.
+    let joints = 0;
+    for (const row of rows) {
+      motion.parts.forEach((part, index) => {
+        const next = motion.parts[index + 1];
+        if ('circle' in part || !next || 'circle' in next || part.stroke !== next.stroke || part.width !== next.width) return;
+        const length = Number(/^M0 0L([\d.]+) 0$/.exec(part.shape)?.[1] ?? NaN);
+        const [x, y, degrees] = row[index];
+        const end = [x + Math.cos((degrees * Math.PI) / 180) * length, y + Math.sin((degrees * Math.PI) / 180) * length];
+        if (Math.hypot(end[0] - row[index + 1][0], end[1] - row[index + 1][1]) < 0.3) joints++;
+      });
     }
-    expect(tracks.some(([, values]) => new Set(values.split(';')).size > 1)).toBe(true);
+    expect(joints).toBe(6 * rows.length);
   });
 
   it('rejects markup that does not nest', () => {

@@ -1,6 +1,8 @@
-// Builds the production app and runs the browser tests against it in the system Chromium.
+// Builds the production app and runs the browser tests against it in the system Chromium, served on
+// E2E_PORT or else on a port that is free now, so that runs beside each other do not meet.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find_chromium.mjs';
+import { freePort } from './free_port.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -11,8 +13,11 @@ if (!chromium) {
 }
 console.log(`Browser tests in ${chromium}`);
 
+const port = process.env.E2E_PORT || String(await freePort());
+console.log(`Browser tests against http://127.0.0.1:${port}`);
+
 function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 

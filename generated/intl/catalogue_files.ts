@@ -35,14 +35,15 @@ export function loadCatalogueFile(languageCode: string): Promise<boolean> {
   if (!load) return Promise.resolve(false);
   let pending = _pending.get(languageCode);
   if (!pending) {
-    pending = load().then(
-      (module) => {
-        _loaded.set(languageCode, module);
-        return true;
-      },
-      () => false,
-    );
-    pending.finally(() => _pending.delete(languageCode));
+    pending = load()
+      .then(
+        (module) => {
+          _loaded.set(languageCode, module);
+          return true;
+        },
+        () => false,
+      )
+      .finally(() => _pending.delete(languageCode));
     _pending.set(languageCode, pending);
   }
   return pending;

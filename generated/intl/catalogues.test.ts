@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { S } from '../l10n';
+import { MessageAccessors } from './message_accessors';
 import type { MessageLookupByLibrary } from './message_lookup_by_library';
 import * as messages_en from './messages_en';
 import * as messages_es from './messages_es';
@@ -33,11 +34,11 @@ const exerciseIds = [
 ];
 const noAccessorKeys = [
   'Active', 'Advanced', 'Beginner', 'Burning', 'ExerciseInterval', 'FailedAddUpdate', 'FailedSaveWorkoutProgress',
-  'Growth', 'NotActive', 'SaveWorkout', 'SelectFinal', 'SelectLevel', 'SelectType', 'UpdateWorkout',
+  'Growth', 'NotActive', 'PrivacyPolicyHealth', 'PrivacyPolicyTitle', 'SaveWorkout', 'SelectFinal', 'SelectLevel', 'SelectType', 'UpdateWorkout',
 ];
 
 function accessorNames(): string[] {
-  return Object.entries(Object.getOwnPropertyDescriptors(S.prototype))
+  return Object.entries(Object.getOwnPropertyDescriptors(MessageAccessors.prototype))
     .filter(([, descriptor]) => descriptor.get)
     .map(([name]) => name);
 }
@@ -47,28 +48,18 @@ describe('message catalogues', () => {
     expect(audioFileKeys.sort()).toEqual(
       ['AudioHalfTime', 'AudioStarted', 'AudioTakeRest', ...exerciseIds.map((id) => `Audio_${id}`)].sort(),
     );
-    expect(englishKeys).toHaveLength(169);
   });
 
-  it.each([
-    ['en', 169],
-    ['es', 169],
-    ['ru', 169],
-    ['fa', 157],
-    ['hi', 157],
-    ['zh', 157],
-  ])('%s holds the English keys (%i), without the audio-file keys where it has no recordings', (language, size) => {
+  it.each(['en', 'es', 'fa', 'hi', 'ru', 'zh'])('%s holds every English key, the audio-file keys too, in order', (language) => {
     const catalogue = catalogues[language]!;
     const keys = [...catalogue.messages.keys()];
-    const expected = size === 169 ? englishKeys : englishKeys.filter((key) => !audioFileKeys.includes(key));
     expect(catalogue.localeName).toBe(language);
-    expect(keys).toEqual(expected);
-    expect(keys).toHaveLength(size);
+    expect(keys).toEqual(englishKeys);
     expect(keys).toEqual([...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
     for (const text of catalogue.messages.values()) expect(text.trim()).not.toBe('');
   });
 
-  it.each(['en', 'es', 'ru'])('%s names its own recording for every audio-file key, and the file is packaged', (language) => {
+  it.each(['en', 'es', 'fa', 'hi', 'ru', 'zh'])('%s names its own recording for every audio-file key, and the file is packaged', (language) => {
     const messages = catalogues[language]!.messages;
     const english = catalogues.en!.messages;
     for (const key of audioFileKeys) {
@@ -85,14 +76,14 @@ describe('message catalogues', () => {
     ['ru', 'Weight', 'Вес'],
     ['ru', 'sm', 'см'],
     ['ru', 'kg', 'кг'],
-    ['es', 'sm', 'sm'],
+    ['es', 'sm', 'cm'],
     ['es', 'AudioHalfTime', 'half_time_es.mp3'],
     ['ru', 'AudioHalfTime', 'half_time_ru.mp3'],
   ])('%s %s is "%s"', (language, key, text) => {
     expect(catalogues[language]!.messages.get(key)).toBe(text);
   });
 
-  it('gives an accessor to every key but the 14 that no screen reads', () => {
+  it('gives an accessor to every key but the 16 that no screen reads', () => {
     expect(accessorNames().sort()).toEqual(englishKeys.filter((key) => !noAccessorKeys.includes(key)).sort());
   });
 

@@ -1,5 +1,6 @@
 import { canonicalizedLocale, deviceLocaleName, verifiedLocale } from './locale_names';
-import type { MessageKey, MessageLookupByLibrary } from './message_lookup_by_library';
+import type { MessageKey } from './message_keys';
+import type { MessageLookupByLibrary } from './message_lookup_by_library';
 import { loadCatalogueFile, loadedCatalogueFile } from './catalogue_files';
 import { supportedLanguageCodes } from './supported_languages';
 

@@ -17,9 +17,14 @@ class FakeSource extends EventTarget {
   disconnect() {
     this.connected = false;
   }
+  stopped = false;
   start() {
     if (this.failStart) throw new DOMException('cannot start', 'InvalidStateError');
     this.started = true;
+  }
+  stop() {
+    this.stopped = true;
+    this.dispatchEvent(new Event('ended'));
   }
 }
 
@@ -53,7 +58,7 @@ class FakeOutput {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(createOutput?: () => AudioOutput) {
+function setUp(createOutput?: () => AudioOutput, focus?: { hold(): void; release(): void }) {
   const output = new FakeOutput();
   const gestures = new EventTarget();
   const loadBytes = vi.fn(async (path: string) => {
@@ -64,6 +69,7 @@ function setUp(createOutput?: () => AudioOutput) {
     createOutput: createOutput ?? (() => output as unknown as AudioOutput),
     loadBytes,
     gestureTarget: gestures,
+    focus,
   });
   const tap = async () => {
     gestures.dispatchEvent(new Event('pointerup'));
@@ -125,5 +131,44 @@ describe('WebAudioPlayer', () => {
     await tap();
     expect(() => player.playAndForget('assets/audio/timer_start.mp3')).not.toThrow();
     await settle();
+  });
+
+  it('cuts a spoken cue still sounding for the next, also one still loading, and leaves the beeps alone', async () => {
+    const { output, player, loadBytes, tap } = setUp();
+    await tap();
+    player.playAndForget('assets/audio/timer_end.mp3');
+    player.playVoice(['assets/audio/started_fa.mp3']);
+    await settle();
+    player.playVoice(['assets/audio/ctUGXvEa2R8dJQEs8QLX_fa.mp3']);
+    // Still loading when the third comes: it never sounds.
+    player.playVoice(['assets/audio/half_time_fa.mp3']);
+    await settle();
+    const byName = (name: string) => output.sources.find((source) => source.buffer?.name === `assets/audio/${name}`);
+    expect(output.startedNames()).toEqual(['silence', 'assets/audio/timer_end.mp3', 'assets/audio/started_fa.mp3', 'assets/audio/half_time_fa.mp3']);
+    expect([byName('started_fa.mp3')?.stopped, byName('timer_end.mp3')?.stopped, byName('half_time_fa.mp3')?.stopped]).toEqual([true, false, false]);
+    expect(loadBytes).toHaveBeenCalledWith('assets/audio/ctUGXvEa2R8dJQEs8QLX_fa.mp3');
+    player.stopVoice();
+    expect(byName('half_time_fa.mp3')?.stopped).toBe(true);
+  });
+
+  it('plays the English recording where the language has none', async () => {
+    const { output, player, tap } = setUp();
+    await tap();
+    player.playVoice(['assets/audio/missing_fa.mp3', 'assets/audio/started_en.mp3']);
+    await settle();
+    expect(output.startedNames()).toEqual(['silence', 'assets/audio/started_en.mp3']);
+  });
+
+  it('holds the audio focus from the start of each sound to its end or its cut', async () => {
+    const focus = { holds: 0, hold: () => (focus.holds += 1), release: () => (focus.holds -= 1) };
+    const { output, player, tap } = setUp(undefined, focus);
+    await tap();
+    player.playAndForget('assets/audio/timer_end.mp3');
+    player.playVoice(['assets/audio/started_en.mp3']);
+    await settle();
+    expect(focus.holds).toBe(2);
+    player.stopVoice();
+    output.sources.find((source) => source.buffer?.name === 'assets/audio/timer_end.mp3')!.dispatchEvent(new Event('ended'));
+    expect(focus.holds).toBe(0);
   });
 });

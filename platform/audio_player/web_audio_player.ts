@@ -1,4 +1,5 @@
-import type { AudioPlayer } from './audio_player';
+import { noCueAudioFocus, type CueAudioFocus } from '../audio_focus/cue_audio_focus';
+import type { AudioPlayer } from '../../src/etc/audio_player';
 
 /** The part of an `AudioContext` the player uses. */
 export type AudioOutput = Pick<AudioContext, 'state' | 'destination' | 'resume' | 'decodeAudioData' | 'createBufferSource' | 'createBuffer'>;
@@ -8,6 +9,8 @@ export interface WebAudioPlayerOptions {
   readonly loadBytes?: (path: string) => Promise<ArrayBuffer>;
   /** Where the user's first tap or key press is awaited to unlock audio. */
   readonly gestureTarget?: EventTarget;
+  /** Held while a sound plays, so music playing beside the app is lowered, not stopped. */
+  readonly focus?: CueAudioFocus;
 }
 
 // Events that count as a user activation in Chromium, Safari and Firefox.
@@ -25,17 +28,22 @@ function ignore(): void {}
  * Web Audio playback of decoded sound buffers, each play a new source node, so playbacks overlap freely.
  * Mobile browsers keep an audio context suspended until it is resumed inside a user gesture; the player
  * resumes it on every gesture while it is not running. A cue asked for while the context is not running
- * is dropped rather than kept to sound late.
+ * is dropped rather than kept to sound late. A spoken cue cuts the one before it if that is still
+ * sounding, or still loading: it would otherwise sound late, over the next.
  */
 export class WebAudioPlayer implements AudioPlayer {
   private output: AudioOutput | null = null;
   private readonly buffers = new Map<string, Promise<AudioBuffer>>();
   private readonly createOutput: () => AudioOutput;
   private readonly loadBytes: (path: string) => Promise<ArrayBuffer>;
+  private readonly focus: CueAudioFocus;
+  /** The spoken cue asked for last: its source once it sounds, and whether a later one has cut it. */
+  private voice: { source?: AudioBufferSourceNode; cut: boolean } | null = null;
 
   constructor(options: WebAudioPlayerOptions = {}) {
     this.createOutput = options.createOutput ?? (() => new AudioContext());
     this.loadBytes = options.loadBytes ?? fetchBytes;
+    this.focus = options.focus ?? noCueAudioFocus;
     const target = options.gestureTarget ?? window;
     for (const type of GESTURE_EVENTS) target.addEventListener(type, this.unlock, { capture: true, passive: true });
   }
@@ -47,12 +55,62 @@ export class WebAudioPlayer implements AudioPlayer {
       if (output.state !== 'running') output.resume().catch(ignore);
       this.buffer(output, path)
         .then((buffer) => {
-          if (output.state === 'running') startSource(output, buffer);
+          if (output.state === 'running') this.startSource(output, buffer);
         })
         .catch(ignore);
     } catch {
       // The run goes on without the cue.
     }
+  }
+
+  playVoice(paths: readonly string[]): void {
+    this.stopVoice();
+    const voice: { source?: AudioBufferSourceNode; cut: boolean } = { cut: false };
+    this.voice = voice;
+    try {
+      const output = this.openOutput();
+      if (!output) return;
+      if (output.state !== 'running') output.resume().catch(ignore);
+      this.firstBuffer(output, paths)
+        .then((buffer) => {
+          if (voice.cut || output.state !== 'running') return;
+          voice.source = this.startSource(output, buffer);
+        })
+        .catch(ignore);
+    } catch {
+      // The run goes on without the cue.
+    }
+  }
+
+  stopVoice(): void {
+    const voice = this.voice;
+    this.voice = null;
+    if (!voice) return;
+    voice.cut = true;
+    try {
+      voice.source?.stop();
+    } catch {
+      // It had ended already.
+    }
+  }
+
+  private async firstBuffer(output: AudioOutput, paths: readonly string[]): Promise<AudioBuffer> {
+    let failure: unknown = new Error('no sound to play');
+    for (const path of paths) {
+      try {
+        return await this.buffer(output, path);
+      } catch (error) {
+        failure = error;
+      }
+    }
+    throw failure;
+  }
+
+  private startSource(output: AudioOutput, buffer: AudioBuffer): AudioBufferSourceNode {
+    const source = startSource(output, buffer);
+    this.focus.hold();
+    source.addEventListener('ended', () => this.focus.release(), { once: true });
+    return source;
   }
 
   private readonly unlock = (): void => {
@@ -90,10 +148,11 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 }
 
-function startSource(output: AudioOutput, buffer: AudioBuffer): void {
+function startSource(output: AudioOutput, buffer: AudioBuffer): AudioBufferSourceNode {
   const source = output.createBufferSource();
   source.buffer = buffer;
   source.connect(output.destination);
   source.addEventListener('ended', () => source.disconnect(), { once: true });
   source.start();
+  return source;
 }

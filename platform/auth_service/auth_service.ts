@@ -29,6 +29,8 @@ export interface AuthService {
    * the password confirmed first (`reauthenticate`).
    */
   deleteAccount(uid: string): Promise<void>;
+  /** The account was deleted (here or on another tab or device): nothing may be written for it any more. */
+  isDeleted(uid: string): Promise<boolean>;
   /** Confirms the password of the signed-in e-mail account. */
   reauthenticate(uid: string, email: string, password: string): Promise<void>;
 }

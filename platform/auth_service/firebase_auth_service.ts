@@ -89,6 +89,11 @@ export class FirebaseAuthService implements AuthService {
     await this.auth.authStateReady();
     return this.auth.currentUser?.uid === uid;
   }
+
+  /** A deleted user is signed out in every tab; the rules refuse every write not of the signed-in user anyway. */
+  async isDeleted(uid: string): Promise<boolean> {
+    return !(await this.isSignedInAs(uid));
+  }
 }
 
 /**

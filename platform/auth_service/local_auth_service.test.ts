@@ -80,6 +80,15 @@ describe('LocalAuthService account lifecycle', () => {
     await expect(auth.linkWithEmail(account.uid, 'other@example.com', 'secret1')).rejects.toThrow('auth/provider-already-linked');
   });
 
+  it('refuses to link a guest deleted meanwhile, and knows it as deleted', async () => {
+    const { db, auth } = freshService();
+    const guest = await auth.signInAnonymously();
+    expect(await auth.isDeleted(guest.uid)).toBe(false);
+    await auth.deleteAccount(guest.uid);
+    await expect(auth.linkWithEmail(guest.uid, 'anna@example.com', 'secret1')).rejects.toThrow('auth/user-not-found');
+    expect([await auth.isDeleted(guest.uid), await db.accounts.count()]).toEqual([true, 0]);
+  });
+
   it('checks the password again, and deletes only the given account', async () => {
     const { db, auth } = freshService();
     const anna = await auth.register('anna@example.com', 'secret1');

@@ -30,6 +30,10 @@ function checkEmail(email: string): string {
 const emailInUse = () => new AuthServiceError('auth/email-already-in-use', 'The email address is already in use by another account');
 
 /** Accounts kept on the device, in the app's IndexedDB database. Passwords are kept only as PBKDF2 hashes. */
+function deletedKey(uid: string): string {
+  return `deletedAccount:${uid}`;
+}
+
 export class LocalAuthService implements AuthService {
   constructor(private readonly db: ZorvikDatabase) {}
 
@@ -57,8 +61,10 @@ export class LocalAuthService implements AuthService {
 
   async linkWithEmail(uid: string, email: string, password: string): Promise<AuthAccount> {
     return this.storeEmailAccount(uid, email, password, async (row) => {
-      await this.db.transaction('rw', this.db.accounts, async () => {
+      await this.db.transaction('rw', this.db.accounts, this.db.meta, async () => {
         const guest = await this.db.accounts.get(uid);
+        // Deleted meanwhile (in another tab): linking must not bring the account back.
+        if (await this.db.meta.get(deletedKey(uid))) throw new AuthServiceError('auth/user-not-found', 'There is no such account');
         if (guest?.password) throw new AuthServiceError('auth/provider-already-linked', 'This account already has an email address');
         await this.db.accounts.put(row);
       });
@@ -67,8 +73,12 @@ export class LocalAuthService implements AuthService {
 
   async signOut(): Promise<void> {}
 
+  /** Remembers the identifier as deleted, so that a tab still holding it cannot bring the account back. */
   async deleteAccount(uid: string): Promise<void> {
-    await this.db.accounts.delete(uid);
+    await this.db.transaction('rw', this.db.accounts, this.db.meta, async () => {
+      await this.db.accounts.delete(uid);
+      await this.db.meta.put({ key: deletedKey(uid), value: true });
+    });
   }
 
   async reauthenticate(uid: string, email: string, password: string): Promise<void> {
@@ -97,5 +107,9 @@ export class LocalAuthService implements AuthService {
   /** The embedded accounts keep no session: the account the app stored is the signed-in one. */
   async isSignedInAs(): Promise<boolean> {
     return true;
+  }
+
+  async isDeleted(uid: string): Promise<boolean> {
+    return (await this.db.meta.get(deletedKey(uid))) !== undefined;
   }
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import type { BackNavigation } from './back_navigation';
+import type { BackNavigation } from './back_navigation_port';
 import { bindBrowserHistory } from './browser_history';
 
 /** Screens by address; the top one may hold open sheets or refuse a back gesture. */

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { BackNavigation } from './back_navigation';
+import type { BackNavigation } from './back_navigation_port';
 import { bindNativeBackButton } from './native_back_button';
 
 vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn(), exitApp: vi.fn() } }));

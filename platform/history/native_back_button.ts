@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { BackNavigation } from './back_navigation';
+import type { BackNavigation } from './back_navigation_port';
 
 /**
  * The Android back button closes an open sheet or dialog, else the top screen, and leaves the app only

@@ -1,6 +1,6 @@
 import { LocalNotifications, type ActionPerformed } from '@capacitor/local-notifications';
 import { Temporal } from 'temporal-polyfill';
-import { reminderAndroidSettings } from '../../src/provider/reminder';
+import { sampleAndroidSettings } from './testing/android_settings';
 import { countEndNoticeId } from './capacitor_count_end_notifier';
 import { CapacitorNotificationScheduler, scheduledDays } from './capacitor_notification_scheduler';
 import type { DailyNotification } from './notification_scheduler';
@@ -30,7 +30,7 @@ function reminderAt(first: string, timeOfDay: string): DailyNotification {
     payload: '',
     first: Temporal.ZonedDateTime.from(first),
     timeOfDay: Temporal.PlainTime.from(timeOfDay),
-    android: reminderAndroidSettings,
+    android: sampleAndroidSettings,
   };
 }
 

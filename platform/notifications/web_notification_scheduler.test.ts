@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { debugLog } from '../../src/etc/utils/debug_log';
-import { reminderAndroidSettings } from '../../src/provider/reminder';
+import { sampleAndroidSettings } from './testing/android_settings';
 import type { DailyNotification } from './notification_scheduler';
 import { WebNotificationScheduler } from './web_notification_scheduler';
 
@@ -37,7 +37,7 @@ function reminderAt(first: string, timeOfDay = '20:00'): DailyNotification {
     payload: '',
     first: Temporal.ZonedDateTime.from(first),
     timeOfDay: Temporal.PlainTime.from(timeOfDay),
-    android: reminderAndroidSettings,
+    android: sampleAndroidSettings,
   };
 }
 

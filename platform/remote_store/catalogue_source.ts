@@ -57,6 +57,7 @@ export function startedCatalogue(source: CatalogueSource): CatalogueSource {
     });
     return current;
   };
-  load();
+  // A failure of this first load is handled above: the next caller loads again.
+  void load();
   return () => loading ?? load();
 }

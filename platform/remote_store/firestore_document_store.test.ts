@@ -23,6 +23,7 @@ vi.mock('firebase/firestore', () => {
     where: (...condition: unknown[]) => ({ where: condition }),
     orderBy: (...order: unknown[]) => ({ orderBy: order }),
     documentId: () => '__name__',
+    serverTimestamp: () => 'server time',
   };
 });
 
@@ -87,7 +88,18 @@ describe('FirestoreDocumentStore writes kept on the device', () => {
     await vi.waitFor(() => expect(onLateRejection).toHaveBeenCalledWith(error));
   });
 
-  it('quarantine moves the document in one batch: set aside under its own identifier, deleted from its collection', async () => {
+  it.each([
+    ['a programme', 'workout', { userId: 'u1', workoutConfigId: 'advanced_growth' }, 'workout/u1_advanced_growth'],
+    ['a programme of no known programme', 'workout', { userId: 'u1', workoutConfigId: 'na' }, 'workout/fresh-id'],
+    ['the report', 'report', { userId: 'u1', reportDays: '[]' }, 'report/u1_report'],
+  ] as const)('stores %s under the identifier the rules demand', async (_label, name, data, path) => {
+    sdk.setDoc.mockResolvedValue(undefined);
+    sdk.getDocFromCache.mockResolvedValue({ exists: () => true });
+    await new FirestoreDocumentStore(database as never, () => true).collection(name).add(data);
+    expect(sdk.setDoc).toHaveBeenCalledWith(expect.objectContaining({ path }), data);
+  });
+
+  it('quarantine moves the document in one batch: set aside under its own identifier as text, deleted from its collection', async () => {
     const stored = { userId: 'u1', workoutDays: '[{' };
     sdk.getDoc.mockResolvedValue(snapshot('workout/d1', stored));
     const batch = { set: vi.fn(), delete: vi.fn(), commit: vi.fn(async () => {}) };
@@ -96,7 +108,13 @@ describe('FirestoreDocumentStore writes kept on the device', () => {
 
     await collectionOf().quarantine({ id: 'd1' }, 'u1');
 
-    expect(batch.set).toHaveBeenCalledWith(expect.objectContaining({ path: 'quarantine/d1' }), { userId: 'u1', collection: 'workout', document: stored });
+    expect(batch.set).toHaveBeenCalledWith(expect.objectContaining({ path: 'quarantine/d1' }), {
+      userId: 'u1',
+      collection: 'workout',
+      documentId: 'd1',
+      document: JSON.stringify(stored),
+      quarantinedAt: 'server time',
+    });
     expect(batch.delete).toHaveBeenCalledWith(expect.objectContaining({ path: 'workout/d1' }));
     expect(batch.commit).toHaveBeenCalledOnce();
   });

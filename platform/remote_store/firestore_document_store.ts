@@ -14,6 +14,7 @@ import {
   persistentMultipleTabManager,
   query,
   runTransaction,
+  serverTimestamp,
   setDoc,
   updateDoc,
   where,
@@ -22,9 +23,11 @@ import {
   type DocumentReference as FirestoreReference,
   type DocumentSnapshot as FirestoreSnapshot,
   type Firestore,
+  type WriteBatch,
 } from 'firebase/firestore';
 import type { DocumentReference, DocumentSnapshot } from '../../src/model/document';
 import { debugLog } from '../../src/etc/utils/debug_log';
+import { derivedDocumentId } from './derived_document_id';
 import {
   QUARANTINE,
   type CollectionName,
@@ -33,8 +36,12 @@ import {
   type DocumentStore,
   type LateRejection,
   type MergeData,
+  type OwnedDocuments,
   type StopWatching,
 } from './document_store';
+
+/** The most writes one batch may hold. */
+const MAX_BATCH_WRITES = 500;
 
 function snapshotOf(snapshot: FirestoreSnapshot): DocumentSnapshot {
   const data = snapshot.data();
@@ -104,8 +111,13 @@ class FirestoreCollection implements DocumentCollection {
     return (await getDocs(query(this.reference, orderBy(documentId())))).docs.map(snapshotOf);
   }
 
+  /**
+   * A programme or a report goes under the identifier its rules demand; should one be stored there
+   * already (two devices creating the same programme at once), the later write takes its place.
+   */
   async add(data: DocumentData, onLateRejection?: LateRejection): Promise<DocumentReference> {
-    const reference = doc(this.reference);
+    const derived = derivedDocumentId(this.name, data);
+    const reference = derived === undefined ? doc(this.reference) : doc(this.reference, derived);
     await writtenLocally(reference, setDoc(reference, data), { onLateRejection });
     return { id: reference.id };
   }
@@ -144,7 +156,8 @@ class FirestoreCollection implements DocumentCollection {
     const document = snapshotOf(await getDoc(target)).data();
     const aside = doc(collection(this.reference.firestore, QUARANTINE), reference.id);
     const batch = writeBatch(this.reference.firestore);
-    batch.set(aside, { userId: owner, collection: this.name, document });
+    // The cloud rules check this exact shape; the data goes as text so no stored key or nesting can break it.
+    batch.set(aside, { userId: owner, collection: this.name, documentId: reference.id, document: JSON.stringify(document), quarantinedAt: serverTimestamp() });
     batch.delete(target);
     await writtenLocally(aside, batch.commit());
   }
@@ -175,6 +188,30 @@ export class FirestoreDocumentStore implements DocumentStore {
 
   collection(name: CollectionName): DocumentCollection {
     return new FirestoreCollection(name, collection(this.firestore, name), this.isOnline);
+  }
+
+  /**
+   * One batched write, settled once the server has it. A change larger than a batch writes the new
+   * documents first and removes the old ones after, so a failure part way leaves the old documents or
+   * both, never neither. A new document whose identifier an old one has replaces it in place.
+   */
+  async replaceOwned(userId: string, documents: OwnedDocuments): Promise<void> {
+    const writes: ((batch: WriteBatch) => void)[] = [];
+    const removals: ((batch: WriteBatch) => void)[] = [];
+    for (const name of Object.keys(documents) as CollectionName[]) {
+      const target = collection(this.firestore, name);
+      const fresh = (documents[name] ?? []).map(({ id, data }) => ({ reference: doc(target, id ?? derivedDocumentId(name, data) ?? doc(target).id), data }));
+      const freshIds = new Set(fresh.map(({ reference }) => reference.id));
+      const old = (await getDocs(query(target, where('userId', '==', userId)))).docs.filter((snapshot) => !freshIds.has(snapshot.id));
+      writes.push(...fresh.map(({ reference, data }) => (batch: WriteBatch) => void batch.set(reference, data)));
+      removals.push(...old.map((snapshot) => (batch: WriteBatch) => void batch.delete(snapshot.ref)));
+    }
+    const all = [...writes, ...removals];
+    for (let start = 0; start < all.length; start += MAX_BATCH_WRITES) {
+      const batch = writeBatch(this.firestore);
+      for (const write of all.slice(start, start + MAX_BATCH_WRITES)) write(batch);
+      await batch.commit();
+    }
   }
 }
 

@@ -128,7 +128,7 @@ describe('packaged exercise catalogue', () => {
     oD4Mm6XfHmm8wbWpCQvM: 'sumo_squat.svg',
     omvJ7v506afhL56pe0Rz: 'single_leg_glute_bridge.svg',
   };
-  const textKeys = ['name', 'nameRu', 'nameEs', 'nameHi', 'nameZh', 'description', 'descriptionRu', 'descriptionEs', 'descriptionHi', 'descriptionZh'];
+  const textKeys = ['name', 'nameRu', 'nameEs', 'nameHi', 'nameZh', 'nameFa', 'description', 'descriptionRu', 'descriptionEs', 'descriptionHi', 'descriptionZh', 'descriptionFa'];
 
   it('holds exactly the nine exercises with their animations', () => {
     expect(Object.keys(packagedCatalogue).sort()).toEqual(Object.keys(ids).sort());
@@ -138,7 +138,7 @@ describe('packaged exercise catalogue', () => {
   it('has every name and description as non-empty text, each language its own', () => {
     for (const data of Object.values(packagedCatalogue)) {
       for (const key of textKeys) expect(typeof data[key] === 'string' && data[key] !== '', key).toBe(true);
-      expect(new Set(textKeys.filter((key) => key.startsWith('description')).map((key) => data[key])).size).toBe(5);
+      expect(new Set(textKeys.filter((key) => key.startsWith('description')).map((key) => data[key])).size).toBe(6);
     }
   });
 });

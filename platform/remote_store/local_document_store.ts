@@ -1,7 +1,7 @@
 import type { DocumentReference, DocumentSnapshot } from '../../src/model/document';
 import { debugLog } from '../../src/etc/utils/debug_log';
 import type { CatalogueSource, PackagedCatalogue } from './catalogue_source';
-import type { CollectionName, DocumentCollection, DocumentData, DocumentStore, MergeData, StopWatching } from './document_store';
+import type { CollectionName, DocumentCollection, DocumentData, DocumentStore, MergeData, OwnedDocuments, StopWatching } from './document_store';
 import { randomId } from './random_id';
 import { CATALOGUE_VERSION_KEY, catalogueDefect, snapshotOf } from './stored_documents';
 import type { ZorvikDatabase } from './zorvik_database';
@@ -141,6 +141,27 @@ export class LocalDocumentStore implements DocumentStore {
     private readonly db: ZorvikDatabase,
     private readonly catalogue: CatalogueSource,
   ) {}
+
+  /** One IndexedDB transaction over every object store named. */
+  async replaceOwned(userId: string, documents: OwnedDocuments): Promise<void> {
+    const names = (Object.keys(documents) as CollectionName[]).filter((name) => name !== 'exercise');
+    await this.db.transaction(
+      'rw',
+      names.map((name) => this.db.documents(name)),
+      async () => {
+        for (const name of names) {
+          const table = this.db.documents(name);
+          await table.where('data.userId').equals(userId).delete();
+          let seq = (await table.orderBy('seq').last())?.seq ?? 0;
+          for (const { id, data } of documents[name] ?? []) {
+            seq += 1;
+            await table.add({ id: id ?? randomId(DOCUMENT_ID_LENGTH), seq, data });
+          }
+        }
+      },
+    );
+    for (const collection of names) this.changes.tell({ collection, userId });
+  }
 
   collection(name: CollectionName): DocumentCollection {
     return new LocalCollection(this.db, name, name === 'exercise' ? () => this.fillCatalogue() : async () => {}, this.changes);

@@ -25,6 +25,8 @@ export interface PasswordHashRow {
 export class ZorvikDatabase extends Dexie {
   readonly workout!: EntityTable<DocumentRow, 'id'>;
   readonly report!: EntityTable<DocumentRow, 'id'>;
+  /** The finished programmes kept when they were restarted. */
+  readonly history!: EntityTable<DocumentRow, 'id'>;
   readonly exercise!: EntityTable<DocumentRow, 'id'>;
   readonly accounts!: EntityTable<AccountRow, 'uid'>;
   /** Documents the app could not read, moved aside untouched. */
@@ -43,6 +45,10 @@ export class ZorvikDatabase extends Dexie {
     this.version(2).stores({
       quarantine: 'id, seq, data.userId',
       meta: 'key',
+    });
+    // Adds the store of finished programmes; the rows of the others stay exactly as they are.
+    this.version(3).stores({
+      history: 'id, seq, data.userId',
     });
   }
 

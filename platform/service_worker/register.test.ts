@@ -27,6 +27,23 @@ describe('registerServiceWorker', () => {
     await vi.waitFor(() => expect(debugLog).toHaveBeenCalledWith('service worker registered'));
   });
 
+  it('names the page language and what it loaded to the activated worker, and the language again only when it changes', async () => {
+    const postMessage = vi.fn();
+    const active = { state: 'activating', postMessage, addEventListener: vi.fn(), removeEventListener: vi.fn() };
+    const workers = { ...container(), ready: Promise.resolve({ active }) };
+    document.documentElement.lang = 'es-ES';
+    registerServiceWorker('web', workers, true);
+    await vi.waitFor(() => expect(active.addEventListener).toHaveBeenCalled());
+    expect(postMessage).not.toHaveBeenCalled();
+    active.state = 'activated';
+    active.addEventListener.mock.calls[0][1]();
+    await vi.waitFor(() => expect(postMessage).toHaveBeenCalledWith({ type: 'keep', language: 'es', paths: expect.any(Array) }));
+    document.documentElement.lang = 'es';
+    document.documentElement.lang = 'fa';
+    await vi.waitFor(() => expect(postMessage).toHaveBeenLastCalledWith({ type: 'keep', language: 'fa', paths: [] }));
+    expect(postMessage).toHaveBeenCalledTimes(2);
+  });
+
   it('only logs a refused registration', async () => {
     const workers = container(Promise.reject(new Error('insecure origin')));
     registerServiceWorker('web', workers, true);

@@ -1,7 +1,11 @@
 import { serviceWorkerCode } from '../../tools/vite/service_worker_plugin';
 
 const origin = 'https://zorvik.example';
-const precache = ['/index.html', '/assets/images/cover.png'];
+const groups = {
+  core: ['/index.html', '/assets/images/cover.png'],
+  languages: { en: ['/assets/audio/go_en.mp3'], es: ['/assets/audio/go_es.mp3'] },
+  all: ['/index.html', '/assets/images/cover.png', '/assets/audio/go_en.mp3', '/assets/audio/go_es.mp3', '/icons/icon-192.png'],
+};
 
 interface FetchEventFake {
   readonly request: Request;
@@ -13,14 +17,40 @@ interface FetchEventFake {
 function startWorker(cached: Record<string, string>, network: (request: Request) => Promise<Response>) {
   const listeners = new Map<string, (event: unknown) => void>();
   const self = { location: { origin }, addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener) };
-  const cache = { match: async (path: string) => (path in cached ? new Response(cached[path]) : undefined) };
+  const cache = {
+    match: async (path: string) => (path in cached ? new Response(cached[path]) : undefined),
+    put: async (path: string, answer: Response) => void (cached[path] = await answer.text()),
+    addAll: async (requests: Request[]) => {
+      if (new Set(requests.map((request) => request.url)).size < requests.length) throw new DOMException('duplicate requests', 'InvalidStateError');
+      for (const request of requests) cached[new URL(request.url, origin).pathname] = await (await network(request)).text();
+    },
+  };
   const caches = { open: async () => cache };
-  new Function('self', 'caches', 'fetch', serviceWorkerCode(precache, 'v1'))(self, caches, network);
-  return (request: Request): FetchEventFake => {
-    const event: FetchEventFake = { request, respondWith: (answer) => (event.answer = answer) };
+  // A worker's relative addresses are read against its origin.
+  const WorkerRequest = class extends Request {
+    constructor(input: string, init?: RequestInit) {
+      super(new URL(input, origin), init);
+    }
+  };
+  new Function('self', 'caches', 'fetch', 'Request', serviceWorkerCode(groups, 'v1'))(self, caches, network, WorkerRequest);
+  const fetchEvent = (request: Request): FetchEventFake => {
+    const event: FetchEventFake = {
+      request,
+      respondWith: (answer) => {
+        event.answer = answer;
+      },
+    };
     listeners.get('fetch')!(event);
     return event;
   };
+  return Object.assign(fetchEvent, {
+    /** Runs a lifecycle or message event and waits for what it waits on. */
+    async dispatch(type: string, data?: unknown) {
+      let work: Promise<unknown> = Promise.resolve();
+      listeners.get(type)!({ data, source: null, waitUntil: (promise: Promise<unknown>) => (work = promise) });
+      await work;
+    },
+  });
 }
 
 const picture = (signal?: AbortSignal) => new Request(`${origin}/assets/images/cover.png`, { signal });
@@ -30,6 +60,21 @@ describe('service worker fetch', () => {
     const network = vi.fn(async () => new Response('from network'));
     expect(await (await startWorker({ '/assets/images/cover.png': 'cached' }, network)(picture()).answer!).text()).toBe('cached');
     expect(await (await startWorker({}, network)(picture()).answer!).text()).toBe('from network');
+  });
+
+  it('keeps the files every start needs at install, one language\'s once the page names it, the rest on first use', async () => {
+    const cached: Record<string, string> = {};
+    const network = vi.fn(async (request: Request) => new Response(`${new URL(request.url, origin).pathname} from network`));
+    const worker = startWorker(cached, network);
+    await worker.dispatch('install');
+    expect(Object.keys(cached).sort()).toEqual(['/assets/images/cover.png', '/index.html']);
+    await worker.dispatch('message', { type: 'keep', language: 'es', paths: ['/icons/icon-192.png', '/elsewhere.js', '/icons/icon-192.png'] });
+    await worker.dispatch('message', { type: 'keep', language: '../secret', paths: [] });
+    expect(Object.keys(cached).sort()).toEqual(['/assets/audio/go_es.mp3', '/assets/images/cover.png', '/icons/icon-192.png', '/index.html']);
+    await worker.dispatch('install');
+    expect(network).toHaveBeenCalledTimes(4);
+    expect(await (await worker(new Request(`${origin}/assets/audio/go_en.mp3`)).answer!).text()).toBe('/assets/audio/go_en.mp3 from network');
+    expect(cached['/assets/audio/go_en.mp3']).toBe('/assets/audio/go_en.mp3 from network');
   });
 
   it('answers every page address with the app page', async () => {

@@ -6,12 +6,10 @@ describe('AdHelper.bannerAdUnitId', () => {
     ['android', 'android-unit'],
     ['ios', 'ios-unit'],
   ] as const)('on %s is its own unit', (platform, expected) => {
-    AdHelper.configure(platform, ids);
-    expect(AdHelper.bannerAdUnitId).toBe(expected);
+    expect(new AdHelper(platform, ids).bannerAdUnitId).toBe(expected);
   });
 
   it('fails on any other platform', () => {
-    AdHelper.configure('web', ids);
-    expect(() => AdHelper.bannerAdUnitId).toThrow('Unsupported platform');
+    expect(() => new AdHelper('web', ids).bannerAdUnitId).toThrow('Unsupported platform');
   });
 });

@@ -1,17 +1,21 @@
 export type AdPlatform = 'android' | 'ios' | 'web';
 
-let settings: { platform: AdPlatform; android: string; ios: string } = { platform: 'web', android: '', ios: '' };
+/** The banner ad unit identifiers of Google Mobile Ads, one per platform, from the build settings. */
+export interface BannerAdUnitIds {
+  readonly android: string;
+  readonly ios: string;
+}
 
-/** The banner ad unit identifier of Google Mobile Ads for the running platform. */
-export const AdHelper = {
-  /** Set once at start-up from the build settings. */
-  configure(platform: AdPlatform, unitIds: { readonly android: string; readonly ios: string }): void {
-    settings = { platform, android: unitIds.android, ios: unitIds.ios };
-  },
+/** The banner ad unit identifier of Google Mobile Ads for the running platform; made once at start-up. */
+export class AdHelper {
+  constructor(
+    private readonly platform: AdPlatform,
+    private readonly unitIds: BannerAdUnitIds,
+  ) {}
 
   get bannerAdUnitId(): string {
-    if (settings.platform === 'android') return settings.android;
-    if (settings.platform === 'ios') return settings.ios;
+    if (this.platform === 'android') return this.unitIds.android;
+    if (this.platform === 'ios') return this.unitIds.ios;
     throw new Error('Unsupported platform');
-  },
-};
+  }
+}

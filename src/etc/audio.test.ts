@@ -1,5 +1,7 @@
 import { S } from '../../generated/l10n';
-import type { AudioPlayer } from '../../platform/audio_player/audio_player';
+import type { AudioPlayer } from './audio_player';
+import { noSpeechVoice, type SpeechVoice } from './speech_voice';
+import type { VoiceSource } from '../model/sound_settings';
 import {
   playExercisesName,
   playHalfTime,
@@ -9,73 +11,123 @@ import {
   playTimerFinish,
   playTimerStart,
   setAudioPlayer,
-  type CueTexts,
+  setSpeechVoice,
+  type Voice,
 } from './audio';
 
 const played: string[] = [];
 const logged: string[] = [];
 
+function recordingPlayer(): AudioPlayer {
+  return {
+    playAndForget: (path) => played.push(path),
+    playVoice: (paths) => played.push(paths.join(' or ')),
+    stopVoice: () => played.push('stop file'),
+  };
+}
+
+/** A device whose speech has voices for `languages` only. */
+function speechFor(languages: readonly string[]): SpeechVoice {
+  return {
+    hasVoiceFor: (language) => languages.includes(language),
+    speak: (text, language) => played.push(`speak ${language} ${text}`),
+    stop: () => played.push('stop speech'),
+  };
+}
+
 beforeEach(() => {
   played.length = 0;
   logged.length = 0;
-  setAudioPlayer({ playAndForget: (path) => played.push(path) });
+  setAudioPlayer(recordingPlayer());
+  setSpeechVoice(noSpeechVoice);
   vi.spyOn(console, 'log').mockImplementation((line: string) => logged.push(line));
 });
 
 afterEach(() => vi.restoreAllMocks());
 
-const cues: [string, (s: CueTexts) => void, string][] = [
-  ['playTimerStart', () => playTimerStart(), 'timer_start.mp3'],
-  ['playTimerFinish', () => playTimerFinish(), 'timer_end.mp3'],
-  ['playOvation', () => playOvation(), 'ovation.mp3'],
-  ['playStarted', (s) => playStarted(s), 'started_<lang>.mp3'],
-  ['playHalfTime', (s) => playHalfTime(s), 'half_time_<lang>.mp3'],
-  ['playTakeRest', (s) => playTakeRest(s), 'take_rest_<lang>.mp3'],
-  ['playExercisesName for a squat', (s) => playExercisesName(s, 'HqdJUteH7UiEztbCsyAY'), 'HqdJUteH7UiEztbCsyAY_<lang>.mp3'],
-  ['playExercisesName for a single-leg glute bridge', (s) => playExercisesName(s, 'omvJ7v506afhL56pe0Rz'), 'omvJ7v506afhL56pe0Rz_<lang>.mp3'],
+const SQUAT = 'HqdJUteH7UiEztbCsyAY';
+
+const cues: [string, (voice: Voice) => void, string][] = [
+  ['playStarted', (voice) => playStarted(voice), 'started'],
+  ['playHalfTime', (voice) => playHalfTime(voice), 'half_time'],
+  ['playTakeRest', (voice) => playTakeRest(voice), 'take_rest'],
+  ['playExercisesName for a squat', (voice) => playExercisesName(voice, SQUAT, 'name'), SQUAT],
+  ['playExercisesName for a single-leg glute bridge', (voice) => playExercisesName(voice, 'omvJ7v506afhL56pe0Rz', 'name'), 'omvJ7v506afhL56pe0Rz'],
 ];
 
-const languages: [string, string][] = [
-  ['en', 'en'],
-  ['es', 'es'],
-  ['ru', 'ru'],
-  ['fa', 'en'],
-  ['hi', 'en'],
-  ['zh', 'en'],
-];
-
-describe.each(languages)('audio cues in %s', (languageCode, fileLanguage) => {
-  let s: S;
+describe.each(['en', 'es', 'fa', 'hi', 'ru', 'zh'])('spoken cues in %s', (language) => {
+  let voice: Voice;
   beforeAll(async () => {
-    s = await S.load({ languageCode });
+    voice = { texts: await S.load({ languageCode: language }), source: 'device' };
   });
 
-  it.each(cues)('%s plays its file once and logs it', (_name, play, file) => {
-    const fileName = file.replace('<lang>', fileLanguage);
-    play(s);
-    expect(played).toEqual([`assets/audio/${fileName}`]);
-    expect(logged).toEqual([`audio: ${fileName}`]);
+  it.each(cues)('%s plays the recording of the language, with the English one behind it for a file that is missing', (_name, play, base) => {
+    play(voice);
+    const own = `assets/audio/${base}_${language}.mp3`;
+    expect(played).toEqual([language === 'en' ? own : `${own} or assets/audio/${base}_en.mp3`]);
+    expect(logged).toEqual([`audio: ${base}_${language}.mp3`]);
+  });
+});
+
+describe('the device voice', () => {
+  it.each<[string, readonly string[], VoiceSource, string[]]>([
+    ['speaks where the device has a voice for the language', ['fa'], 'device', ['stop file', 'speak fa نیمهٔ زمان', 'stop file', 'speak fa اسکوات']],
+    ['leaves the recordings to a language it has no voice for', ['en'], 'device', [
+      'assets/audio/half_time_fa.mp3 or assets/audio/half_time_en.mp3',
+      `assets/audio/${SQUAT}_fa.mp3 or assets/audio/${SQUAT}_en.mp3`,
+    ]],
+    ['is not used when the user chose the built-in voice', ['fa'], 'builtIn', [
+      'assets/audio/half_time_fa.mp3 or assets/audio/half_time_en.mp3',
+      `assets/audio/${SQUAT}_fa.mp3 or assets/audio/${SQUAT}_en.mp3`,
+    ]],
+  ])('%s', async (_case, languages, source, expected) => {
+    setSpeechVoice(speechFor(languages));
+    const voice = { texts: await S.load({ languageCode: 'fa' }), source };
+    playHalfTime(voice);
+    playExercisesName(voice, SQUAT, 'اسکوات');
+    expect(played).toEqual(expected);
+  });
+
+  it('cuts what it still says when a recording follows, and plays the recording for a name the catalogue lacks', async () => {
+    setSpeechVoice(speechFor(['ru']));
+    const voice: Voice = { texts: await S.load({ languageCode: 'ru' }), source: 'device' };
+    playStarted(voice);
+    playExercisesName(voice, SQUAT, undefined);
+    expect(played).toEqual(['stop file', 'speak ru Начали!', 'stop speech', `assets/audio/${SQUAT}_ru.mp3 or assets/audio/${SQUAT}_en.mp3`]);
+    expect(logged).toEqual(['speech: ru Начали!', `audio: ${SQUAT}_ru.mp3`]);
   });
 });
 
 describe('audio cues', () => {
+  it.each([
+    ['playTimerStart', playTimerStart, 'timer_start.mp3'],
+    ['playTimerFinish', playTimerFinish, 'timer_end.mp3'],
+    ['playOvation', playOvation, 'ovation.mp3'],
+  ])('%s plays its fixed file in every language', (_name, play, file) => {
+    play();
+    expect(played).toEqual([`assets/audio/${file}`]);
+    expect(logged).toEqual([`audio: ${file}`]);
+  });
+
   it.each(['unknownExerciseId', '', 'hqdjutehh7uieztbcsyay', 'Audio_HqdJUteH7UiEztbCsyAY', ' HqdJUteH7UiEztbCsyAY'])(
     'plays no name for the exercise identifier "%s"',
     async (exerciseId) => {
-      playExercisesName(await S.load({ languageCode: 'en' }), exerciseId);
+      setSpeechVoice(speechFor(['en']));
+      playExercisesName({ texts: await S.load({ languageCode: 'en' }), source: 'device' }, exerciseId, 'Squat');
       expect(played).toEqual([]);
       expect(logged).toEqual([]);
     },
   );
 
-  it('keeps a failing player away from the caller', () => {
-    const failing: AudioPlayer = {
-      playAndForget() {
-        throw new Error('no audio');
-      },
+  it('keeps a failing player and a failing speech away from the caller', async () => {
+    const fail = () => {
+      throw new Error('no audio');
     };
-    setAudioPlayer(failing);
+    setAudioPlayer({ playAndForget: fail, playVoice: fail, stopVoice: fail });
+    setSpeechVoice({ hasVoiceFor: () => true, speak: fail, stop: fail });
+    const voice: Voice = { texts: await S.load({ languageCode: 'en' }), source: 'device' };
     expect(() => playTimerStart()).not.toThrow();
-    expect(logged).toEqual(['audio: timer_start.mp3']);
+    expect(() => playStarted(voice)).not.toThrow();
+    expect(() => playExercisesName({ ...voice, source: 'builtIn' }, SQUAT, 'Squat')).not.toThrow();
   });
 });

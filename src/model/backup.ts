@@ -1,16 +1,22 @@
-import { ReportRecord } from './report_record';
+import { BackupError, type BackupFault, type BackupPlace } from './backup_error';
+import { checkedHistory, checkedReport, checkedWorkout } from './backup_documents';
+import { isBodyValue, StoredBounds } from './stored_bounds';
 import type { FieldMap } from './stored_fields';
-import { WorkoutRecord } from './workout_record';
+
+export { BackupError, type BackupFault, type BackupPlace };
 
 export const BACKUP_APP_NAME = 'Zorvik Workout';
-export const BACKUP_FORMAT_VERSION = 1;
-/** Far above a real backup (four programmes and years of daily entries take well under 1 MB). */
-export const MAX_BACKUP_BYTES = 4 * 1024 * 1024;
-/** Ten years of one entry a day. */
-export const MAX_REPORT_ENTRIES = 3660;
+/** 2 added the finished programmes; a backup of version 1 has none. */
+export const BACKUP_FORMAT_VERSION = 2;
 const MAX_WORKOUT_DOCUMENTS = 16;
 const MAX_REPORT_DOCUMENTS = 4;
-const MAX_BODY_VALUE = 1000;
+const MAX_HISTORY_DOCUMENTS = 4;
+/**
+ * What the largest backup the document limits allow takes, with room for the escaping of its JSON texts
+ * and the file's indentation: every file the app exports fits.
+ */
+export const MAX_BACKUP_BYTES =
+  2 * (MAX_WORKOUT_DOCUMENTS * StoredBounds.workoutDaysChars + MAX_REPORT_DOCUMENTS * StoredBounds.reportDaysChars + MAX_HISTORY_DOCUMENTS * StoredBounds.historyEntriesChars);
 
 /** The device-local settings that belong to the user rather than to the installation. */
 export interface BackupSettings {
@@ -31,30 +37,8 @@ export interface Backup {
   readonly userId: string;
   readonly workout: readonly FieldMap[];
   readonly report: readonly FieldMap[];
+  readonly history: readonly FieldMap[];
   readonly settings: BackupSettings;
-}
-
-export type BackupFault =
-  | 'empty'
-  | 'tooLarge'
-  | 'notJson'
-  | 'notBackup'
-  | 'wrongApp'
-  | 'futureVersion'
-  | 'otherUser'
-  | 'brokenDocument'
-  | 'tooManyEntries'
-  | 'badSettings';
-
-/** Why a file is not a backup that can be restored; `fault` picks the message shown. */
-export class BackupError extends Error {
-  constructor(
-    readonly fault: BackupFault,
-    detail: string,
-  ) {
-    super(`${fault}: ${detail}`);
-    this.name = 'BackupError';
-  }
 }
 
 export function encodeBackup(content: Omit<Backup, 'app' | 'formatVersion' | 'exportedAt'>, exportedAt: Date): string {
@@ -66,28 +50,15 @@ function isObject(value: unknown): value is FieldMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function documentsOf(envelope: FieldMap, key: 'workout' | 'report', limit: number, userId: string): FieldMap[] {
-  const documents = envelope[key];
+function documentsOf(envelope: FieldMap, key: 'workout' | 'report' | 'history', limit: number, userId: string): FieldMap[] {
+  const documents = key === 'history' && envelope.formatVersion === 1 ? [] : envelope[key];
   if (!Array.isArray(documents)) throw new BackupError('notBackup', `"${key}" is not a list`);
   if (documents.length > limit) throw new BackupError('tooManyEntries', `${documents.length} ${key} documents`);
   return documents.map((document: unknown, index) => {
-    if (!isObject(document)) throw new BackupError('brokenDocument', `${key} ${index} is not a document`);
-    if (document.userId !== userId) throw new BackupError('otherUser', `${key} ${index} belongs to another account`);
+    if (!isObject(document)) throw new BackupError('brokenDocument', 'not a document', { kind: key, index });
+    if (document.userId !== userId) throw new BackupError('otherUser', 'belongs to another account', { kind: key, index });
     return document;
   });
-}
-
-/** Decodes with the stores' own decoders, so anything that passes here the stores can read. */
-function checkDecodes(key: string, index: number, decode: () => unknown): void {
-  try {
-    decode();
-  } catch (error) {
-    throw new BackupError('brokenDocument', `${key} ${index}: ${error instanceof Error ? error.message : String(error)}`);
-  }
-}
-
-function isBodyValue(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_BODY_VALUE;
 }
 
 function settingsOf(value: unknown): BackupSettings {
@@ -96,7 +67,9 @@ function settingsOf(value: unknown): BackupSettings {
   const valid =
     typeof timeReminder === 'string' &&
     /^([01]\d|2[0-3]):[0-5]\d$/.test(timeReminder) &&
+    typeof initialWeight === 'number' &&
     isBodyValue(initialWeight) &&
+    typeof initialButtocksGirth === 'number' &&
     isBodyValue(initialButtocksGirth) &&
     typeof isMute === 'boolean';
   if (!valid) throw new BackupError('badSettings', JSON.stringify(value));
@@ -121,17 +94,12 @@ export function readBackup(text: string): Backup {
   const { exportedAt, userId } = envelope;
   if (typeof exportedAt !== 'string' || Number.isNaN(Date.parse(exportedAt))) throw new BackupError('notBackup', 'no export time');
   if (typeof userId !== 'string' || userId === '') throw new BackupError('notBackup', 'no account');
-  const workout = documentsOf(envelope, 'workout', MAX_WORKOUT_DOCUMENTS, userId);
-  const report = documentsOf(envelope, 'report', MAX_REPORT_DOCUMENTS, userId);
-  workout.forEach((document, index) => checkDecodes('workout', index, () => WorkoutRecord.fromMap(document, { id: '' })));
-  report.forEach((document, index) => {
-    let entries = 0;
-    checkDecodes('report', index, () => {
-      entries = ReportRecord.fromMap(document, { id: '' }).reportDays.length;
-    });
-    if (entries > MAX_REPORT_ENTRIES) throw new BackupError('tooManyEntries', `report ${index} has ${entries} entries`);
-  });
-  return { app: BACKUP_APP_NAME, formatVersion: version, exportedAt, userId, workout, report, settings: settingsOf(envelope.settings) };
+  const workout = documentsOf(envelope, 'workout', MAX_WORKOUT_DOCUMENTS, userId).map(checkedWorkout);
+  // A backup without programmes would reset every programme of the account it is imported into.
+  if (workout.length === 0) throw new BackupError('noProgrammes', 'no programme');
+  const report = documentsOf(envelope, 'report', MAX_REPORT_DOCUMENTS, userId).map(checkedReport);
+  const history = documentsOf(envelope, 'history', MAX_HISTORY_DOCUMENTS, userId).map(checkedHistory);
+  return { app: BACKUP_APP_NAME, formatVersion: version, exportedAt, userId, workout, report, history, settings: settingsOf(envelope.settings) };
 }
 
 /** The documents of a backup as the given account's: only "userId" changes, in its place. */

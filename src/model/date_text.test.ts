@@ -42,6 +42,9 @@ describe('parseDateTime', () => {
     '2021-05-03T10:15:30+25:00',
     ' 2021-05-03T10:15:30',
     'May 3, 2021',
+    '-271821-04-19T00:00:00.000',
+    '+275760-09-14T00:00:00.000Z',
+    '-999999-01-01T00:00:00.000',
   ])('%j is a format error', (text) => {
     expect(() => parseDateTime(text)).toThrow(FormatError);
   });
@@ -58,7 +61,7 @@ describe('formatLocalDateTime', () => {
     expect(formatLocalDateTime(date)).toBe(text);
   });
 
-  it.each(['2021-05-03T10:15:30.000', '2021-05-03T10:15:30.123456', '2021-03-14T03:30:00.250', '0099-01-01T00:00:00.000'])(
+  it.each(['2021-05-03T10:15:30.000', '2021-05-03T10:15:30.123456', '2021-03-14T03:30:00.250', '0099-01-01T00:00:00.000', '+275760-09-12T00:00:00.000'])(
     '%s reads back as written',
     (text) => {
       expect(formatLocalDateTime(parseDateTime(text))).toBe(text);

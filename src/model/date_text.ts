@@ -49,9 +49,8 @@ const isoDateTime =
   /^([+-]\d{6}|\d{4})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,9}))?)?)?(?: ?([zZ])| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
 function daysInMonth(year: number, month: number): number {
-  const date = new Date(Date.UTC(2000, month, 0));
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 function numberOf(text: string | undefined): number {
@@ -94,6 +93,11 @@ export function parseDateTime(text: string): Date {
     localDate.setFullYear(year, month - 1, day);
     localDate.setHours(hour, minute, second, millisecond);
     epochMilliseconds = localDate.getTime();
+  }
+  // Outside the range of a date (about 273,000 years either side of 1970) there is no instant to keep,
+  // and a date that could not be written back would make every later save of its document fail.
+  if (Number.isNaN(epochMilliseconds) || Number.isNaN(new Date(epochMilliseconds).getTime())) {
+    throw new FormatError(`Date out of range: ${text}`);
   }
   return microsecond === 0 ? new Date(epochMilliseconds) : new PreciseDate(epochMilliseconds, microsecond);
 }

@@ -137,6 +137,11 @@ describe('unknown fields', () => {
     expect(reportDaysToJson(reportDaysFromJson(entries))).toBe('[{"weight":65.0,"buttocksGirth":null,"date":"2021-05-03T10:15:30.000","bodyFat":21.5}]');
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])('keep a field named %s in a day and in a slot', (name) => {
+    const days = `[{"dayType":"workout","exercisesDay":[{"status":"done","exerciseId":"a","workTime":30,"restTime":45,"${name}":{"x":1}}],"doneDate":null,"${name}":7}]`;
+    expect(workoutDaysToJson(workoutDaysFromJson(days))).toBe(days);
+  });
+
   it('stay through a change of the known fields', () => {
     const [day] = workoutDaysFromJson('[{"dayType":"workout","exercisesDay":[{"status":"done","exerciseId":"a","workTime":30,"restTime":45,"reps":12}],"doneDate":null,"note":"x"}]');
     day.resetDoneIndex();

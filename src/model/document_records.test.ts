@@ -144,10 +144,16 @@ describe('ExerciseRecord', () => {
     ['es', 'Sentadilla', undefined],
     ['hi', undefined, undefined],
     ['zh', '深蹲', undefined],
-  ])('in %s shows %s / %s, with no English fallback', (localeName, name, description) => {
+  ])('in %s shows %s / %s, with no English fallback but in Persian', (localeName, name, description) => {
     const record = ExerciseRecord.fromSnapshot(snapshotOf(document));
     expect(record.nameLocalized({ localeName })).toBe(name);
     expect(record.descriptionLocalized({ localeName })).toBe(description);
+  });
+
+  it('shows its Persian texts in Persian once it has them', () => {
+    const record = ExerciseRecord.fromSnapshot(snapshotOf({ ...document, nameFa: 'اسکوات', descriptionFa: 'پاها باز.' }));
+    expect([record.nameLocalized({ localeName: 'fa' }), record.descriptionLocalized({ localeName: 'fa' })]).toEqual(['اسکوات', 'پاها باز.']);
+    expect(record.nameLocalized({ localeName: 'en' })).toBe('Squat');
   });
 
   it('keeps its reference and animation name; a kind it does not know still loads', () => {

@@ -1,5 +1,6 @@
 import { ExerciseStatusValues, type ExerciseStatus } from './enums';
 import type { JsonObject } from './json_text';
+import { isSlotSeconds } from './stored_bounds';
 import { readEnum, readInteger, readText, unknownFieldsOf, withUnknownFields, type FieldMap, type UnknownFields } from './stored_fields';
 
 const knownKeys = ['status', 'exerciseId', 'workTime', 'restTime'];
@@ -10,6 +11,13 @@ export interface ExerciseDayFields {
   workTime?: number;
   restTime?: number;
   unknownFields?: UnknownFields;
+}
+
+/** A slot's time; one outside the bounds (a 0 or negative count, say) makes the slot unreadable. */
+function slotSeconds(json: FieldMap, key: string): number | undefined {
+  const seconds = readInteger(json, key);
+  if (seconds !== undefined && !isSlotSeconds(seconds)) throw new RangeError(`"${key}" holds ${seconds} seconds`);
+  return seconds;
 }
 
 /** One exercise slot of a programme day. Times are whole seconds. */
@@ -39,8 +47,8 @@ export class ExerciseDay {
     return new ExerciseDay({
       status: readEnum(json, 'status', ExerciseStatusValues),
       exerciseId: readText(json, 'exerciseId'),
-      workTime: readInteger(json, 'workTime'),
-      restTime: readInteger(json, 'restTime'),
+      workTime: slotSeconds(json, 'workTime'),
+      restTime: slotSeconds(json, 'restTime'),
       unknownFields: unknownFieldsOf(json, knownKeys),
     });
   }

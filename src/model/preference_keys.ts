@@ -3,6 +3,11 @@ export const PreferenceKeys = {
   activeWorkoutConfigId: 'activeWorkoutConfigId',
   timeReminder: 'timeReminder',
   isMute: 'isMute',
+  isVoiceOn: 'isVoiceOn',
+  isBeepsOn: 'isBeepsOn',
+  isHapticsOn: 'isHapticsOn',
+  voiceSource: 'voiceSource',
+  appLanguage: 'appLanguage',
   isFeedback: 'isFeedback',
   isFirstStart: 'isFirstStartV6',
   initialWeight: 'initialWeight',
@@ -10,8 +15,22 @@ export const PreferenceKeys = {
   userId: 'userId',
   userEmail: 'userEmail',
   workoutRun: 'workoutRun',
+  dayTally: 'dayTally',
+  saveToHealth: 'saveToHealth',
+  healthWritten: 'healthWritten',
   unsavedProgrammes: 'unsavedProgrammes',
   unsavedReport: 'unsavedReport',
+  unsavedHistory: 'unsavedHistory',
 } as const;
 
 export const allPreferenceKeys: readonly string[] = Object.values(PreferenceKeys);
+
+/** The keys whose values must outlive a killed app; they live in a store of their own (see Profile.init). */
+export const keptValueKeys: readonly string[] = [
+  PreferenceKeys.workoutRun,
+  PreferenceKeys.unsavedProgrammes,
+  PreferenceKeys.unsavedReport,
+  PreferenceKeys.unsavedHistory,
+];
+
+export const settingsKeys: readonly string[] = allPreferenceKeys.filter((key) => !keptValueKeys.includes(key));

@@ -1,4 +1,4 @@
-import { MemoryPreferenceStore } from '../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from './testing/memory_preference_store';
 import { Preferences } from './preferences';
 import { allPreferenceKeys } from './preference_keys';
 import { Profile } from './profile';

@@ -128,11 +128,11 @@ export function mergeReportDays(base: readonly ReportDay[], local: readonly Repo
     const day = localDay(entry.date);
     if (sameValues(entry, baseByDay.get(day))) continue;
     const index = merged.findIndex((other) => other.date !== undefined && localDay(other.date) === day);
-    if (index === -1) {
+    const storedEntry = merged[index];
+    if (storedEntry === undefined) {
       merged.push(entry);
       continue;
     }
-    const storedEntry = merged[index];
     merged[index] = new ReportDay({
       weight: entry.weight,
       buttocksGirth: entry.buttocksGirth,

@@ -1,5 +1,6 @@
 import { formatLocalDateTime } from './date_text';
 import { encodeJson, FloatingPoint, type JsonObject } from './json_text';
+import { isBodyValue } from './stored_bounds';
 import { parseObjectList, readDate, readFloatingPoint, unknownFieldsOf, withUnknownFields, type FieldMap, type UnknownFields } from './stored_fields';
 
 const knownKeys = ['weight', 'buttocksGirth', 'date'];
@@ -9,6 +10,13 @@ export interface ReportDayFields {
   buttocksGirth?: number;
   date?: Date;
   unknownFields?: UnknownFields;
+}
+
+/** A weight or girth; one no picker can make (negative, or 10⁶ kg) makes the entry unreadable. */
+function bodyValue(json: FieldMap, key: string): number | undefined {
+  const value = readFloatingPoint(json, key);
+  if (value !== undefined && !isBodyValue(value)) throw new RangeError(`"${key}" holds ${value}`);
+  return value;
 }
 
 /** One body-parameter entry: weight in kilograms, girth in centimetres, 0 meaning not entered. */
@@ -34,8 +42,8 @@ export class ReportDay {
 
   static fromJson(json: FieldMap): ReportDay {
     return new ReportDay({
-      weight: readFloatingPoint(json, 'weight'),
-      buttocksGirth: readFloatingPoint(json, 'buttocksGirth'),
+      weight: bodyValue(json, 'weight'),
+      buttocksGirth: bodyValue(json, 'buttocksGirth'),
       date: readDate(json, 'date'),
       unknownFields: unknownFieldsOf(json, knownKeys),
     });

@@ -1,6 +1,7 @@
 import { parseDateTime } from './date_text';
 import { ArgumentError } from './decode_errors';
 import { ParsedJson, type JsonObject } from './json_text';
+import { nestsWithin, StoredBounds } from './stored_bounds';
 
 /** A decoded JSON object or a document's data map. */
 export type FieldMap = Readonly<Record<string, unknown>>;
@@ -74,16 +75,24 @@ export type UnknownFields = Readonly<Record<string, unknown>>;
 export function unknownFieldsOf(map: FieldMap, knownKeys: readonly string[]): UnknownFields {
   const unknown: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map)) {
-    if (!knownKeys.includes(key)) unknown[key] = value;
+    if (!knownKeys.includes(key)) defineField(unknown, key, value);
   }
   return unknown;
+}
+
+/**
+ * Sets a field whatever its name: assigning "__proto__" would change the object's prototype and lose
+ * the field, while a defined property is kept and written out like any other.
+ */
+function defineField(target: object, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 /** The known keys in their order, then the unknown ones; a known key is never overridden. */
 export function withUnknownFields(known: JsonObject, unknown: UnknownFields): JsonObject {
   const json: Record<string, JsonObject[string]> = { ...known };
   for (const [key, value] of Object.entries(unknown)) {
-    if (!Object.hasOwn(known, key)) json[key] = new ParsedJson(value);
+    if (!Object.hasOwn(known, key)) defineField(json, key, new ParsedJson(value));
   }
   return json;
 }
@@ -96,6 +105,8 @@ export function isFieldMap(value: unknown): value is FieldMap {
 export function parseObjectList(text: string, what: string): FieldMap[] {
   const parsed: unknown = JSON.parse(text);
   if (!Array.isArray(parsed)) throw new TypeError(`${what} is not a JSON array`);
+  // Writing the list back walks it recursively; a deeper one would overflow the stack at every save.
+  if (!nestsWithin(parsed, StoredBounds.nestingDepthMax)) throw new RangeError(`${what} nests deeper than ${StoredBounds.nestingDepthMax} levels`);
   return parsed.map((element: unknown, index) => {
     if (!isFieldMap(element)) throw new TypeError(`${what}[${index}] is not a JSON object`);
     return element;

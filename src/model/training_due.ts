@@ -10,8 +10,7 @@ export interface CalendarDate {
 /** How many rest days directly follow position `position`; a day of absent type is passed over uncounted. */
 export function restDayCountAfter(days: readonly WorkoutDay[], position: number): number {
   let count = 0;
-  for (let next = position + 1; next < days.length; next++) {
-    const dayType = days[next].dayType;
+  for (const { dayType } of days.slice(position + 1)) {
     if (dayType === 'workout') break;
     if (dayType === 'rest') count++;
   }

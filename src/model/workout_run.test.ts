@@ -3,6 +3,7 @@ import {
   decodeWorkoutRun,
   encodeWorkoutRun,
   isSameRun,
+  offerAt,
   resumeDecision,
   resumedCount,
   type ResumeContext,
@@ -33,8 +34,14 @@ describe('the kept run text', () => {
       endsAt: null,
       timeLeft: 18,
       addedRest: 0,
+      doneSlots: 0,
       savedAt: now - 12_000,
     });
+  });
+
+  it('reads a run kept before the done slots were written as one of a programme with none done', () => {
+    const { doneSlots: _, ...older } = JSON.parse(encodeWorkoutRun({ ...running, doneSlots: 4 })) as Record<string, unknown>;
+    expect(decodeWorkoutRun(JSON.stringify(older))).toEqual({ run: running });
   });
 
   it('is no run at all when empty', () => {
@@ -58,6 +65,7 @@ describe('the kept run text', () => {
     ['a paused rest', JSON.stringify({ ...written, phase: 'rest', endsAt: null, timeLeft: 12 })],
     ['an end written as text', JSON.stringify({ ...written, endsAt: String(now) })],
     ['no account', JSON.stringify({ ...written, userId: '' })],
+    ['done slots that are no count', JSON.stringify({ ...written, doneSlots: -1 })],
   ])('is an error, not an exception, for %s', (_name, text) => {
     expect(decodeWorkoutRun(text)).toEqual({ error: expect.any(String) });
   });
@@ -93,6 +101,19 @@ describe('whether a kept run is offered', () => {
     record.workoutDays[0]!.exercisesDay![0]!.status = 'done';
     return record;
   };
+  // Day 1 slot 3 with slots 1 and 2 done, and the programme as a restart leaves it.
+  const thirdSlot: WorkoutRun = { ...running, slot: 2, doneSlots: 2 };
+  const firstTwoDone = () => {
+    const record = beginnerBurning();
+    for (const slot of record.workoutDays[0]!.exercisesDay!.slice(0, 2)) slot!.status = 'done';
+    return record;
+  };
+  it('offers the run while the programme holds what was done when it was kept, and more done elsewhere', () => {
+    expect(resumeDecision(thirdSlot, context({ record: firstTwoDone() }))).toHaveProperty('offer');
+    const moreDone = firstTwoDone();
+    moreDone.workoutDays[1]!.exercisesDay![0]!.status = 'done';
+    expect(resumeDecision(thirdSlot, context({ record: moreDone }))).toHaveProperty('offer');
+  });
   it.each<[string, WorkoutRun, Partial<ResumeContext>]>([
     ['3 hours old', { ...running, savedAt: now - 3 * 60 * 60 * 1000 }, {}],
     ['just 2 hours old', { ...running, savedAt: now - 2 * 60 * 60 * 1000 }, {}],
@@ -104,11 +125,30 @@ describe('whether a kept run is offered', () => {
     ['on a rest day', { ...running, day: 3 }, {}],
     ['on a slot out of range', { ...running, slot: 5 }, {}],
     ['on a slot already done', running, { record: doneFirstSlot() }],
+    ['of a programme restarted since', thirdSlot, {}],
     ['ending later than its slot allows', { ...running, count: { running: true, endsAt: now + 45_000 } }, {}],
     ['paused with more left than its slot', { ...running, count: { running: false, timeLeft: 31 } }, {}],
     ['a rest ending later than its added time allows', { ...running, phase: 'rest', slot: 1, addedRest: 10, count: { running: true, endsAt: now + 52_000 } }, {}],
   ])('drops a run %s', (_name, run, overrides) => {
     expect(resumeDecision(run, context(overrides))).toEqual({ drop: expect.any(String) });
+  });
+});
+
+describe('the offer while the dialog is open', () => {
+  const offer = { run: running, exerciseId: 'x', timeLeft: 18, ranOut: false };
+  it.each([
+    ['a second later', now + 1000, 17, false],
+    ['in the middle of a second', now + 1400, 17, false],
+    ['in its last second', now + 17_999, 1, false],
+    ['when the count ends', now + 18_000, 1, true],
+    ['long after', now + 60_000, 1, true],
+  ])('counts on: %s', (_name, at, timeLeft, ranOut) => {
+    expect(offerAt(offer, at)).toMatchObject({ timeLeft, ranOut });
+  });
+
+  it('stays as it is for a paused count', () => {
+    const paused = { ...offer, run: { ...running, count: { running: false, timeLeft: 18 } as const } };
+    expect(offerAt(paused, now + 60_000)).toBe(paused);
   });
 });
 
@@ -130,6 +170,7 @@ describe('a change worth writing', () => {
     ['the end moved by a second', running, { ...running, count: { running: true, endsAt: now + 19_000 } }, false],
     ['paused', running, { ...running, count: { running: false, timeLeft: 18 } }, false],
     ['another slot', running, { ...running, slot: 1 }, false],
+    ['another programme state', running, { ...running, doneSlots: 1 }, false],
   ])('%s: same is %s', (_name, kept, next, same) => {
     expect(isSameRun(kept, next)).toBe(same);
   });

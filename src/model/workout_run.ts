@@ -30,7 +30,19 @@ export interface WorkoutRun {
   readonly count: RunCount;
   /** Seconds added to the rest; 0 for an exercise. */
   readonly addedRest: number;
+  /**
+   * How many slots of the programme were done when the run's screen opened. A restart, here or on
+   * another device, leaves fewer done, and the run belongs to the programme as it was.
+   */
+  readonly doneSlots: number;
   readonly savedAt: number;
+}
+
+/** The done slots of every training day of the programme. */
+export function doneSlotCount(record: Pick<WorkoutRecord, 'workoutDays'>): number {
+  let count = 0;
+  for (const day of record.workoutDays ?? []) for (const slot of day?.exercisesDay ?? []) if (slot?.status === 'done') count++;
+  return count;
 }
 
 export function encodeWorkoutRun(run: WorkoutRun): string {
@@ -44,6 +56,7 @@ export function encodeWorkoutRun(run: WorkoutRun): string {
     endsAt: run.count.running ? run.count.endsAt : null,
     timeLeft: run.count.running ? null : run.count.timeLeft,
     addedRest: run.addedRest,
+    doneSlots: run.doneSlots,
     savedAt: run.savedAt,
   });
 }
@@ -76,8 +89,11 @@ export function decodeWorkoutRun(text: string): DecodedRun | undefined {
   if (phase === 'rest' && !count.running) return { error: 'paused rest' };
   if (!isCount(addedRest) || (phase === 'exercise' && addedRest !== 0)) return { error: 'bad added rest' };
   if (!isCount(savedAt)) return { error: 'no time saved' };
+  // Written since the first version; a run kept before it has no restart to tell.
+  const doneSlots = fields.doneSlots ?? 0;
+  if (!isCount(doneSlots)) return { error: 'bad done slots' };
   return {
-    run: { userId, workoutConfigId: workoutConfigId as WorkoutRun['workoutConfigId'], day, slot, phase, count, addedRest, savedAt },
+    run: { userId, workoutConfigId: workoutConfigId as WorkoutRun['workoutConfigId'], day, slot, phase, count, addedRest, doneSlots, savedAt },
   };
 }
 
@@ -94,7 +110,8 @@ export function isSameRun(kept: WorkoutRun | undefined, next: WorkoutRun): boole
     kept.day === next.day &&
     kept.slot === next.slot &&
     kept.phase === next.phase &&
-    kept.addedRest === next.addedRest
+    kept.addedRest === next.addedRest &&
+    kept.doneSlots === next.doneSlots
   );
 }
 
@@ -127,6 +144,7 @@ export function resumeDecision(run: WorkoutRun, { userId, activeWorkoutConfigId,
   if (run.savedAt > now + toleranceMs) return { drop: 'saved in the future' };
   if (!record || record.workoutConfigId !== run.workoutConfigId) return { drop: `no programme ${run.workoutConfigId}` };
   if (activeWorkoutConfigId !== run.workoutConfigId) return { drop: 'not the active programme' };
+  if (doneSlotCount(record) < run.doneSlots) return { drop: 'programme restarted' };
   const day = record.workoutDays?.[run.day];
   if (!day || day.dayType !== 'workout') return { drop: `no training day ${run.day}` };
   const slot = day.exercisesDay?.[run.slot];
@@ -141,6 +159,14 @@ export function resumeDecision(run: WorkoutRun, { userId, activeWorkoutConfigId,
   }
   if (run.count.timeLeft > length + run.addedRest) return { drop: 'more time left than the slot allows' };
   return { offer: { run, exerciseId: slot.exerciseId, timeLeft: run.count.timeLeft, ranOut: false } };
+}
+
+/** The offer as it stands at `now`: a running count goes on counting while the dialog is open. */
+export function offerAt(offer: ResumeOffer, now: number): ResumeOffer {
+  const { count } = offer.run;
+  if (!count.running) return offer;
+  const leftMs = count.endsAt - now;
+  return { ...offer, timeLeft: Math.max(1, Math.ceil(leftMs / 1000)), ranOut: leftMs <= 0 };
 }
 
 /** How a resumed count starts: its seconds and, for a running one, when its next tick falls. */

@@ -1,14 +1,15 @@
+import type { AccountChannel } from '../../platform/account_channel/account_channel';
 import type { AuthService } from '../../platform/auth_service/auth_service';
 import type { FilePort, OutgoingFile, PickedFile } from '../../platform/files/file_port';
 import type { NotificationScheduler } from '../../platform/notifications/notification_scheduler';
-import type { DocumentCollection, DocumentData, DocumentStore } from '../../platform/remote_store/document_store';
+import type { CollectionName, DocumentCollection, DocumentStore, OwnedDocuments } from '../../platform/remote_store/document_store';
 import { debugLog } from '../etc/utils/debug_log';
 import { BackupError, encodeBackup, MAX_BACKUP_BYTES, ownedBy, readBackup, type BackupSettings } from '../model/backup';
-import type { DocumentReference } from '../model/document';
 import { PreferenceKeys } from '../model/preference_keys';
 import type { Preferences } from '../model/preferences';
 import { reportCsv } from '../model/report_csv';
 import type { Auth } from './auth';
+import type { FinishedProgrammes } from './finished_programmes';
 import type { ReportDays } from './report_days';
 import type { WorkoutDays } from './workout_days';
 
@@ -21,11 +22,15 @@ export interface AccountDataPorts {
   readonly auth: Auth;
   readonly workoutDays: WorkoutDays;
   readonly reportDays: ReportDays;
+  readonly finishedProgrammes: FinishedProgrammes;
+  /** Where the other tabs hear that the account's documents were replaced. */
+  readonly accountChannel?: AccountChannel;
   readonly now?: () => Date;
 }
 
 export type SignOutOutcome = 'signedOut' | 'unsaved';
-export type DeleteOutcome = 'deleted' | 'cancelled' | 'failed';
+/** 'dataLost': the account stays, but its documents could not be put back after they were removed. */
+export type DeleteOutcome = 'deleted' | 'cancelled' | 'failed' | 'dataLost';
 export type ImportOutcome = 'imported' | 'cancelled';
 
 const BACKUP_TYPES = '.json,application/json';
@@ -33,15 +38,9 @@ const BACKUP_TYPES = '.json,application/json';
 /** Asks the user for the password again; null when the user cancels. */
 export type PasswordPrompt = () => Promise<string | null>;
 
-const USER_COLLECTIONS = ['workout', 'report'] as const;
+const USER_COLLECTIONS = ['workout', 'report', 'history'] as const;
 /** What deleting the account removes: the user's documents and those of them moved aside as unreadable. */
 const DELETED_COLLECTIONS = [...USER_COLLECTIONS, 'quarantine'] as const;
-
-/** A document that was removed and can be put back with its data. */
-interface Removed {
-  readonly collection: DocumentCollection;
-  readonly data: DocumentData;
-}
 
 class Cancelled extends Error {}
 
@@ -71,7 +70,7 @@ export class AccountData {
    * changes and the answer is 'unsaved'.
    */
   async signOut(): Promise<SignOutOutcome> {
-    const { auth, authService, workoutDays, reportDays } = this.ports;
+    const { auth, authService } = this.ports;
     if (!(await this.everythingSaved())) return 'unsaved';
     try {
       await authService.signOut();
@@ -79,40 +78,52 @@ export class AccountData {
       // The service forgets its session on the next sign-in anyway; this device forgets it now.
       logError('account signOut error', error);
     }
+    // The next account on this device starts with its own settings and no reminder of this one's.
+    this.forgetUserSettings();
     auth.signOut();
-    workoutDays.clear();
-    reportDays.clear();
+    await this.ports.notifications.cancelAll().catch((error: unknown) => logError('reminder cancel error', error));
+    this.clearStores();
     return 'signedOut';
   }
 
   /**
-   * Deletes every document of the user, then the account, then the account's settings on this device
-   * and the reminder. A failure or a cancelled password prompt puts the documents back.
+   * Deletes every document of the user at once, then the account, then the account's settings on this
+   * device and the reminder. When the account cannot be deleted (a failure, a cancelled password prompt)
+   * the documents go back under their own identifiers; the stores then read what is stored.
    */
   async deleteAccount(askPassword: PasswordPrompt): Promise<DeleteOutcome> {
-    const { auth, authService, workoutDays, reportDays } = this.ports;
-    await Promise.all([workoutDays.whenSaved(), reportDays.whenSaved()]);
+    const { auth, authService, documentStore } = this.ports;
     const userId = auth.userId;
-    const removed: Removed[] = [];
+    await this.pauseStores();
+    let owned: OwnedDocuments;
     try {
-      for (const name of DELETED_COLLECTIONS) {
-        const collection = this.ports.documentStore.collection(name);
-        for (const { reference, data } of await this.owned(collection, userId)) {
-          await collection.delete(reference);
-          removed.push({ collection, data });
-        }
-      }
+      owned = await this.ownedDocuments(userId, DELETED_COLLECTIONS);
+      await documentStore.replaceOwned(userId, Object.fromEntries(DELETED_COLLECTIONS.map((name) => [name, []])));
+    } catch (error) {
+      logError('account delete error', error);
+      await this.resumeStores(true);
+      return 'failed';
+    }
+    try {
       await this.deleteAuthAccount(userId, auth.userEmail, askPassword);
     } catch (error) {
       if (!(error instanceof Cancelled)) logError('account delete error', error);
-      await this.putBack(removed);
+      const restored = await documentStore.replaceOwned(userId, owned).then(
+        () => true,
+        (undo: unknown) => {
+          logError('account restore error', undo);
+          return false;
+        },
+      );
+      await this.resumeStores(true);
+      if (!restored) return 'dataLost';
       return error instanceof Cancelled ? 'cancelled' : 'failed';
     }
     await authService.signOut().catch((error: unknown) => logError('account signOut error', error));
     await this.ports.notifications.cancelAll().catch((error: unknown) => logError('reminder cancel error', error));
     this.clearSettings();
-    workoutDays.clear();
-    reportDays.clear();
+    this.clearStores();
+    await this.resumeStores(false);
     return 'deleted';
   }
 
@@ -135,12 +146,12 @@ export class AccountData {
 
   /** The user's documents as stored and the user's own settings, as one JSON file. */
   async backupFile(): Promise<OutgoingFile> {
-    const { auth, documentStore, workoutDays, reportDays, preferences } = this.ports;
-    await Promise.all([workoutDays.whenSaved(), reportDays.whenSaved()]);
+    const { auth, documentStore, preferences } = this.ports;
+    await this.allSaved();
     const userId = auth.userId;
-    const [workout, report] = await Promise.all(
-      USER_COLLECTIONS.map(async (name) => (await this.owned(documentStore.collection(name), userId)).map(({ data }) => data)),
-    );
+    const ownedData = async (name: (typeof USER_COLLECTIONS)[number]) =>
+      (await this.owned(documentStore.collection(name), userId)).map(({ data }) => data);
+    const [workout, report, history] = await Promise.all([ownedData('workout'), ownedData('report'), ownedData('history')]);
     const settings: BackupSettings = {
       timeReminder: preferences.getString(PreferenceKeys.timeReminder) ?? '20:00',
       initialWeight: preferences.getDouble(PreferenceKeys.initialWeight) ?? 0,
@@ -148,43 +159,42 @@ export class AccountData {
       isMute: preferences.getBool(PreferenceKeys.isMute) ?? false,
     };
     const now = this.now();
-    return { name: `zorvik-workout-backup-${day(now)}.json`, mimeType: 'application/json', text: encodeBackup({ userId, workout, report, settings }, now) };
+    const text = encodeBackup({ userId, workout, report, history, settings }, now);
+    // A file the import would refuse is no backup: say so rather than hand the user one.
+    readBackup(text);
+    return { name: `zorvik-workout-backup-${day(now)}.json`, mimeType: 'application/json', text };
   }
 
   /**
-   * Replaces the user's programmes and report by those of a backup file, and the user's settings by its
-   * settings. The file is checked whole first (a `BackupError` names its fault); a failed write puts
-   * everything back as it was and rethrows.
+   * Replaces the user's programmes and report by those of a backup file, all at once, and the user's
+   * settings by its settings. The file is checked whole first (a `BackupError` names its fault); when the
+   * write fails nothing has changed, the stores read what is stored, and the error is rethrown.
    */
   async importFile(file: PickedFile): Promise<void> {
     if (file.size > MAX_BACKUP_BYTES) throw new BackupError('tooLarge', `${file.size} bytes`);
     const backup = readBackup(await file.text());
-    const { auth, documentStore, workoutDays, reportDays, preferences } = this.ports;
-    await Promise.all([workoutDays.whenSaved(), reportDays.whenSaved()]);
+    const { auth, documentStore, preferences } = this.ports;
     const userId = auth.userId;
-    const removed: Removed[] = [];
-    const added: { collection: DocumentCollection; reference: DocumentReference }[] = [];
+    await this.pauseStores();
     try {
-      for (const name of USER_COLLECTIONS) {
-        const collection = documentStore.collection(name);
-        for (const { reference, data } of await this.owned(collection, userId)) {
-          await collection.delete(reference);
-          removed.push({ collection, data });
-        }
-        for (const document of backup[name]) added.push({ collection, reference: await collection.add(ownedBy(document, userId)) });
-      }
+      await documentStore.replaceOwned(userId, {
+        workout: backup.workout.map((document) => ({ data: ownedBy(document, userId) })),
+        report: backup.report.map((document) => ({ data: ownedBy(document, userId) })),
+        history: backup.history.map((document) => ({ data: ownedBy(document, userId) })),
+      });
     } catch (error) {
       logError('account import error', error);
-      for (const { collection, reference } of added) await collection.delete(reference).catch((undo: unknown) => logError('account import undo error', undo));
-      await this.putBack(removed);
+      await this.resumeStores(true);
       throw error;
     }
     preferences.setString(PreferenceKeys.timeReminder, backup.settings.timeReminder);
     preferences.setDouble(PreferenceKeys.initialWeight, backup.settings.initialWeight);
     preferences.setDouble(PreferenceKeys.initialButtocksGirth, backup.settings.initialButtocksGirth);
     preferences.setBool(PreferenceKeys.isMute, backup.settings.isMute);
-    workoutDays.clear();
-    reportDays.clear();
+    this.clearStores();
+    await this.resumeStores(false);
+    await preferences.flush();
+    this.ports.accountChannel?.tell({ change: 'replaced', userId });
   }
 
   /** The body report as the report store holds it. */
@@ -195,11 +205,12 @@ export class AccountData {
 
   /** Waits for the stores' running saves and writes again what failed once; false when something stays unsaved. */
   private async everythingSaved(): Promise<boolean> {
-    const { auth, workoutDays, reportDays } = this.ports;
-    await Promise.all([workoutDays.whenSaved(), reportDays.whenSaved()]);
+    const { auth, workoutDays, reportDays, finishedProgrammes } = this.ports;
+    await this.allSaved();
     if (workoutDays.hasUnsavedChanges) await workoutDays.updateRecord();
     if (reportDays.hasUnsavedChanges) await reportDays.saveRecord(auth.userId);
-    return !workoutDays.hasUnsavedChanges && !reportDays.hasUnsavedChanges;
+    if (finishedProgrammes.hasUnsavedChanges) await finishedProgrammes.flush();
+    return !workoutDays.hasUnsavedChanges && !reportDays.hasUnsavedChanges && !finishedProgrammes.hasUnsavedChanges;
   }
 
   private async owned(collection: DocumentCollection, userId: string) {
@@ -221,22 +232,60 @@ export class AccountData {
     }
   }
 
-  private async putBack(removed: readonly Removed[]): Promise<void> {
-    for (const { collection, data } of removed) {
-      await collection.add(data).catch((error: unknown) => logError('account restore error', error));
-    }
+  /** The account's documents with their identifiers, as `replaceOwned` puts them back. */
+  private async ownedDocuments(userId: string, names: readonly CollectionName[]): Promise<OwnedDocuments> {
+    const entries = await Promise.all(
+      names.map(async (name) => [name, (await this.owned(this.ports.documentStore.collection(name), userId)).map(({ reference, data }) => ({ id: reference.id, data }))] as const),
+    );
+    return Object.fromEntries(entries);
+  }
+
+  /** Lets the writes running end and holds back later ones while the whole account changes. */
+  private async pauseStores(): Promise<void> {
+    const { workoutDays, reportDays, finishedProgrammes } = this.ports;
+    await Promise.all([workoutDays.pause(), reportDays.pause(), finishedProgrammes.pause()]);
+  }
+
+  private async resumeStores(reload: boolean): Promise<void> {
+    const { workoutDays, reportDays, finishedProgrammes } = this.ports;
+    await Promise.all([workoutDays.resume(reload), reportDays.resume(reload), finishedProgrammes.resume(reload)]);
+  }
+
+  private async allSaved(): Promise<void> {
+    const { workoutDays, reportDays, finishedProgrammes } = this.ports;
+    await Promise.all([workoutDays.whenSaved(), reportDays.whenSaved(), finishedProgrammes.whenSaved()]);
+  }
+
+  /** The stores forget the account, for the next fetch to read what is stored now. */
+  private clearStores(): void {
+    const { workoutDays, reportDays, finishedProgrammes } = this.ports;
+    workoutDays.clear();
+    reportDays.clear();
+    finishedProgrammes.clear();
+  }
+
+  /** The settings that belong to the user rather than to the installation go back to a fresh start's. */
+  private forgetUserSettings(): void {
+    const { preferences } = this.ports;
+    preferences.setString(PreferenceKeys.timeReminder, '20:00');
+    preferences.setBool(PreferenceKeys.isMute, false);
+    preferences.setBool(PreferenceKeys.isVoiceOn, true);
+    preferences.setBool(PreferenceKeys.isBeepsOn, true);
+    preferences.setBool(PreferenceKeys.isHapticsOn, true);
+    preferences.setBool(PreferenceKeys.isFeedback, false);
+    preferences.setDouble(PreferenceKeys.initialWeight, 0);
+    preferences.setDouble(PreferenceKeys.initialButtocksGirth, 0);
+    preferences.setString(PreferenceKeys.dayTally, '');
+    preferences.setBool(PreferenceKeys.saveToHealth, false);
+    preferences.setString(PreferenceKeys.healthWritten, '');
   }
 
   /** The device forgets the account: what is left reads as a fresh installation. */
   private clearSettings(): void {
     const { auth, preferences } = this.ports;
-    auth.signOut();
+    this.forgetUserSettings();
     preferences.setString(PreferenceKeys.activeWorkoutConfigId, 'na');
-    preferences.setString(PreferenceKeys.timeReminder, '20:00');
-    preferences.setBool(PreferenceKeys.isMute, false);
-    preferences.setBool(PreferenceKeys.isFeedback, false);
     preferences.setBool(PreferenceKeys.isFirstStart, true);
-    preferences.setDouble(PreferenceKeys.initialWeight, 0);
-    preferences.setDouble(PreferenceKeys.initialButtocksGirth, 0);
+    auth.signOut();
   }
 }

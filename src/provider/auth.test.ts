@@ -1,5 +1,5 @@
 import { InProcessLock } from '../../platform/locks/in_process_lock';
-import { MemoryPreferenceStore } from '../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../model/testing/memory_preference_store';
 import { allPreferenceKeys } from '../model/preference_keys';
 import { Preferences } from '../model/preferences';
 import { Auth } from './auth';

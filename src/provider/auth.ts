@@ -1,3 +1,4 @@
+import type { AccountChannel } from '../../platform/account_channel/account_channel';
 import type { ExclusiveLock } from '../../platform/locks/exclusive_lock';
 import { PreferenceKeys } from '../model/preference_keys';
 import type { Preferences } from '../model/preferences';
@@ -15,6 +16,8 @@ export class Auth extends ChangeNotifier {
   constructor(
     private readonly preferences: Preferences,
     private readonly locks?: ExclusiveLock,
+    /** Where the other tabs hear that the account changed. */
+    private readonly channel?: AccountChannel,
   ) {
     super();
   }
@@ -70,5 +73,8 @@ export class Auth extends ChangeNotifier {
   private store(userId: string, userEmail: string): void {
     this.preferences.setString(PreferenceKeys.userId, userId);
     this.preferences.setString(PreferenceKeys.userEmail, userEmail);
+    const channel = this.channel;
+    // Told once the values are stored, so that a tab reading them on the message finds them.
+    if (channel !== undefined) void this.preferences.flush().then(() => channel.tell({ change: userId === '' ? 'signedOut' : 'signedIn', userId }));
   }
 }

@@ -68,6 +68,24 @@ describe('Exercises', () => {
     expect(store.calls).toEqual(['exercise.readAll']);
   });
 
+  it('after a failed read, tries again each time it is worth it until a read succeeds, and then no more', async () => {
+    const store = new TestDocumentStore(embeddedStore(freshDatabaseName(), catalogue));
+    store.failing.add('exercise.readAll');
+    let resume = () => {};
+    const stopped = vi.fn();
+    const exercises = new Exercises(store, undefined, undefined, { onResume: (listener) => ((resume = listener), stopped) });
+    await loaded(exercises);
+    resume();
+    await loaded(exercises);
+    expect([exercises.error, store.calls]).toEqual([true, ['exercise.readAll', 'exercise.readAll']]);
+
+    store.failing.delete('exercise.readAll');
+    resume();
+    await loaded(exercises);
+    expect([exercises.error, exercises.records.length]).toEqual([false, 2]);
+    expect(stopped).toHaveBeenCalledTimes(1);
+  });
+
   it('fails as a whole when one document does not decode', async () => {
     const broken = { ...catalogue, wyfmk2vmLthhfvb0Tcbx: { type: 'butt', name: 42, animationName: 'fire_hydrant.svg' } };
     const exercises = new Exercises(embeddedStore(freshDatabaseName(), broken));

@@ -1,3 +1,4 @@
+import type { ResumeSignal } from '../../platform/page_lifecycle/resume_signal';
 import type { DocumentCollection, DocumentStore } from '../../platform/remote_store/document_store';
 import type { DocumentSnapshot } from '../model/document';
 import { debugLog } from '../etc/utils/debug_log';
@@ -12,7 +13,8 @@ export interface PrereadCatalogue {
 
 /**
  * The exercise catalogue, read once per run as soon as the store is created, unless it was already read
- * at page start.
+ * at page start. A read that failed is tried again whenever `resume` says it is worth it (the page is
+ * shown again, the network is back), until one succeeds.
  */
 export class Exercises extends ChangeNotifier {
   private _loading = false;
@@ -20,11 +22,13 @@ export class Exercises extends ChangeNotifier {
   private _records: readonly ExerciseRecord[] = [];
   private _readAt: number | undefined;
   private collection: DocumentCollection | undefined;
+  private stopResume: (() => void) | undefined;
 
   constructor(
     private readonly documentStore: DocumentStore,
     preread?: PrereadCatalogue,
     private readonly now: () => number = () => performance.now(),
+    private readonly resume?: ResumeSignal,
   ) {
     super();
     if (!(preread && this._takePreread(preread))) void this._fetchExercises();
@@ -76,13 +80,22 @@ export class Exercises extends ChangeNotifier {
     try {
       const snapshots = await this.exercises.readAll();
       const records = snapshots.map((snapshot) => ExerciseRecord.fromSnapshot(snapshot));
-      if (records.length === 0) return this._setValues(false, true, empty);
+      if (records.length === 0) return this._failed();
       this._readAt = this.now();
+      this.stopResume?.();
+      this.stopResume = undefined;
       this._setValues(false, false, records);
     } catch (error) {
       debugLog(String(error));
-      this._setValues(false, true, empty);
+      this._failed();
     }
+  }
+
+  private _failed(): void {
+    this.stopResume ??= this.resume?.onResume(() => {
+      if (!this._loading) void this._fetchExercises();
+    });
+    this._setValues(false, true, []);
   }
 
   private _setValues(loading: boolean, error: boolean, records: readonly ExerciseRecord[]): void {

@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { RecordingNotificationScheduler } from '../../platform/notifications/recording_notification_scheduler';
-import { MemoryPreferenceStore } from '../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../model/testing/memory_preference_store';
 import { FixedTimeZoneHost } from '../../platform/timezone_host/fixed_time_zone_host';
 import type { TimeZoneHost } from '../../platform/timezone_host/time_zone_host';
 import { debugLog } from '../etc/utils/debug_log';
@@ -144,6 +144,20 @@ describe('Reminder scheduling', () => {
       allowWhileIdle: true,
     });
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('is set at a start once, from the stored time and the due day, unless something set it since the start', async () => {
+    const days = programme({ 0: '2026-06-10' });
+    const { reminder, notifications } = await setUp({ storedTime: '07:30', days });
+    await reminder.scheduleAtStart(russian);
+    await reminder.scheduleAtStart(russian);
+    expect(firstDates(notifications)).toEqual(['2026-06-11T07:30:00+02:00[Europe/Berlin]']);
+    expect(logLines().filter((line) => line.startsWith('reminder scheduled:'))).toHaveLength(1);
+
+    const other = await setUp({ days });
+    await other.reminder.zonedScheduleNotification(russian);
+    await other.reminder.scheduleAtStart(russian);
+    expect(other.notifications.calls.filter((call) => call === 'scheduleDaily')).toHaveLength(1);
   });
 
   it('logs the payload of a tapped notification, the empty one included', async () => {

@@ -74,6 +74,8 @@ export class Reminder extends ChangeNotifier {
   /** Set once initialisation has succeeded. */
   private localZone: string | undefined;
   private queue: Promise<void>;
+  /** Some caller has scheduled the reminder since the app started. */
+  private scheduledSinceStart = false;
 
   constructor(ports: ReminderPorts) {
     super();
@@ -97,9 +99,20 @@ export class Reminder extends ChangeNotifier {
    * Resolves when the scheduler has accepted it, or when the call has failed and been logged.
    */
   zonedScheduleNotification(s: ReminderTexts): Promise<void> {
+    this.scheduledSinceStart = true;
     const call = this.queue.then(() => this.schedule(s));
     this.queue = call;
     return call;
+  }
+
+  /**
+   * Once a start, when the active programme has loaded: the web's reminder is a timer that a reload
+   * ends, and the native series of one-off reminders runs out unless it is made anew. Nothing happens
+   * when something has scheduled it since the start already.
+   */
+  scheduleAtStart(s: ReminderTexts): Promise<void> {
+    if (this.scheduledSinceStart) return this.queue;
+    return this.zonedScheduleNotification(s);
   }
 
   private async _init(): Promise<void> {

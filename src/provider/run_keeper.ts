@@ -1,13 +1,16 @@
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import type { HeldLock } from '../../platform/locks/held_lock';
 import type { CountEndNotifier } from '../../platform/notifications/count_end_notifier';
 import { debugLog } from '../etc/utils/debug_log';
 import type { WorkoutConfigId } from '../model/enums';
 import type { Profile } from '../model/profile';
 import type { WorkoutRecord } from '../model/workout_record';
+import { ChangeNotifier } from './change_notifier';
 import {
   decodeWorkoutRun,
   encodeWorkoutRun,
   isSameRun,
+  offerAt,
   resumeDecision,
   resumedCount,
   type ResumeContext,
@@ -29,6 +32,8 @@ export interface RunKeeperPorts {
   readonly profile: Pick<Profile, 'workoutRun'>;
   readonly notices: CountEndNotifier;
   readonly lifecycle: AppLifecycle;
+  /** Held by the tab whose screen counts the kept run, so that no other tab offers or clears it. */
+  readonly ownership: HeldLock;
   /** Epoch milliseconds. */
   readonly now?: () => number;
 }
@@ -40,12 +45,17 @@ export interface OfferContext extends Omit<ResumeContext, 'now' | 'record'> {
 export const countEndChannelId = 'Zorvik Workout Timer Channel id';
 
 /**
- * Keeps the training run on screen in the local settings as it changes, so that the next start can offer
- * to carry on, and has the system show a notice when a running count ends while the app is away. The run
- * belongs to the screen that kept it last: when that screen goes away for good, the run is cleared.
+ * Keeps the training run on screen as it changes, so that the next start can offer to carry on, and has
+ * the system show a notice when a running count ends while the app is away. The run belongs to the
+ * screen that kept it last: when that screen goes away for good, the run is cleared. While a tab keeps
+ * it, that tab holds the ownership lock, and another tab neither offers nor clears it. Notifies once it
+ * knows whether the run found at start-up may be offered here.
  */
-export class RunKeeper {
+export class RunKeeper extends ChangeNotifier {
   private readonly profile: Pick<Profile, 'workoutRun'>;
+  private readonly ownership: HeldLock;
+  /** Undefined until the ownership lock has been asked about. */
+  private ownedElsewhere: boolean | undefined;
   private readonly notices: CountEndNotifier;
   private readonly now: () => number;
   private kept: { readonly owner: object; readonly run: WorkoutRun; readonly texts: CountEndTexts } | undefined;
@@ -63,13 +73,29 @@ export class RunKeeper {
   private readonly returnListeners = new Set<() => void>();
 
   constructor(ports: RunKeeperPorts) {
+    super();
     this.profile = ports.profile;
     this.notices = ports.notices;
+    this.ownership = ports.ownership;
     this.now = ports.now ?? Date.now;
-    const decoded = decodeWorkoutRun(ports.profile.workoutRun);
-    if (decoded && 'error' in decoded) this.drop(decoded.error);
-    else this.launchRun = decoded?.run;
     ports.lifecycle.onActiveChange((isActive) => this.onActiveChange(isActive));
+    void this.ownership.isHeldElsewhere().then(
+      (elsewhere) => this.ownershipKnown(elsewhere, ports.profile.workoutRun),
+      () => this.ownershipKnown(false, ports.profile.workoutRun),
+    );
+  }
+
+  private ownershipKnown(elsewhere: boolean, kept: string): void {
+    this.ownedElsewhere = elsewhere;
+    // A run that another tab counts is that tab's: not offered here, and left as it is.
+    if (elsewhere) {
+      if (kept !== '') debugLog('workout run not offered: another tab counts it');
+    } else if (!this.offerDecided && !this.kept) {
+      const decoded = decodeWorkoutRun(kept);
+      if (decoded && 'error' in decoded) this.drop(decoded.error);
+      else this.launchRun = decoded?.run;
+    }
+    this.notifyListeners();
   }
 
   /** Writes the run when it changed; the owner is the screen that counts it. */
@@ -78,6 +104,7 @@ export class RunKeeper {
     // Compared with what was written last, so that rounding cannot creep up over many draws.
     this.kept = { owner, run: changed || !this.kept ? run : this.kept.run, texts };
     this.launchRun = undefined;
+    this.ownership.hold();
     if (!changed) return;
     this.profile.workoutRun = encodeWorkoutRun(run);
     if (!this.isActive) this.updateNotice();
@@ -92,16 +119,18 @@ export class RunKeeper {
     this.kept = undefined;
     this.launchRun = undefined;
     if (this.profile.workoutRun !== '') this.profile.workoutRun = '';
+    this.ownership.letGo();
     this.updateNotice();
   }
 
   /**
    * The run kept by the last start, if it may be offered; asked once the programmes have loaded. The
-   * first call decides, with a debug line for a run that may not be offered; later calls give the same
-   * answer until the user has chosen.
+   * first call once the ownership is known decides, with a debug line for a run that may not be offered;
+   * later calls give the same answer, counted on to their moment, until the user has chosen.
    */
   offer({ recordOf, ...context }: OfferContext): ResumeOffer | undefined {
-    if (this.offerDecided) return this.pendingOffer;
+    if (this.ownedElsewhere === undefined) return undefined;
+    if (this.offerDecided) return this.pendingOffer && offerAt(this.pendingOffer, this.now());
     this.offerDecided = true;
     const run = this.launchRun;
     this.launchRun = undefined;
@@ -119,13 +148,16 @@ export class RunKeeper {
   }
 
   /**
-   * Continue: the run screen that opens next takes the run over from where it stands by now. A count that
-   * ran out is over: the kept run is cleared, and the screens that follow keep their own.
+   * Continue: the run screen that opens next takes the run over from where it stands by now, which is
+   * what this answers. A count that has run out by now is over: the kept run is cleared, and the screens
+   * that follow keep their own.
    */
-  accept(offer: ResumeOffer): void {
+  accept(offer: ResumeOffer): ResumeOffer {
     this.pendingOffer = undefined;
-    if (offer.ranOut) this.clear();
-    else this.accepted = offer.run;
+    const now = offerAt(offer, this.now());
+    if (now.ranOut) this.clear();
+    else this.accepted = now.run;
+    return now;
   }
 
   /**

@@ -1,7 +1,7 @@
 import { InProcessLock } from '../../platform/locks/in_process_lock';
 import type { ResumeSignal } from '../../platform/page_lifecycle/resume_signal';
 import { ManualTimerClock } from '../../platform/timers/manual_timer_clock';
-import { MemoryPreferenceStore } from '../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../model/testing/memory_preference_store';
 import type { WorkoutConfigId } from '../model/enums';
 import { allPreferenceKeys, PreferenceKeys } from '../model/preference_keys';
 import { Preferences } from '../model/preferences';
@@ -195,6 +195,42 @@ describe('a write the server refuses after it was kept on the device', () => {
     await vi.waitFor(() => expect(report.hasUnsavedChanges).toBe(false));
     const stored = await store.collection('report').queryByOwner(userId);
     expect(stored.map((snapshot) => snapshot.data().reportDays)).toEqual(['[{"weight":57.0,"buttocksGirth":90.0,"date":"2026-01-20T09:00:00.000"}]']);
+  });
+});
+
+describe('a programme the server refuses after it was created on the device', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('counts as failed, keeps the day finished meanwhile, and is created again by the next try', async () => {
+    const databaseName = freshDatabaseName();
+    const store = new TestDocumentStore(embeddedStore(databaseName));
+    const clock = new ManualTimerClock();
+    const tab = new WorkoutDays(store, settings(), { locks: new InProcessLock(), clock, resume: new ManualResume() });
+    store.refusedLater.add('workout.add');
+    await tab.fetchIfNeed(userId);
+    await vi.waitFor(() => expect(tab.hasUnsavedChanges).toBe(true), { timeout: 10_000 });
+    expect(tab.records).toHaveLength(4);
+    finish(tab, 0, [0, 1, 2, 3, 4], new Date(2026, 0, 5));
+    await tab.updateRecord();
+    expect(tab.hasUnsavedChanges).toBe(true);
+
+    store.refusedLater.clear();
+    // A refusal still on its way schedules one more try: the clock moves on until every try is made.
+    await vi.waitFor(() => {
+      clock.runTo(clock.now() + 60_000);
+      expect(tab.hasUnsavedChanges).toBe(false);
+    }, { timeout: 10_000 });
+    const stored = await store.collection('workout').queryByOwner(userId);
+    expect(stored.map((snapshot) => snapshot.data().workoutConfigId)).toEqual(['beginner_burning', 'beginner_growth', 'advanced_burning', 'advanced_growth']);
+    const reloaded = new WorkoutDays(embeddedStore(databaseName), settings());
+    await reloaded.fetchIfNeed(userId);
+    expect(progress(reloaded)).toEqual(['ddddd✓', 'nnnnn', 'nnnnn']);
   });
 });
 

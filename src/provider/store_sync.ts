@@ -10,4 +10,6 @@ export interface StoreSync {
   readonly clock: TimerClock;
   /** Triggers a try at once. */
   readonly resume: ResumeSignal;
+  /** Whether the account still exists: a document is never created for one that was deleted. */
+  readonly accountExists?: (userId: string) => Promise<boolean>;
 }

@@ -1,5 +1,5 @@
 import { InProcessLock } from '../../platform/locks/in_process_lock';
-import { MemoryPreferenceStore } from '../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../model/testing/memory_preference_store';
 import { ManualTimerClock } from '../../platform/timers/manual_timer_clock';
 import { allPreferenceKeys, PreferenceKeys } from '../model/preference_keys';
 import { Preferences } from '../model/preferences';

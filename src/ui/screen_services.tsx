@@ -1,9 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { BannerAds } from '../../platform/ads/banner_ads';
+import type { AnimationPlayer } from '../../platform/animation/animation_player';
 import type { AnalyticsService } from '../../platform/analytics_service/analytics_service';
 import type { AuthService } from '../../platform/auth_service/auth_service';
 import type { StatusBarPort } from '../../platform/status_bar/status_bar';
 import type { WakeLockService } from '../../platform/wake_lock/wake_lock_service';
+import type { AdHelper } from '../etc/ad_helper';
 
 /** The outside services that screens call themselves (the stores wrap all others). */
 export interface ScreenServices {
@@ -12,6 +14,10 @@ export interface ScreenServices {
   readonly analyticsService: AnalyticsService;
   /** Absent where the platform shows no ads. */
   readonly bannerAds: BannerAds | null;
+  /** The banner ad unit of the running platform. */
+  readonly adHelper: AdHelper;
+  /** Plays the celebration at the end of a day. */
+  readonly animationPlayer: AnimationPlayer;
   /** Keeps the display on while a training screen holds it. */
   readonly wakeLock: WakeLockService;
   readonly statusBar: StatusBarPort;

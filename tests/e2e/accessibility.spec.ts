@@ -1,9 +1,7 @@
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import { loadAxe } from './accessibility';
 import { expect, test } from './fixtures';
-import { seedReturningUser } from './seed';
-
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+import { holdCatalogue, seedReturningUser } from './seed';
 
 interface AxeResult {
   violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
@@ -14,8 +12,9 @@ interface AxeResult {
  * and the elements concerned. Screens fade in as they open: colours are judged once they have settled.
  */
 async function seriousViolations(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  // Transitions settle; the exercise figure loops for as long as it is shown.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+  await loadAxe(page);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResult> } }).axe;
     const { violations } = await axe.run(document);
@@ -35,12 +34,7 @@ async function expectAccessible(page: Page, screen: string) {
 
 test('the first start, the tabs, the report, the profile and the parameters', async ({ app }) => {
   const { page } = app;
-  let releaseCatalogue = () => {};
-  const catalogueHeld = new Promise<void>((resolve) => (releaseCatalogue = resolve));
-  await page.route('**/assets/exercise/catalogue.json', async (route) => {
-    await catalogueHeld;
-    await route.continue();
-  });
+  const releaseCatalogue = await holdCatalogue(page);
   await page.goto('/');
   await expect(page.locator('.splash__brand')).toBeVisible();
   await expectAccessible(page, 'splash');
@@ -93,14 +87,14 @@ test('a training day: the day list, exercise, how-to sheet, exit dialog, rest, f
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toBeHidden();
 
-  await exercise.getByRole('button', { name: 'Close' }).click();
+  await exercise.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expectAccessible(page, 'exit dialog');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toBeHidden();
 
   for (let slot = 0; slot < 5; slot++) {
-    if (!(await exercise.getByRole('button', { name: 'Start', exact: true }).first().getAttribute('aria-pressed'))?.includes('true')) {
+    if ((await exercise.locator('.exercise-page__fab').getAttribute('aria-label')) === 'Start') {
       await exercise.locator('.exercise-page__fab').click();
     }
     await page.clock.runFor(30_000);
@@ -126,4 +120,34 @@ test('the sign-in and registration screens', async ({ app }) => {
   await shown(page, '/login').getByRole('button', { name: 'Registration' }).click();
   await expect(shown(page, '/register')).toBeVisible();
   await expectAccessible(page, 'registration');
+});
+
+/** The text of the focused element when it is a heading of the screen on top, else what is focused instead. */
+function focusedHeading(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (focused === null) return 'nothing focused';
+    const isHeading = focused.matches('h1, h2, h3, [role="heading"]') && focused.closest('.nav-page:not([hidden])') !== null;
+    return isHeading ? (focused.textContent ?? '') : `not a heading: ${focused.outerHTML.slice(0, 80)}`;
+  });
+}
+
+test('after each navigation the focus is on the new screen’s heading', async ({ app }) => {
+  const { page } = app;
+  await seedReturningUser(page);
+  await page.goto('/');
+  const dayRow = (day: number) => page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: new RegExp(`^${day} Day`) });
+  await dayRow(1).click({ timeout: 15_000 });
+  await expect.poll(() => focusedHeading(page)).toMatch(/^FAT BURNING WORKOUT/i);
+  await shown(page, 'ExercisesDayPage').locator('.exercise-row').first().click();
+  await expect.poll(() => focusedHeading(page)).toBe('Glute bridge');
+  await shown(page, 'ExercisePage').getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Exit' }).click();
+  await expect.poll(() => focusedHeading(page)).toMatch(/^FAT BURNING WORKOUT/i);
+  await shown(page, 'ExercisesDayPage').getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => focusedHeading(page)).toBe('Workout');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /^My parameters/ }).click();
+  await expect.poll(() => focusedHeading(page)).toBe('My parameters');
+  expect(app.errors).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { accessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { seedReportDays, storedProgrammeDays, storedRows } from './seed';
 
 interface StoredRow {
   readonly id: string;
@@ -15,13 +16,14 @@ function shown(page: Page, route: string) {
   return page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
 }
 
+/** The snack bar in view that has not been seen yet. */
 function snackBar(page: Page) {
-  return page.locator('ion-toast .toast-message');
+  return page.locator('.toast:not([data-seen])');
 }
 
-/** Closes the snack bar in view, so that the next one is a new one. */
+/** Marks the snack bar in view as seen: every message is a new element, so the next one is told apart even with the same text. */
 async function dismissSnackBar(page: Page) {
-  await page.locator('ion-toast').evaluate((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+  await snackBar(page).evaluate((toast) => toast.setAttribute('data-seen', ''));
   await expect(snackBar(page)).toBeHidden();
 }
 
@@ -35,19 +37,7 @@ async function userIdOf(page: Page): Promise<string> {
 
 /** Every stored row of the collection, or of the accounts, in storage order. */
 async function rows(page: Page, table: 'workout' | 'report' | 'accounts'): Promise<StoredRow[]> {
-  return page.evaluate(
-    (name) =>
-      new Promise<StoredRow[]>((resolve, reject) => {
-        const open = indexedDB.open('zorvik');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result.transaction(name).objectStore(name).getAll();
-          all.onsuccess = () => resolve(all.result as StoredRow[]);
-          all.onerror = () => reject(all.error);
-        };
-      }),
-    table,
-  );
+  return storedRows<StoredRow>(page, table);
 }
 
 /** The stored texts of the user's documents, each as its JSON. */
@@ -205,7 +195,7 @@ test('saving a guest\'s progress under an e-mail in use gives the reason and lea
   await form.getByRole('button', { name: 'Registration' }).click();
   await expect(snackBar(page)).toHaveText('Failed to register. The email address is already in use by another account');
   await expect(form.getByLabel('Email')).toHaveValue('TAKEN@example.com');
-  await form.getByRole('button', { name: 'Close' }).click();
+  await form.getByRole('button', { name: 'Back' }).click();
   await expect(accountCard(page).getByTestId('account-kind')).toHaveText('Guest');
   expect([await userIdOf(page), await documentsOf(page, guestId)]).toEqual([guestId, before]);
 });
@@ -289,7 +279,7 @@ test('export, delete, import gives back the documents byte for byte; importing t
   await expect.poll(async () => (await documentsOf(page, firstId)).report).toHaveLength(1);
   const before = await documentsOf(page, firstId);
   const backup = await exportBackup(page);
-  expect(JSON.parse(backup)).toMatchObject({ app: 'Zorvik Workout', formatVersion: 1, userId: firstId, settings: { timeReminder: '20:00', isMute: false } });
+  expect(JSON.parse(backup)).toMatchObject({ app: 'Zorvik Workout', formatVersion: 2, userId: firstId, settings: { timeReminder: '20:00', isMute: false } });
 
   await deleteAccount(page);
   await shown(page, 'SelectWorkoutPage').getByRole('button', { name: /Basic leg workout/i }).click();
@@ -321,21 +311,44 @@ test('each bad import is refused with its own message and writes nothing', async
   await openProfile(page);
   const good = JSON.parse(await exportBackup(page)) as { workout: { workoutDays: string }[]; report: unknown[] };
   const before = await documentsOf(page, userId);
-  const entries = Array.from({ length: 10_000 }, (_, day) => ({ weight: 60.0, buttocksGirth: null, date: `2000-01-01T00:00:00.000`, day }));
+  const entries = Array.from({ length: 16_000 }, () => ({ weight: 60.0, buttocksGirth: null, date: '2000-01-01T00:00:00.000' }));
+  const programme = good.workout[0]!;
+  const days = JSON.parse(programme.workoutDays) as { exercisesDay: Record<string, unknown>[]; doneDate: unknown }[];
+  const withProgramme = (change: Record<string, unknown>) => jsonFile(JSON.stringify({ ...good, workout: [{ ...programme, ...change }] }));
+  const withDays = (changed: unknown[]) => withProgramme({ workoutDays: JSON.stringify(changed) });
+  const withSlot = (slot: Record<string, unknown>) => withDays([{ ...days[0], exercisesDay: [{ ...days[0]!.exercisesDay[0], ...slot }] }, ...days.slice(1)]);
+  const withReport = (reportDays: string) => jsonFile(JSON.stringify({ ...good, report: [{ userId, reportDays }] }));
+  const withEntry = (entry: Record<string, unknown>) => withReport(JSON.stringify([{ weight: 60.0, buttocksGirth: 98.0, date: '2026-03-07T09:30:00.000', ...entry }]));
+  const manyDaysFile = testInfo.outputPath('many-days.json');
+  await writeFile(manyDaysFile, JSON.stringify({ ...good, workout: [{ ...programme, workoutDays: JSON.stringify(Array.from({ length: 300_000 }, () => days[0])) }] }));
+  const damaged = 'A programme or the body report in the file is damaged.';
+  const outOfBounds = 'The file holds values the app cannot use, such as times or weights out of range.';
+  const inProgramme = 'Where: programme 1.';
+  const inReport = 'Where: the body report.';
   const cases: [string, ChosenFile, string][] = [
     ['empty', jsonFile(''), 'The file is empty.'],
     ['not JSON', jsonFile('date,weight\n'), 'The file is not a backup: it holds no JSON.'],
     ['an array', jsonFile('[]'), 'The file is not a Zorvik Workout backup.'],
     ['another app', jsonFile(JSON.stringify({ ...good, app: 'Other Fitness' })), 'The file is a backup of another app.'],
-    ['a future version', jsonFile(JSON.stringify({ ...good, formatVersion: 2 })), 'The backup comes from a newer version of the app. Update the app, then try again.'],
-    ['another user', jsonFile(JSON.stringify({ ...good, workout: [{ ...good.workout[0], userId: 'someone-else' }] })), 'The file holds data that belongs to another account.'],
-    ['broken days', jsonFile(JSON.stringify({ ...good, workout: [{ ...good.workout[0], workoutDays: '[{"dayType":' }] })), 'A programme or the body report in the file is damaged.'],
+    ['a future version', jsonFile(JSON.stringify({ ...good, formatVersion: 3 })), 'The backup comes from a newer version of the app. Update the app, then try again.'],
+    ['another user', withProgramme({ userId: 'someone-else' }), `The file holds data that belongs to another account. ${inProgramme}`],
+    ['broken days', withProgramme({ workoutDays: '[{"dayType":' }), `${damaged} ${inProgramme}`],
     ['50 MB', bigFile, 'The file is too large to be a backup.'],
-    [
-      '10,000 entries',
-      jsonFile(JSON.stringify({ ...good, report: [{ userId, reportDays: JSON.stringify(entries.map(({ day: _day, ...entry }) => entry)) }] })),
-      'The file holds more entries than a backup can.',
-    ],
+    ['a report longer than a document holds', withReport(JSON.stringify(entries)), `The file holds more entries than a backup can. ${inReport}`],
+    ['no programmes', jsonFile(JSON.stringify({ ...good, workout: [] })), 'The file holds no programme.'],
+    ['a programme without days', withProgramme({ workoutDays: '[]' }), `${outOfBounds} ${inProgramme}`],
+    ['300,000 days', manyDaysFile, 'The file is too large to be a backup.'],
+    ['3,000 days', withDays(Array.from({ length: 3_000 }, () => days[0])), `${outOfBounds} ${inProgramme}`],
+    ['a work time of −30 s', withSlot({ workTime: -30 }), `${outOfBounds} ${inProgramme}`],
+    ['a rest time of 0 s', withSlot({ restTime: 0 }), `${outOfBounds} ${inProgramme}`],
+    ['an exercise the catalogue lacks', withSlot({ exerciseId: 'unknownExercise' }), `${damaged} ${inProgramme}`],
+    ['a done date no date holds', withDays([{ ...days[0], doneDate: '-271821-04-19T00:00:00.000' }, ...days.slice(1)]), `${damaged} ${inProgramme}`],
+    ['an entry date no date holds', withEntry({ date: '-271821-04-19T00:00:00.000' }), `${damaged} ${inReport}`],
+    ['a weight of −70', withEntry({ weight: -70 }), `${outOfBounds} ${inReport}`],
+    ['a weight of 10⁶', withEntry({ weight: 1e6 }), `${outOfBounds} ${inReport}`],
+    ['a weight of 1e300', withEntry({ weight: 1e300 }), `${outOfBounds} ${inReport}`],
+    ['a key the cloud rules refuse', withProgramme({ note: 'x' }), `${damaged} ${inProgramme}`],
+    ['a kept field nested 100,000 deep', withReport(`[{"weight":60.0,"buttocksGirth":null,"date":"2026-03-07T09:30:00.000","kept":${'['.repeat(100_000)}1${']'.repeat(100_000)}}]`), `${outOfBounds} ${inReport}`],
   ];
   for (const [label, file, reason] of cases) {
     await importFile(page, file);
@@ -360,4 +373,46 @@ test('the report leaves as CSV with a header and ISO dates', async ({ app }) => 
   const file = await download;
   expect(file.suggestedFilename()).toBe(`zorvik-workout-report-${today}.csv`);
   expect(await readFile(await file.path(), 'utf8')).toBe(`date,weight_kg,buttocks_girth_cm\r\n${today},57,\r\n`);
+});
+
+test('a notice on the profile tab sits above the tab bar, and is read out', async ({ app }) => {
+  const { page } = app;
+  await firstStart(page);
+  await openProfile(page);
+  await importFile(page, jsonFile(''));
+  await expect(snackBar(page)).toHaveText('Import failed. The file is empty.');
+  await expect(snackBar(page)).toHaveRole('status');
+  const notice = (await snackBar(page).boundingBox())!;
+  const tabBar = (await page.locator('.tab-bar').boundingBox())!;
+  expect(notice.y + notice.height).toBeLessThanOrEqual(tabBar.y);
+});
+
+test('a programme stored with a done date no date can hold reads as damaged and can be restarted, instead of a tab that never loads', async ({ app }) => {
+  const { page } = app;
+  await firstStart(page);
+  const userId = await userIdOf(page);
+  await expect.poll(async () => (await storedRows<StoredRow>(page, 'workout')).filter((row) => row.data.userId === userId).length).toBe(4);
+  await storedProgrammeDays<{ doneDate: string | null }>(page, (days) => (days[0]!.doneDate = '-271821-04-19T00:00:00.000'), 'beginner_burning', userId);
+  await page.reload();
+  const active = page.locator('.programme-pager__page[aria-current="true"]');
+  await expect(active.getByText('The data of this programme cannot be read')).toBeVisible({ timeout: 15_000 });
+  await active.getByRole('button', { name: 'Restart this programme' }).click();
+  await expect(active.getByRole('button', { name: /^1 Day/ })).toBeVisible();
+  expect(app.errors).toEqual([]);
+});
+
+test('a report longer than a backup can hold is not exported, and the message says why', async ({ app }) => {
+  const { page } = app;
+  await firstStart(page);
+  const userId = await userIdOf(page);
+  await seedReportDays(page, userId, Array.from({ length: 16_000 }, () => ({ weight: 60, buttocksGirth: 98, date: '2000-01-01T00:00:00.000' })));
+  await openProfile(page);
+  let downloaded = false;
+  page.on('download', () => (downloaded = true));
+  await accountCard(page).getByRole('button', { name: 'Export my data' }).click();
+  await expect(snackBar(page)).toHaveText(
+    'The backup was not saved: the app could not import it again. The file holds more entries than a backup can. Where: the body report.',
+  );
+  expect(downloaded).toBe(false);
+  expect(app.errors).toEqual([]);
 });

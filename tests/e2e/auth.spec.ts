@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { accessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
 
-const failedSignIn = 'Failed to sign. ';
+const failedSignIn = 'Failed to sign in. ';
 const failedRegistration = 'Failed to register. ';
 
 function shown(page: Page, route: string) {
@@ -14,7 +14,7 @@ async function stored(page: Page, key: string): Promise<string | null> {
 }
 
 function snackBar(page: Page) {
-  return page.locator('ion-toast .toast-message');
+  return page.getByRole('status');
 }
 
 async function fill(screen: ReturnType<typeof shown>, email: string, password: string) {
@@ -52,7 +52,7 @@ test('the sign-in screen: header, form, link, divider and guest button', async (
   await expect(login.getByText('Don’t have an account?')).toBeVisible();
   await expect(login.getByText('or', { exact: true })).toBeVisible();
   await expect(login.getByRole('button', { name: 'Continue as Guest' })).toBeVisible();
-  await expect(login.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  await expect(login.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expect.poll(() => app.linesStartingWith('analytics event: ')).toEqual(['analytics event: loginOpen']);
   expect(app.errors).toEqual([]);
 });
@@ -145,7 +145,7 @@ test('sign-in after the first start leads to the tabs', async ({ app }) => {
 test('registration: success leaves only the programme choice and stores the new account', async ({ app }) => {
   const { page } = app;
   const register = await openRegistration(page);
-  await expect(register.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(register.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(register.getByText('Already have an account?')).toBeVisible();
   await fill(register, 'new@example.com', 'secret1');
   await register.getByRole('button', { name: 'Registration' }).click();
@@ -183,7 +183,7 @@ test('the back icon and the Sign In link close the registration and keep the sig
   const login = shown(page, '/login');
   await fill(login, 'typed@example.com', 'typed');
   await login.getByRole('button', { name: 'Registration' }).click();
-  await shown(page, '/register').getByRole('button', { name: 'Close' }).click();
+  await shown(page, '/register').getByRole('button', { name: 'Back' }).click();
   await expect(login).toBeVisible();
   await expect(login.getByLabel('Email')).toHaveValue('typed@example.com');
 

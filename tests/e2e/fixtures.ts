@@ -9,7 +9,27 @@ export interface AppPage {
   linesStartingWith(prefix: string): string[];
 }
 
-export const test = base.extend<{ app: AppPage }>({
+/** What the browser says when the page's Content-Security-Policy refuses something. */
+const policyViolation = /Content Security Policy|Content-Security-Policy/i;
+
+export const test = base.extend<{ app: AppPage; contentSecurityPolicy: void }>({
+  // Every test of every page fails on anything the page's policy refuses: a screen must work under it.
+  contentSecurityPolicy: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      context.on('console', (message) => {
+        if (policyViolation.test(message.text())) violations.push(message.text());
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(`Content-Security-Policy violation: ${event.violatedDirective} ${event.blockedURI}`);
+        });
+      });
+      await use();
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   app: async ({ page }, use) => {
     const lines: string[] = [];
     const errors: string[] = [];

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedReturningUser } from './seed';
+import { seedReturningUser, storedProgrammeDays } from './seed';
 
 /**
  * A finger drawn across the screen from the middle of `area`, in ten steps `stepMs` apart, through the
@@ -62,7 +62,13 @@ for (const viewport of [
       const monthDays = await cells.count();
       expect(monthDays).toBeGreaterThanOrEqual(28);
       const report = page.locator('.report-page__content');
-      await report.evaluate((list) => list.scrollTo(0, 200));
+      // The calendar's top at the top of the page, below the cards above it.
+      const scrollToCalendar = () =>
+        report.evaluate((list) => {
+          const calendar = list.querySelector('.calendar__title')!;
+          list.scrollTo(0, list.scrollTop + calendar.getBoundingClientRect().top - list.getBoundingClientRect().top - 16);
+        });
+      await scrollToCalendar();
       const grid = page.getByRole('grid').locator('tbody');
       await expect(grid).toBeInViewport({ ratio: 0.6 });
       const before = await report.evaluate((list) => list.scrollTop);
@@ -71,6 +77,9 @@ for (const viewport of [
       await expect.poll(() => report.evaluate((list) => list.scrollTop)).toBeGreaterThan(before + 100);
       await expect(cells).toHaveCount(monthDays);
       // The page may coast on after the swipe; the swipe back is measured from where it came to rest.
+      await restingScrollTop(report);
+      // The page may have coasted the grid out of view; the swipe back starts on it.
+      await grid.scrollIntoViewIfNeeded();
       const scrolled = await restingScrollTop(report);
       await swipe(page, grid, 0, 150);
       await expect.poll(() => report.evaluate((list) => list.scrollTop)).toBeLessThan(scrolled - 100);
@@ -82,7 +91,7 @@ for (const viewport of [
       await swipe(page, grid, -120, 0);
       await expect(heading).not.toHaveText(month ?? '');
 
-      await report.evaluate((list) => list.scrollTo(0, 200));
+      await scrollToCalendar();
       await swipe(page, page.locator('.calendar__title'), 0, -80);
       await expect(cells).toHaveCount(14);
       await swipe(page, page.getByRole('columnheader').nth(2), 0, -80);
@@ -128,7 +137,7 @@ for (const viewport of [
         for (let press = 0; press < 5; press++) await page.keyboard.press(round % 2 ? 'ArrowUp' : 'ArrowDown');
         await expect(girth.nth(1)).toHaveAttribute('aria-valuetext', round % 2 ? '5' : '0');
       }
-      await expect(values.nth(1)).toHaveText('98.5 sm');
+      await expect(values.nth(1)).toHaveText('98.5 cm');
       await weight.first().focus();
       for (let press = 0; press < 5; press++) await page.keyboard.press('ArrowDown');
       await expect(weight.first()).toHaveAttribute('aria-valuetext', '51');
@@ -143,24 +152,11 @@ for (const viewport of [
       const list = page.locator('.programme-pager__page[aria-current="true"]');
       await expect(list.getByRole('button', { name: /^1 Day/ })).toBeVisible();
       // The first nine days done, so the list would scroll by nine rows to the tenth.
-      await page.evaluate(async () => {
-        const request = <T,>(r: IDBRequest<T>) =>
-          new Promise<T>((resolve, reject) => {
-            r.onsuccess = () => resolve(r.result);
-            r.onerror = () => reject(r.error);
-          });
-        const db = await request(indexedDB.open('zorvik'));
-        const store = db.transaction('workout', 'readwrite').objectStore('workout');
-        type Row = { data: { userId: string; workoutConfigId: string; workoutDays: string } };
-        const row = ((await request(store.getAll())) as Row[]).find((r) => r.data.userId === 'u1' && r.data.workoutConfigId === 'beginner_burning');
-        if (row === undefined) throw new Error('no programme document');
-        const days = JSON.parse(row.data.workoutDays) as { doneDate: string | null; exercisesDay: { status: string }[] }[];
+      await storedProgrammeDays<{ doneDate: string | null; exercisesDay: { status: string }[] }>(page, (days) => {
         days.slice(0, 9).forEach((day) => {
           day.doneDate = '2026-12-01T00:00:00.000';
           day.exercisesDay.forEach((slot) => (slot.status = 'done'));
         });
-        await request(store.put({ ...row, data: { ...row.data, workoutDays: JSON.stringify(days) } }));
-        db.close();
       });
       const session = await page.context().newCDPSession(page);
       await page.reload();
@@ -196,7 +192,8 @@ test.describe('at 360 × 640, a page flick over the reminder wheel', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     const hours = page.getByRole('spinbutton', { name: 'Hours' });
     await expect(hours).toHaveAttribute('aria-valuetext', '20');
-    await expect.poll(() => app.linesStartingWith('reminder scheduled: ').length).toBe(1);
+    // Once at the start and once as the profile tab opens.
+    await expect.poll(() => app.linesStartingWith('reminder scheduled: ').length).toBe(2);
     const content = page.locator('.profile-page__content');
     await hours.evaluate((wheel) => wheel.scrollIntoView({ block: 'center' }));
     const bottom = await content.evaluate((list) => list.scrollTop);
@@ -209,7 +206,7 @@ test.describe('at 360 × 640, a page flick over the reminder wheel', () => {
     await expect.poll(() => content.evaluate((list) => list.scrollTop)).toBeLessThan(bottom - 150);
     await page.waitForTimeout(1_000);
     await expect(hours).toHaveAttribute('aria-valuetext', '20');
-    expect(app.linesStartingWith('reminder scheduled: ')).toHaveLength(1);
+    expect(app.linesStartingWith('reminder scheduled: ')).toHaveLength(2);
     expect(app.errors).toEqual([]);
   });
 });
@@ -224,11 +221,12 @@ test.describe('sheets', () => {
     await page.getByRole('button', { name: 'How to do' }).first().click();
     const sheet = page.getByRole('dialog', { name: 'How to do' });
     await expect(sheet).toBeVisible();
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    // Transitions settle; the exercise figure loops for as long as it is shown.
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
 
     await swipe(page, sheet.getByRole('heading', { name: 'How to do' }), 0, 20);
     await expect(sheet).toBeVisible();
-    await expect.poll(() => sheet.evaluate((element) => getComputedStyle(element).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    await expect.poll(() => sheet.locator('.how-to-dialog__sheet').evaluate((element) => getComputedStyle(element).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
     await swipe(page, sheet.getByRole('heading', { name: 'How to do' }), 0, 260);
     await expect(page.locator('.how-to-dialog')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'How to do' }).first()).toBeVisible();
@@ -240,17 +238,14 @@ test.describe('sheets', () => {
     await seedReturningUser(page, 'beginner_burning', 'gesture-restart-user');
     await page.goto('/');
     await page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: 'Restart' }).click();
-    const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+    const sheet = page.getByRole('dialog', { name: 'Restart' });
     const ok = sheet.getByRole('button', { name: 'OK' });
     const cancel = sheet.getByRole('button', { name: 'Cancel' });
     await expect(ok).toBeVisible();
-    // Opened by the first tap, within the second before Ionic's page-wide helpers would start on their own:
-    // the sheet hands the focus to `ion-app`, which the screen's Ionic components have defined.
-    expect(await page.evaluate(() => customElements.get('ion-app') !== undefined)).toBe(true);
-    await expect(ok).toHaveClass(/action-sheet-destructive/);
+    await expect(ok).toHaveClass(/action-sheet__button--destructive/);
     await expect(ok).toHaveCSS('background-color', 'rgb(198, 40, 40)');
     expect(await cancel.evaluate((button) => getComputedStyle(button).backgroundColor)).not.toBe('rgb(198, 40, 40)');
-    expect(await cancel.evaluate((button) => button.closest('.action-sheet-group-cancel') !== null)).toBe(true);
+    expect(await cancel.evaluate((button) => button.closest('.action-sheet__group--cancel') !== null)).toBe(true);
     await ok.click();
     await expect(sheet).toBeHidden();
     expect(app.errors).toEqual([]);

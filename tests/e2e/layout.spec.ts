@@ -1,18 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout';
-import { seedReportDays, seedReturningUser } from './seed';
+import { holdCatalogue, seedReportDays, seedReturningUser } from './seed';
+import { saveScreenshot } from './screenshots';
 
 // Every screen in each size and language: texts stay off the figures and every control is a full
-// touch target. With E2E_SCREENSHOTS set to a folder, each screen is also saved there to look at.
+// touch target. With E2E_SCREENSHOTS set, each screen is also saved to look at.
 const sizes = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
 ];
 const locales = ['en', 'ru', 'fa', 'hi'];
-const screenshots = process.env.E2E_SCREENSHOTS;
 
 function shown(page: Page, route: string) {
   return page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
@@ -29,21 +27,14 @@ for (const size of sizes) {
 
       async function expectLaidOut(page: Page, screen: string) {
         const faults = await layoutFaults(page);
-        if (screenshots) {
-          mkdirSync(screenshots, { recursive: true });
-          await page.screenshot({ path: join(screenshots, `${locale}_${size.width}_${screen.replaceAll(' ', '_')}.png`) });
-        }
+        await saveScreenshot(page, `${locale}_${size.width}_${screen.replaceAll(' ', '_')}`);
         expect.soft(faults, screen).toEqual([]);
       }
 
       test('first start, tabs, restart sheet, parameters', async ({ app }) => {
         const { page } = app;
-        let releaseCatalogue = () => {};
-        const catalogueHeld = new Promise<void>((resolve) => (releaseCatalogue = resolve));
-        await page.route('**/assets/exercise/catalogue.json', async (route) => {
-          await catalogueHeld;
-          await route.continue();
-        });
+        const releaseCatalogue = await holdCatalogue(page);
+        await page.clock.install();
         await page.goto('/');
         await expect(page.locator('.splash__brand')).toBeVisible();
         await expectLaidOut(page, 'splash');
@@ -56,13 +47,13 @@ for (const size of sizes) {
         await shown(page, 'SetReminderPage').locator('.app-button').click();
 
         await expect(activePage(page).locator('.day-row').first()).toBeVisible();
-        await page.waitForTimeout(3500);
+        await page.clock.runFor(3_500);
         await expectLaidOut(page, 'workout tab');
         await activePage(page).locator('.workout-footer__button').first().click();
-        await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toBeVisible();
+        await expect(page.locator('dialog.action-sheet')).toBeVisible();
         await expectLaidOut(page, 'restart sheet');
         await page.keyboard.press('Escape');
-        await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toBeHidden();
+        await expect(page.locator('dialog.action-sheet')).toBeHidden();
 
         await page.getByRole('tab').nth(1).click();
         await expect(page.locator('.calendar')).toBeVisible();
@@ -106,7 +97,7 @@ for (const size of sizes) {
         await expect(page.getByRole('dialog')).toBeHidden();
 
         for (let slot = 0; slot < 5; slot++) {
-          if ((await exercise.locator('.exercise-page__fab').getAttribute('aria-pressed')) !== 'true') await exercise.locator('.exercise-page__fab').click();
+          if (await exercise.locator('.exercise-page__fab img[src$="ic_start2.png"]:not([hidden])').count()) await exercise.locator('.exercise-page__fab').click();
           await page.clock.runFor(30_000);
           if (slot === 4) break;
           await expect(shown(page, 'RestPage').locator('.rest-page__counter')).toBeVisible();
@@ -149,7 +140,7 @@ for (const size of sizes) {
         await login.locator('.floating-field__input').nth(0).fill('nobody@example.com');
         await login.locator('.floating-field__input').nth(1).fill('whatever');
         await login.locator('.app-button--blue').click();
-        await expect(page.locator('ion-toast')).toBeVisible();
+        await expect(page.locator('.toast')).toBeVisible();
         await expectLaidOut(page, 'sign-in failure');
         await login.locator('.auth-form__link').click();
         await expect(shown(page, '/register').locator('.auth-form__link')).toBeVisible();

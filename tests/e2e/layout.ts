@@ -17,7 +17,8 @@ const MIN_TARGET = 44;
  * Each fault is one line naming the elements and their boxes.
  */
 export async function layoutFaults(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  // Transitions settle; the exercise figure loops for as long as it is shown.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await page.evaluate(async () => void (await document.fonts.ready));
   return page.evaluate((minTarget) => {
@@ -37,10 +38,10 @@ export async function layoutFaults(page: Page): Promise<string[]> {
 
     // An open dialog or sheet covers the screen: then only the overlays are in sight.
     const isRendered = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    const modals = Array.from(document.querySelectorAll('ion-action-sheet, ion-modal, [role="dialog"], [role="alertdialog"], [aria-modal="true"]')).filter(
+    const modals = Array.from(document.querySelectorAll('dialog[open], [role="dialog"], [role="alertdialog"], [aria-modal="true"]')).filter(
       (overlay, _, candidates) => isRendered(overlay) && !candidates.some((other) => other !== overlay && other.contains(overlay)),
     );
-    const toasts = Array.from(document.querySelectorAll('ion-toast')).filter(isRendered);
+    const toasts = Array.from(document.querySelectorAll('.toast')).filter(isRendered);
     const scopes = modals.length > 0 ? modals : [...Array.from(document.querySelectorAll('.nav-page:not([hidden])')).slice(-1), ...toasts];
 
     /** Every element under a root, open shadow roots included. */

@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../../tools/find_chromium.mjs';
 import { serveStatic, type StaticServer } from '../../tools/bench/static_server.mjs';
-import { expect, test } from './fixtures';
+import { expect, test, type AppPage } from './fixtures';
 import { seedReturningUser } from './seed';
+import { saveScreenshot } from './screenshots';
 
 // This test serves the build itself and then closes that server: with no server behind the origin, any
 // file the service worker did not keep fails to load, which an emulated offline mode would not prove.
@@ -33,8 +34,11 @@ function visible(page: Page, route: string) {
   return page.locator(`[data-route="${route}"]:not([hidden])`);
 }
 
-test('after one visit the app starts and runs a whole training day with the network off', async ({ app }) => {
-  test.setTimeout(120_000);
+/**
+ * A returning user's first visit with the worker: the page shows its tabs and the worker says it kept the
+ * files for `language`; then the server closes. Resolves to the origin and the requests that failed.
+ */
+async function visitThenGoOffline(app: AppPage, language: string): Promise<{ origin: string; failed: string[] }> {
   const { page } = app;
   const failed: string[] = [];
   // A picture still loading when the page is reloaded is aborted, which says nothing about the cache.
@@ -47,10 +51,16 @@ test('after one visit the app starts and runs a whole training day with the netw
   await page.goto(`${origin}/`);
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
   await waitForServiceWorker(page);
-  expect(app.linesStartingWith('service worker ')).toEqual(['service worker registered']);
-
+  await expect.poll(() => app.linesStartingWith('service worker ')).toEqual(['service worker registered', `service worker kept the files for ${language}`]);
   await server.close();
   server = undefined;
+  return { origin, failed };
+}
+
+test('after one visit the app starts and runs a whole training day with the network off', async ({ app }) => {
+  test.setTimeout(120_000);
+  const { page } = app;
+  const { origin, failed } = await visitThenGoOffline(app, 'en');
   await expect(page.request.get(`${origin}/`)).rejects.toThrow();
 
   await page.clock.install({ time: new Date('2026-12-19T09:30:00') });
@@ -69,13 +79,46 @@ test('after one visit the app starts and runs a whole training day with the netw
     await page.clock.runFor(restTime * 1000);
   }
   await expect(page.getByRole('heading', { name: 'Excellent!' })).toBeVisible();
-  await page.screenshot({ path: `${buildDir}-test-results/offline-finish.png` });
+  await saveScreenshot(page, 'offline-finish');
 
   // Sounds and the celebration came from the worker's cache too.
-  expect(app.linesStartingWith('audio: ')).toContain('audio: ovation.mp3');
+  await expect.poll(() => app.linesStartingWith('audio: ')).toContain('audio: ovation.mp3');
   expect(failed).toEqual([]);
   expect(app.errors).toEqual([]);
 });
+
+for (const { locale, language, day } of [
+  { locale: 'en-US', language: 'en', day: /^1 Day/ },
+  { locale: 'es-ES', language: 'es', day: /^1 Día/ },
+  { locale: 'fa-IR', language: 'fa', day: /روز/ },
+  { locale: 'hi-IN', language: 'hi', day: /दिन/ },
+  { locale: 'ru-RU', language: 'ru', day: /^1 День/ },
+  { locale: 'zh-CN', language: 'zh', day: /天/ },
+]) {
+  test.describe(`in ${language}`, () => {
+    test.use({ locale });
+
+    test('a second visit without the network starts and opens an exercise, with what the first visit kept', async ({ app }) => {
+      const { page } = app;
+      const { origin, failed } = await visitThenGoOffline(app, language);
+      await page.goto(`${origin}/`);
+      const firstDay = page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: day });
+      await firstDay.first().click({ timeout: 15_000 });
+      await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${language}`));
+      await expect(visible(page, 'ExercisesDayPage').locator('.exercise-row')).toHaveCount(5);
+      await visible(page, 'ExercisesDayPage').locator('.exercise-row').first().click();
+      await expect(visible(page, 'ExercisePage').locator('.exercise-page__name')).not.toBeEmpty();
+      await expect(visible(page, 'ExercisePage').locator('.moving-figure__part')).toHaveCount(12);
+      // The Chinese face comes in some two hundred pieces, each fetched when its characters are first
+      // drawn (4.8 MB in all, too much to keep ahead); offline, a piece never drawn before leaves those
+      // characters to the system's face. Every other file must have been kept.
+      const chineseFacePiece = /\/assets\/noto-sans-sc-\d+-(400|700)-normal-[^/]+\.woff2?$/;
+      const missedPieces = failed.filter((url) => language === 'zh' && chineseFacePiece.test(url));
+      expect(failed.filter((url) => !missedPieces.includes(url))).toEqual([]);
+      expect(app.errors).toEqual(missedPieces.map(() => 'Failed to load resource: net::ERR_FAILED'));
+    });
+  });
+}
 
 // An installable app needs a profile kept on disk: the test's own contexts are incognito windows.
 test('the web app manifest is valid and the app installable', async () => {

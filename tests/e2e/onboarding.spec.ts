@@ -57,7 +57,7 @@ test('first start: splash, programme choice, reminder in the programme colour, S
   await expect(choice).toBeVisible();
   await expect(choice.getByRole('heading', { name: 'WELCOME TO THE TEAM!' })).toBeVisible();
   await expect(choice.getByText('Choose your workout')).toBeVisible();
-  await expect(choice.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  await expect(choice.getByRole('button', { name: 'Back' })).toHaveCount(0);
   expect(await screensOnTop(page)).toEqual(['SplashPage', 'SelectWorkoutPage']);
 
   const cards = choice.locator('.workout-preview');
@@ -225,7 +225,7 @@ test('the back arrow of the reminder screen keeps the choice and the first start
   const { page } = app;
   await openReminderFor(page, /Basic leg workout/i);
   await expect.poll(() => stored(page, 'timeReminder')).toBe('"20:00"');
-  await shown(page, 'SetReminderPage').getByRole('button', { name: 'Close' }).click();
+  await shown(page, 'SetReminderPage').getByRole('button', { name: 'Back' }).click();
   await expect(shown(page, 'SelectWorkoutPage')).toBeVisible();
   expect(await stored(page, 'activeWorkoutConfigId')).toBe('"beginner_growth"');
   expect(await stored(page, 'isFirstStartV6')).not.toBe('false');
@@ -242,7 +242,7 @@ test('changing the programme from the tabs returns to the same tab with the new 
 
   const choice = shown(page, 'SelectWorkoutPage');
   await expect(choice).toBeVisible();
-  await expect(choice.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(choice.getByRole('button', { name: 'Back' })).toBeVisible();
   await choice.getByRole('button', { name: /Explosive glute workout/i }).click();
   expect(await stored(page, 'activeWorkoutConfigId')).toBe('"advanced_growth"');
   await expect(shown(page, 'SetReminderPage')).toBeVisible();
@@ -264,7 +264,7 @@ test('the back arrow of the programme choice returns to the tabs unchanged', asy
   await page.goto('/');
   await expect(shown(page, 'TabsPage')).toBeVisible();
   await shown(page, 'TabsPage').getByRole('button', { name: 'Change workout' }).first().click();
-  await shown(page, 'SelectWorkoutPage').getByRole('button', { name: 'Close' }).click();
+  await shown(page, 'SelectWorkoutPage').getByRole('button', { name: 'Back' }).click();
   await expect(shown(page, 'TabsPage')).toBeVisible();
   await expect(screens(page)).toHaveCount(1);
   expect(await stored(page, 'activeWorkoutConfigId')).toBe('"beginner_burning"');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedReturningUser } from './seed';
+import { seedReturningUser, storedRows } from './seed';
+import { saveScreenshot } from './screenshots';
 
 interface StoredReportDay {
   readonly weight: number | null;
@@ -10,26 +11,8 @@ interface StoredReportDay {
 
 /** The "reportDays" texts of every stored report document of the user, as stored. */
 async function storedReportDays(page: Page, userId: string): Promise<string[]> {
-  return page.evaluate(
-    (id) =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('zorvik');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('report')) return resolve([]);
-          const all = db.transaction('report').objectStore('report').getAll();
-          all.onsuccess = () =>
-            resolve(
-              (all.result as { data: { userId: string; reportDays: string } }[])
-                .filter((row) => row.data.userId === id)
-                .map((row) => row.data.reportDays),
-            );
-          all.onerror = () => reject(all.error);
-        };
-      }),
-    userId,
-  );
+  const rows = await storedRows<{ data: { userId: string; reportDays: string } }>(page, 'report');
+  return rows.filter((row) => row.data.userId === userId).map((row) => row.data.reportDays);
 }
 
 /** Moves a focused wheel column by key presses and waits until it shows `text`. */
@@ -64,8 +47,9 @@ test('a fresh user saves only the girth: weight is stored as 0.0 and the card sh
 
   await card.click();
   await expect(page.getByRole('heading', { name: 'My parameters', level: 1 })).toBeVisible();
-  expect(app.linesStartingWith('analytics screen: ')).toContain('analytics screen: ParametersPage');
-  expect(app.lines).toContain('analytics event: parametersOpen');
+  // Console lines reach the test a moment after the screen they come with.
+  await expect.poll(() => app.linesStartingWith('analytics screen: ')).toContain('analytics screen: ParametersPage');
+  await expect.poll(() => app.lines).toContain('analytics event: parametersOpen');
   const values = page.locator('.parameters-page__value');
   await expect(values).toHaveText(['-', '-', '-', '-']);
   const girth = page.getByRole('spinbutton', { name: 'Current parameters: Girth of the buttocks' });
@@ -77,7 +61,7 @@ test('a fresh user saves only the girth: weight is stored as 0.0 and the card sh
   // Not set yet: every picker is dimmed and says so, as what it shows is only where it starts.
   const hints = page.locator('.decimal-picker__hint');
   await expect(hints).toHaveText(['Not set', 'Not set', 'Not set', 'Not set']);
-  await expect(weight.first().locator('.wheel-picker__item--selected')).toHaveCSS('color', 'rgb(111, 111, 111)');
+  await expect(weight.first().locator('.wheel-picker__item--selected')).toHaveCSS('color', 'rgb(97, 97, 97)');
 
   // Untouched pickers leave both current values out: Save only shows the message.
   await page.getByRole('button', { name: 'Save' }).click();
@@ -87,17 +71,17 @@ test('a fresh user saves only the girth: weight is stored as 0.0 and the card sh
 
   await spin(page, girth.first(), 'ArrowUp', 3, '101');
   await spin(page, girth.nth(1), 'ArrowUp', 5, '5');
-  await expect(values.nth(1)).toHaveText('101.5 sm');
+  await expect(values.nth(1)).toHaveText('101.5 cm');
   await expect(values.nth(0)).toHaveText('-');
   // Moved, the girth picker looks set; the others still do not.
   await expect(hints).toHaveCount(3);
   await expect(girth.first().locator('.wheel-picker__item--selected')).toHaveCSS('color', 'rgb(29, 29, 29)');
   await expect(page.getByRole('group', { name: 'Current parameters: Weight' })).toHaveAccessibleDescription('Not set');
-  await page.screenshot({ path: '/tmp/shots/parameters-390.png' });
+  await saveScreenshot(page, 'parameters-390');
 
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('heading', { name: 'Reminder' })).toBeVisible();
-  await expect(card.locator('.my-parameters__value')).toHaveText(['-', '101.5 sm', '-', '-']);
+  await expect(card.locator('.my-parameters__value')).toHaveText(['-', '101.5 cm', '-', '-']);
   await expect.poll(() => storedReportDays(page, userId)).toHaveLength(1);
   const [text] = await storedReportDays(page, userId);
   expect(text).toMatch(/"weight":0\.0,"buttocksGirth":101\.5/);
@@ -107,7 +91,7 @@ test('a fresh user saves only the girth: weight is stored as 0.0 and the card sh
   expect(new Date(days[0].date ?? '').toDateString()).toBe(new Date().toDateString());
   // Opened again the same day, the screen starts at today's entry; saving unchanged keeps it as it is.
   await card.click();
-  await expect(values).toHaveText(['-', '101.5 sm', '-', '-']);
+  await expect(values).toHaveText(['-', '101.5 cm', '-', '-']);
   await expect(girth.first()).toHaveAttribute('aria-valuetext', '101');
   await expect(girth.nth(1)).toHaveAttribute('aria-valuetext', '5');
   await page.getByRole('button', { name: 'Save' }).click();
@@ -117,10 +101,11 @@ test('a fresh user saves only the girth: weight is stored as 0.0 and the card sh
   // The initial values were never moved: they stay unset.
   expect(await page.evaluate(() => [localStorage.getItem('initialWeight'), localStorage.getItem('initialButtocksGirth')])).toEqual([null, null]);
 
-  // The report's charts show the entry: the girth as entered, the weight not entered drawn at 0.
+  // The report's charts show the entry: the girth as entered; the weight, never entered, has no chart.
   await page.getByRole('tab', { name: 'Report' }).click();
-  await expect(page.getByRole('img', { name: /^Girth of the buttocks: \S+ 101\.5 sm$/ })).toBeAttached();
-  await expect(page.getByRole('img', { name: /^Weight: \S+ -$/ })).toBeAttached();
+  await expect(page.getByRole('img', { name: /^Girth of the buttocks: \S+ 101\.5 cm \(/ })).toBeAttached();
+  await expect(page.getByText('No weight data')).toBeVisible();
+  await expect(page.getByRole('img', { name: /^Weight/ })).toHaveCount(0);
   expect(app.errors).toEqual([]);
 });
 
@@ -133,7 +118,7 @@ test('an initial value is stored as its picker moves and kept when leaving by th
   await spin(page, initialWeight.first(), 'ArrowDown', 2, '54');
   await expect(page.locator('.parameters-page__value').nth(2)).toHaveText('54.00 kg');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('initialWeight'))).toBe('54');
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(parametersCard(page).locator('.my-parameters__value')).toHaveText(['-', '-', '54.00 kg', '-']);
   expect(await storedReportDays(page, 'initial-values-user')).toEqual([]);
   expect(app.errors).toEqual([]);
@@ -147,6 +132,8 @@ test('opening the profile tab stores the shown reminder time again and reschedul
   });
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible();
+  // The start sets the reminder once of its own, when the programmes have loaded.
+  await expect.poll(() => app.linesStartingWith('reminder scheduled: ').length).toBe(1);
   const before = app.linesStartingWith('reminder scheduled: ').length;
   await page.getByRole('tab', { name: 'Profile' }).click();
   const hours = page.getByRole('spinbutton', { name: 'Hours' });
@@ -160,12 +147,12 @@ test('opening the profile tab stores the shown reminder time again and reschedul
   await spin(page, minutes, 'ArrowUp', 15, '45');
   await expect.poll(() => app.linesStartingWith('reminder scheduled: ').at(-1)).toMatch(/T07:45:00/);
   expect(await page.evaluate(() => localStorage.getItem('timeReminder'))).toBe('"07:45"');
-  await page.screenshot({ path: '/tmp/shots/profile-390.png', fullPage: true });
+  await saveScreenshot(page, 'profile-390', { fullPage: true });
 
   // Back from the parameters screen, the time stays as it was set.
   const scheduled = app.linesStartingWith('reminder scheduled: ').length;
   await parametersCard(page).click();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(hours).toHaveAttribute('aria-valuetext', '07');
   await expect(minutes).toHaveAttribute('aria-valuetext', '45');
   await page.waitForTimeout(500);
@@ -182,12 +169,12 @@ test.describe('at 360 × 640', () => {
     await seedReturningUser(page, 'beginner_burning', 'small-screen-user');
     await openProfile(page);
     await expect(page.locator('.title-card')).toHaveCSS('height', '340px');
-    await page.screenshot({ path: '/tmp/shots/profile-360.png' });
+    await saveScreenshot(page, 'profile-360');
     await page.locator('.profile-page__content').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await page.screenshot({ path: '/tmp/shots/profile-360-bottom.png' });
+    await saveScreenshot(page, 'profile-360-bottom');
     await parametersCard(page).click();
     await expect(page.getByRole('heading', { name: 'My parameters', level: 1 })).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/parameters-360.png' });
+    await saveScreenshot(page, 'parameters-360');
     await expect(page.getByRole('button', { name: 'Save' })).toBeInViewport();
     expect(app.errors).toEqual([]);
   });
@@ -203,10 +190,10 @@ test.describe('in Persian', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await page.getByRole('tab').nth(2).click();
     await expect(page.locator('.reminder-card .wheel-picker')).toHaveAttribute('dir', 'ltr');
-    await page.screenshot({ path: '/tmp/shots/profile-fa.png' });
+    await saveScreenshot(page, 'profile-fa');
     await page.locator('.my-parameters').click();
     await expect(page.locator('.parameters-page')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/parameters-fa.png' });
+    await saveScreenshot(page, 'parameters-fa');
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,18 +1,14 @@
-import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
+import { loadAxe } from './accessibility';
 import { expect, test } from './fixtures';
+import { saveScreenshot } from './screenshots';
+import { putRows, seedReturningUser } from './seed';
 
 const USER = 'report-user';
 const ENTRY_DATE = '2026-12-19T10:00:00.000';
 
 async function seedUser(page: Page): Promise<void> {
-  await page.addInitScript((userId) => {
-    if (localStorage.getItem('userId') !== null) return;
-    localStorage.setItem('isFirstStartV6', 'false');
-    localStorage.setItem('activeWorkoutConfigId', '"beginner_burning"');
-    localStorage.setItem('userId', JSON.stringify(userId));
-    localStorage.setItem('userEmail', '""');
-  }, USER);
+  await seedReturningUser(page, 'beginner_burning', USER);
 }
 
 async function openReport(page: Page): Promise<void> {
@@ -50,25 +46,12 @@ async function finishTwoDaysToday(page: Page): Promise<number[]> {
 }
 
 async function addReport(page: Page, reportDays: string): Promise<void> {
-  await page.evaluate(
-    async ({ userId, text }) => {
-      const request = <T>(r: IDBRequest<T>) =>
-        new Promise<T>((resolve, reject) => {
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        });
-      const db = await request(indexedDB.open('zorvik'));
-      const store = db.transaction('report', 'readwrite').objectStore('report');
-      await request(store.add({ id: 'report-seeded-document', seq: 1, data: { userId, reportDays: text } }));
-      db.close();
-    },
-    { userId: USER, text: reportDays },
-  );
+  await putRows(page, 'report', [{ id: 'report-seeded-document', seq: 1, data: { userId: USER, reportDays } }]);
 }
 
 /** Accessibility violations of the report tab, by rule id (axe-core). */
 async function accessibilityViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: createRequire(import.meta.url).resolve('axe-core/axe.min.js') });
+  await loadAxe(page);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Element): Promise<{ violations: { id: string }[] }> } }).axe;
     const result = await axe.run(document.querySelector('.report-page') as Element);
@@ -130,7 +113,10 @@ test('the calendar cycles its three formats by button and by vertical swipes, an
 
   // Vertical swipes fold and unfold the view on the weekday row; sideways ones turn pages on the days.
   const drag = async (dx: number, dy: number) => {
-    const area = await (dy !== 0 ? page.getByRole('columnheader').nth(3) : page.getByRole('grid').locator('tbody')).boundingBox();
+    const target = dy !== 0 ? page.getByRole('columnheader').nth(3) : page.getByRole('grid').locator('tbody');
+    // The month's six weeks reach below the fold under the cards above the calendar.
+    await target.scrollIntoViewIfNeeded();
+    const area = await target.boundingBox();
     if (area === null) throw new Error('no calendar');
     const x = area.x + area.width / 2;
     const y = area.y + area.height / 2;
@@ -192,8 +178,8 @@ test('a report entry shows on both charts, and Chart.js loads only then', async 
   await addReport(page, `[{"weight":65.0,"buttocksGirth":101.5,"date":"${ENTRY_DATE}"}]`);
   await page.reload();
   await openReport(page);
-  const weight = page.getByRole('img', { name: 'Weight: 12/19 65.00 kg' });
-  const girth = page.getByRole('img', { name: 'Girth of the buttocks: 12/19 101.5 sm' });
+  const weight = page.getByRole('img', { name: 'Weight: 12/19 65.00 kg (50.00 kg – 75.00 kg)' });
+  const girth = page.getByRole('img', { name: 'Girth of the buttocks: 12/19 101.5 cm (100.0 cm – 125.0 cm)' });
   await expect(weight).toBeVisible();
   await expect(girth).toBeAttached();
   await expect(page.getByText('No weight data')).toHaveCount(0);
@@ -202,6 +188,77 @@ test('a report entry shows on both charts, and Chart.js loads only then', async 
   await expect.poll(() => hasLineColour(page, /^Weight/)).toBe(true);
   await expect.poll(() => hasLineColour(page, /^Girth/)).toBe(true);
   await expect(page.locator('.chart__caption')).toHaveText(['Weight', 'Girth of the buttocks']);
+  expect(app.errors).toEqual([]);
+});
+
+for (const { name, entries, weight, girth } of [
+  {
+    name: 'a weight of 0 is a gap, and the range covers the values',
+    entries: [
+      { weight: 66.5, buttocksGirth: 99, date: '2026-12-01T09:00:00.000' },
+      { weight: 0, buttocksGirth: 100, date: '2026-12-08T09:00:00.000' },
+      { weight: 68.2, buttocksGirth: 102, date: '2026-12-12T09:00:00.000' },
+    ],
+    weight: 'Weight: 12/1 66.50 kg, 12/12 68.20 kg (50.00 kg – 75.00 kg)',
+    girth: 'Girth of the buttocks: 12/1 99.0 cm, 12/8 100.0 cm, 12/12 102.0 cm (75.0 cm – 125.0 cm)',
+  },
+  {
+    name: 'a series of zeros shows the empty block',
+    entries: [
+      { weight: 0, buttocksGirth: 101.5, date: '2026-12-01T09:00:00.000' },
+      { weight: 0, buttocksGirth: 0, date: '2026-12-08T09:00:00.000' },
+    ],
+    weight: null,
+    girth: 'Girth of the buttocks: 12/1 101.5 cm (100.0 cm – 125.0 cm)',
+  },
+]) {
+  test(`the charts' points and vertical labels: ${name}`, async ({ app }) => {
+    const { page } = app;
+    await seedUser(page);
+    await page.goto('/');
+    await openReport(page);
+    await addReport(page, JSON.stringify(entries));
+    await page.reload();
+    await openReport(page);
+    await expect(page.getByRole('img', { name: /^Girth/ })).toHaveAccessibleName(girth);
+    if (weight === null) {
+      await expect(page.getByText('No weight data')).toBeVisible();
+      await expect(page.getByRole('img', { name: /^Weight/ })).toHaveCount(0);
+    } else {
+      await expect(page.getByRole('img', { name: /^Weight/ })).toHaveAccessibleName(weight);
+    }
+    expect(app.errors).toEqual([]);
+  });
+}
+
+test('ten years of daily entries keep every entry on both charts', async ({ app }) => {
+  const { page } = app;
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const entries = Array.from({ length: 3660 }, (_, index) => {
+    const date = new Date(2026, 11, 19 - 3659 + index, 10);
+    return {
+      weight: 60 + (index % 97) / 4,
+      buttocksGirth: 95 + (index % 31) / 2,
+      date: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T10:00:00.000`,
+      label: `${date.getMonth() + 1}/${date.getDate()}`,
+    };
+  });
+  await seedUser(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Report' })).toBeVisible({ timeout: 15_000 });
+  await addReport(page, JSON.stringify(entries.map(({ label: _, ...entry }) => entry)));
+  await page.reload();
+  await openReport(page);
+  const weight = page.getByRole('img', { name: /^Weight: / });
+  const expected = `Weight: ${entries.map((entry) => `${entry.label} ${entry.weight.toFixed(2)} kg`).join(', ')} (50.00 kg – 100.00 kg)`;
+  await expect(weight).toHaveAttribute('aria-label', expected);
+  const girth = page.getByRole('img', { name: /^Girth of the buttocks: / });
+  const girthEntries = entries.map((entry) => `${entry.label} ${entry.buttocksGirth.toFixed(1)} cm`).join(', ');
+  await expect(girth).toHaveAttribute('aria-label', `Girth of the buttocks: ${girthEntries} (75.0 cm – 125.0 cm)`);
+  await weight.scrollIntoViewIfNeeded();
+  await expect.poll(() => hasLineColour(page, /^Weight/)).toBe(true);
+  await expect.poll(() => hasLineColour(page, /^Girth/)).toBe(true);
+  await expect(page.getByRole('grid')).toBeVisible();
   expect(app.errors).toEqual([]);
 });
 
@@ -222,16 +279,16 @@ for (const viewport of [
       await page.reload();
       await openReport(page);
       await expect(page.getByRole('img', { name: /^Weight: / })).toBeAttached();
-      await page.screenshot({ path: `/tmp/report-${viewport.width}-top.png` });
+      await saveScreenshot(page, `report-${viewport.width}-top`);
       await page.locator('.report-page__day-text').first().scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/report-${viewport.width}-calendar.png` });
+      await saveScreenshot(page, `report-${viewport.width}-calendar`);
       await page.getByRole('img', { name: /^Girth/ }).scrollIntoViewIfNeeded();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `/tmp/report-${viewport.width}-charts.png` });
+      await saveScreenshot(page, `report-${viewport.width}-charts`);
       await page.getByRole('button', { name: 'Week', exact: true }).click();
       await page.getByRole('button', { name: 'Month', exact: true }).click();
       await page.getByRole('grid').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/report-${viewport.width}-month.png` });
+      await saveScreenshot(page, `report-${viewport.width}-month`);
       expect(app.errors).toEqual([]);
     });
   });
@@ -256,12 +313,12 @@ test.describe('in Persian', () => {
     const sunday = await heads.last().boundingBox();
     expect(monday && sunday && monday.x > sunday.x).toBe(true);
     await expect(page.locator('.chart__card').first()).toHaveAttribute('dir', 'ltr');
-    await page.screenshot({ path: '/tmp/report-fa-top.png' });
+    await saveScreenshot(page, 'report-fa-top');
     await page.locator('.report-page__day-text').first().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/report-fa-calendar.png' });
+    await saveScreenshot(page, 'report-fa-calendar');
     await page.locator('.chart__card').last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/report-fa-charts.png' });
+    await saveScreenshot(page, 'report-fa-charts');
     expect(app.errors).toEqual([]);
   });
 });

@@ -68,7 +68,7 @@ test('a returning start shows every programme page in full and reports the same 
     'analytics event: tabsOpen',
   ]);
   // The restart sheets are made when asked for, and the first one asks as before.
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(page.locator('.action-sheet')).toHaveCount(0);
   await page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: 'Restart' }).click();
   await expect(page.getByRole('dialog')).toContainText('Restart');
   expect(app.errors).toEqual([]);

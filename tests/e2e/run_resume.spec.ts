@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { accessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { storedBeginnerBurningDays } from './seed';
+import { keptValue, storeKeptValue } from './kept_values';
+import { seedReturningUser as seedUserOnDevice, storedProgrammeDays } from './seed';
 
 // 09:30 on 20 December in Auckland.
 const now = new Date('2026-12-19T20:30:00Z');
@@ -23,14 +24,7 @@ interface KeptRun {
 
 /** A returning user of the beginner fat-burning programme, and on the first load only, a kept run. */
 async function seedReturningUser(page: Page, keptRun?: string) {
-  await page.addInitScript((kept) => {
-    if (localStorage.getItem('userId') !== null) return;
-    localStorage.setItem('isFirstStartV6', 'false');
-    localStorage.setItem('activeWorkoutConfigId', '"beginner_burning"');
-    localStorage.setItem('userId', '"u1"');
-    localStorage.setItem('userEmail', '""');
-    if (kept !== undefined) localStorage.setItem('workoutRun', JSON.stringify(kept));
-  }, keptRun);
+  await seedUserOnDevice(page, 'beginner_burning', 'u1', keptRun === undefined ? {} : { workoutRun: JSON.stringify(keptRun) });
 }
 
 function keptRun(fields: Partial<KeptRun> = {}): string {
@@ -51,7 +45,7 @@ function keptRun(fields: Partial<KeptRun> = {}): string {
 
 /** The kept run as stored: '' for none, the raw text when it is not JSON at all. */
 async function storedKeptRun(page: Page): Promise<KeptRun | string> {
-  const text = (await page.evaluate(() => localStorage.getItem('workoutRun'))) ?? '""';
+  const text = (await keptValue(page, 'workoutRun')) ?? '""';
   try {
     const value = JSON.parse(text) as string;
     return value === '' ? '' : (JSON.parse(value) as KeptRun);
@@ -84,8 +78,8 @@ interface StoredDay {
   exercisesDay: { status: string }[];
 }
 
-function storedDays(page: Page, editSource?: string): Promise<StoredDay[]> {
-  return storedBeginnerBurningDays<StoredDay>(page, editSource);
+function storedDays(page: Page, edit?: (days: StoredDay[]) => void): Promise<StoredDay[]> {
+  return storedProgrammeDays<StoredDay>(page, edit);
 }
 
 /** The tabs with the clock running from `now`, once the programmes are stored. */
@@ -97,7 +91,7 @@ async function openTabs(page: Page) {
 
 /** The next start, with the given kept text in place (an exact stored value, JSON or not). */
 async function restartWith(page: Page, stored: string) {
-  await page.evaluate((value) => localStorage.setItem('workoutRun', value), stored);
+  await storeKeptValue(page, 'workoutRun', stored);
   await page.reload();
   await expect(firstDay(page)).toBeVisible({ timeout: 15_000 });
 }
@@ -183,7 +177,7 @@ test.describe('a training day after a reload', () => {
     expect(await storedKeptRun(page)).toMatchObject({ phase: 'rest', slot: 1 });
     await expect.poll(async () => (await storedDays(page))[0].exercisesDay[0].status).toBe('done');
     // Leaving the run returns to the day's list, and leaves nothing to resume.
-    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.locator('[data-route="ExercisesDayPage"]:not([hidden])')).toBeVisible();
     expect(await storedKeptRun(page)).toBe('');
     expect(app.errors).toEqual([]);
@@ -240,7 +234,7 @@ test.describe('a training day after a reload', () => {
     await page.clock.runFor(1000);
     await expect(counter(page)).toHaveText('24');
     // Leaving through the exit dialog leaves nothing to resume.
-    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('dialog', { name: /DO NOT GIVE UP/i }).getByRole('button', { name: 'Exit' }).click();
     await expect(page.locator('[data-route="ExercisesDayPage"]:not([hidden])')).toBeVisible();
     expect(await storedKeptRun(page)).toBe('');
@@ -270,9 +264,12 @@ test.describe('a training day after a reload', () => {
     await openTabs(page);
     const before = await storedDays(page);
     const at = await page.evaluate(() => Date.now());
-    const reminderLines = app.linesStartingWith('reminder').length;
+    // Each start sets the reminder once of its own; declining sets nothing more.
+    await expect.poll(() => app.linesStartingWith('reminder scheduled:').length).toBe(1);
     await restartWith(page, JSON.stringify(keptRun({ savedAt: at, endsAt: at + 20_000 })));
     await expect(resumeDialog(page)).toBeVisible();
+    await expect.poll(() => app.linesStartingWith('reminder scheduled:').length).toBe(2);
+    const reminderLines = app.linesStartingWith('reminder').length;
     expect(await accessibilityViolations(page)).toEqual([]);
     await expect(resumeDialog(page).getByRole('button', { name: 'Continue' })).toBeFocused();
     await resumeDialog(page).getByRole('button', { name: 'Not now' }).click();
@@ -303,7 +300,7 @@ test.describe('a kept run that cannot be offered', () => {
       const { page } = app;
       await seedReturningUser(page);
       await openTabs(page);
-      await storedDays(page, ((days: StoredDay[]) => (days[0].exercisesDay[1].status = 'done')).toString());
+      await storedDays(page, (days) => void (days[0].exercisesDay[1].status = 'done'));
       await restartWith(page, stored(await page.evaluate(() => Date.now())));
       await page.clock.runFor(3000);
       await expect(resumeDialog(page)).toHaveCount(0);

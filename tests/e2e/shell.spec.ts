@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { accountCount, seedReturningUser } from './seed';
+import { saveScreenshot } from './screenshots';
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -25,7 +26,7 @@ for (const viewport of [
       await expect(page.getByRole('tablist')).toBeVisible();
       await expect(page.getByRole('tab', { name: 'Workout' })).toHaveAttribute('aria-selected', 'true');
       await expect(page.locator('.tab-bar__icon:not([hidden])').first()).toHaveAttribute('src', '/assets/images/ic_workout_selected.png');
-      await page.screenshot({ path: `test-results/shell-tabs-${viewport.width}.png` });
+      await saveScreenshot(page, `shell-tabs-${viewport.width}`);
       expect(await accountCount(page)).toBe(0);
       expect(app.linesStartingWith('analytics screen: ')).toEqual(['analytics screen: TabsPage']);
       expect(app.errors).toEqual([]);
@@ -64,7 +65,7 @@ test('an unreadable catalogue shows the error view and signs nobody in', async (
   await page.goto('/');
   await expect(page.getByRole('alert')).toHaveText('Try again later');
   await expect(page.getByRole('alert')).toHaveCSS('text-transform', 'uppercase');
-  await page.screenshot({ path: 'test-results/shell-splash-error.png' });
+  await saveScreenshot(page, 'shell-splash-error');
   expect(await accountCount(page)).toBe(0);
 });
 
@@ -93,6 +94,6 @@ test.describe('in Persian', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
     const [first, last] = await page.getByRole('tab').evaluateAll((tabs) => [tabs[0].getBoundingClientRect().x, tabs[2].getBoundingClientRect().x]);
     expect(first).toBeGreaterThan(last);
-    await page.screenshot({ path: 'test-results/shell-tabs-fa.png' });
+    await saveScreenshot(page, 'shell-tabs-fa');
   });
 });

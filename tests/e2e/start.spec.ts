@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('the production build starts on the splash, with Ionic components upgraded once it hands over, the catalogue fetched once, and no console error', async ({ app }) => {
+test('the production build starts on the splash, with ripples on the programme cards, the catalogue fetched once, and no console error', async ({ app }) => {
   const { page } = app;
   // Holding the catalogue back keeps the splash on its picture view.
   let releaseCatalogue = () => {};
@@ -17,14 +17,19 @@ test('the production build starts on the splash, with Ionic components upgraded 
   await expect(splash).toHaveCSS('background-color', 'rgb(35, 202, 250)');
   await expect(splash).toHaveCSS('background-image', /\/assets\/images\/splash_bg\.png/);
   await expect(page.getByRole('img', { name: 'Zorvik Workout' })).toBeVisible();
-  // Ionic's page-wide helpers wait until the splash has handed over: nothing on it takes input.
-  await page.waitForTimeout(1500);
-  expect(await page.evaluate(() => customElements.get('ion-app') === undefined)).toBe(true);
-  await expect(page.locator('ion-app.ion-page')).toHaveCount(1);
+  await expect(page.locator('.app-root')).toHaveCount(1);
   releaseCatalogue();
-  await expect(page.getByRole('button', { name: /explosive glute workout/i })).toBeVisible();
-  await expect(page.locator('ion-app.hydrated')).toHaveCount(1);
-  await expect(page.locator('.workout-preview ion-ripple-effect.hydrated')).toHaveCount(4);
+  const card = page.getByRole('button', { name: /explosive glute workout/i });
+  await expect(card).toBeVisible();
+  // Each programme card ripples where it is pressed, drawn by the style sheet alone.
+  await expect(page.locator('.workout-preview .ripple')).toHaveCount(4);
+  const rippleOpacity = () => card.locator('.ripple').evaluate((ripple) => Number(getComputedStyle(ripple, '::after').opacity));
+  expect(await rippleOpacity()).toBe(0);
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(rippleOpacity).toBeGreaterThan(0);
+  await page.mouse.up();
   // The page's first script fetches the packaged catalogue once, for its own read and the store's.
   expect(catalogueRequests).toBe(1);
   expect(app.errors).toEqual([]);

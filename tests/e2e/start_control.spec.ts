@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedReturningUser } from './seed';
+import { seedReturningUser, storedProgrammeDays } from './seed';
 
 // The floating start and the highlighted day's start marker: the floating one never covers the marker
 // nor sits right beside it, where a thumb could take one for the other.
@@ -13,32 +13,29 @@ const clearance = 48;
  * and the first `slots` exercises of the day after them.
  */
 async function markDone(page: Page, days: number, slots = 0): Promise<void> {
-  await page.evaluate(
-    ({ count, slots }) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('zorvik');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const store = opening.result.transaction('workout', 'readwrite').objectStore('workout');
-          const all = store.getAll();
-          all.onsuccess = () => {
-            const rows = all.result as { data: { workoutConfigId: string; workoutDays: string } }[];
-            const row = rows.find((candidate) => candidate.data.workoutConfigId === 'beginner_burning');
-            if (!row) return reject(new Error('no beginner_burning document'));
-            const days = JSON.parse(row.data.workoutDays) as { doneDate: string | null; exercisesDay: { status: string }[] }[];
-            for (const day of days.slice(0, count)) {
-              day.doneDate = '2026-12-18T00:00:00.000';
-              for (const slot of day.exercisesDay) slot.status = 'done';
-            }
-            for (const slot of days[count]!.exercisesDay.slice(0, slots)) slot.status = 'done';
-            row.data.workoutDays = JSON.stringify(days);
-            const writing = store.put(row);
-            writing.onsuccess = () => resolve();
-            writing.onerror = () => reject(writing.error);
-          };
-        };
-      }),
-    { count: days, slots },
+  await storedProgrammeDays<{ doneDate: string | null; exercisesDay: { status: string }[] }>(page, (stored) => {
+    for (const day of stored.slice(0, days)) {
+      day.doneDate = '2026-12-18T00:00:00.000';
+      for (const slot of day.exercisesDay) slot.status = 'done';
+    }
+    for (const slot of stored[days]!.exercisesDay.slice(0, slots)) slot.status = 'done';
+  });
+}
+
+/**
+ * Waits until the floating start has taken in the last scroll: the scroll event comes with the next
+ * frame, and the fade it starts then runs to its end.
+ */
+async function settled(floatingStart: Locator): Promise<void> {
+  await floatingStart.evaluate(
+    (element) =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            void Promise.all(element.getAnimations().map((animation) => animation.finished.catch(() => undefined))).then(() => resolve());
+          }),
+        ),
+      ),
   );
 }
 
@@ -63,13 +60,13 @@ function gap(a: Box, b: Box): number {
  * Scrolls the list through, row by row: wherever the marker is in sight, the floating start is hidden or
  * at least the clearance away; out of sight, it shows. It must step away somewhere on the way.
  */
-async function expectApartThroughout(page: Page, list: Locator, marker: Locator, floatingStart: Locator) {
+async function expectApartThroughout(list: Locator, marker: Locator, floatingStart: Locator) {
   const listBox = (await list.boundingBox())!;
   const scrollHeight = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
   const seen = { apart: 0, away: 0 };
   for (let top = 0; top <= scrollHeight + 87; top += 88) {
     await list.evaluate((element, top) => element.scrollTo({ top, behavior: 'instant' }), top);
-    await page.waitForTimeout(150);
+    await settled(floatingStart);
     const markerBox = await boxOf(marker);
     const inSight = markerBox !== null && markerBox.y < listBox.y + listBox.height && markerBox.y + markerBox.height > listBox.y;
     const startBox = await boxOf(floatingStart);
@@ -96,6 +93,7 @@ for (const viewport of [
     test('the floating start steps away from the highlighted day\'s own start marker', async ({ app }) => {
       const { page } = app;
       await seedReturningUser(page, 'beginner_burning', 'u1');
+      await page.clock.install();
       await page.goto('/');
       const list = page.locator('.programme-pager__page[aria-current="true"]');
       await expect(list.locator('.day-row').first()).toBeVisible({ timeout: 15_000 });
@@ -106,9 +104,9 @@ for (const viewport of [
       await expect(list.locator('.day-row--next')).toContainText('3');
       const floatingStart = page.locator('.nav-page[data-route="TabsPage"] .floating-start');
       // The list scrolls itself to the next day once after opening; let that end first.
-      await page.waitForTimeout(3500);
+      await page.clock.runFor(3_500);
 
-      const seen = await expectApartThroughout(page, list, marker, floatingStart);
+      const seen = await expectApartThroughout(list, marker, floatingStart);
       expect(seen.apart, 'the floating start showed beside a marker far enough away').toBeGreaterThan(0);
 
       // Out of sight, the floating start is the way to the next day.
@@ -131,7 +129,7 @@ for (const viewport of [
       const dayList = page.locator('.nav-page[data-route="ExercisesDayPage"]:not([hidden])');
       const marker = dayList.locator('.exercise-row__next');
       await expect(marker).toHaveCount(1);
-      await expectApartThroughout(page, dayList.locator('.exercises-day__list'), marker, dayList.locator('.floating-start'));
+      await expectApartThroughout(dayList.locator('.exercises-day__list'), marker, dayList.locator('.floating-start'));
     });
   });
 }

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { accountCount } from './seed';
+import { keptValue } from './kept_values';
+import { accountCount, seedReturningUser as seedUserOnDevice, storedRows } from './seed';
 
 const workTime = 30;
 const restTime = 30;
@@ -20,36 +21,20 @@ interface StoredDay {
 }
 
 async function seedReturningUser(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (localStorage.getItem('userId') !== null) return;
-    localStorage.setItem('isFirstStartV6', 'false');
-    localStorage.setItem('activeWorkoutConfigId', '"beginner_burning"');
-    localStorage.setItem('userId', '"u1"');
-    localStorage.setItem('userEmail', '""');
-  });
+  await seedUserOnDevice(context, 'beginner_burning', 'u1');
 }
 
 /** Every row of one object store of the embedded database. */
 function rows(page: Page, storeName: string): Promise<StoredRow[]> {
-  return page.evaluate(
-    (name) =>
-      new Promise<StoredRow[]>((resolve, reject) => {
-        const opening = indexedDB.open('zorvik');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const all = opening.result.transaction(name).objectStore(name).getAll();
-          all.onsuccess = () => resolve(all.result as StoredRow[]);
-          all.onerror = () => reject(all.error);
-        };
-      }),
-    storeName,
-  );
+  return storedRows<StoredRow>(page, storeName);
 }
 
 /** Runs `edit` (a function's text) on the rows of one object store and writes back the rows it returns. */
-function editRows(page: Page, storeName: string, edit: string): Promise<void> {
+async function editRows(page: Page, storeName: string, edit: string): Promise<void> {
+  // Compiled by the test runner, not the page, whose policy refuses `new Function`.
+  await page.evaluate(`globalThis.editStoredRows = ${edit}`);
   return page.evaluate(
-    ({ name, edit }) =>
+    (name) =>
       new Promise<void>((resolve, reject) => {
         const opening = indexedDB.open('zorvik');
         opening.onerror = () => reject(opening.error);
@@ -58,13 +43,14 @@ function editRows(page: Page, storeName: string, edit: string): Promise<void> {
           const store = transaction.objectStore(name);
           const all = store.getAll();
           all.onsuccess = () => {
-            (new Function(`return (${edit})`)() as (rows: StoredRow[], store: IDBObjectStore) => void)(all.result as StoredRow[], store);
+            const edit = (globalThis as unknown as { editStoredRows: (rows: StoredRow[], store: IDBObjectStore) => void }).editStoredRows;
+            edit(all.result as StoredRow[], store);
           };
           transaction.oncomplete = () => resolve();
           transaction.onerror = () => reject(transaction.error);
         };
       }),
-    { name: storeName, edit },
+    storeName,
   );
 }
 
@@ -176,7 +162,7 @@ test.describe('two tabs', () => {
     const countB = shown(pageB, 'ExercisePage').locator('.exercise-page__fab');
     await stepUntilVisible(pageB, countB);
     await countB.click();
-    await expect(countB).toHaveAttribute('aria-pressed', 'false');
+    await expect(countB).toHaveAttribute('aria-label', 'Start');
     await startDay(pageA, 1);
     await runExercises(pageA, 5);
     await stepUntilVisible(pageA, pageA.getByRole('heading', { name: 'Excellent!' }));
@@ -184,7 +170,7 @@ test.describe('two tabs', () => {
 
     // Tab B heard of it: its paused exercise stays open as it was, and its copy of the day is the finished one.
     await stepUntilVisible(pageB, shown(pageB, 'ExercisePage'));
-    await expect(countB).toHaveAttribute('aria-pressed', 'false');
+    await expect(countB).toHaveAttribute('aria-label', 'Start');
     await context.clock.resume();
     expect(statuses((await storedDays(pageB))[0])).toBe('ddddd✓');
     for (const page of [pageA, pageB]) {
@@ -238,7 +224,7 @@ function refuseWrites(page: Page, refusing: boolean): Promise<void> {
 }
 
 function keptUnsavedProgrammes(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('unsavedProgrammes'));
+  return keptValue(page, 'unsavedProgrammes');
 }
 
 /** A returning user runs day 1 to its end while IndexedDB refuses writes; the notice shows. */

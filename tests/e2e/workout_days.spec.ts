@@ -1,17 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seedReturningUser as seedUserOnDevice, storedProgrammeDays } from './seed';
+import { saveScreenshot } from './screenshots';
 
 const beginnerBurningNames = ['Glute bridge', 'Squat', 'Donkey kick', 'Fire hydrant', 'Side-lying leg raise'];
 const unknownExerciseId = 'zzzzzzzzzzzzzzzzzzzz';
 
 async function seedReturningUser(page: Page, locale?: string) {
-  await page.addInitScript((languages) => {
-    localStorage.setItem('isFirstStartV6', 'false');
-    localStorage.setItem('activeWorkoutConfigId', '"beginner_burning"');
-    localStorage.setItem('userId', '"u1"');
-    localStorage.setItem('userEmail', '""');
-    if (languages) Object.defineProperty(navigator, 'languages', { get: () => languages });
-  }, locale ? [locale] : null);
+  // The clock runs as usual; tests move it on where they wait for a timer, such as the auto-scroll.
+  await page.clock.install();
+  await seedUserOnDevice(page, 'beginner_burning', 'u1');
+  if (locale) await page.addInitScript((languages) => Object.defineProperty(navigator, 'languages', { get: () => languages }), [locale]);
 }
 
 async function openTabs(page: Page) {
@@ -47,37 +46,15 @@ interface DayEdit {
 
 /** Reads, and optionally edits, the stored days of one programme of user u1 in the embedded database. */
 function storedDays(page: Page, programme: string, edits: readonly DayEdit[] = []): Promise<StoredDay[]> {
-  return page.evaluate(
-    ({ programme, edits }) =>
-      new Promise<StoredDay[]>((resolve, reject) => {
-        const opening = indexedDB.open('zorvik');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const store = db.transaction('workout', 'readwrite').objectStore('workout');
-          const all = store.getAll();
-          all.onsuccess = () => {
-            const row = (all.result as { data: { userId: string; workoutConfigId: string; workoutDays: string } }[]).find(
-              (candidate) => candidate.data.userId === 'u1' && candidate.data.workoutConfigId === programme,
-            );
-            if (!row) return reject(new Error(`no ${programme} document`));
-            const days = JSON.parse(row.data.workoutDays) as StoredDay[];
-            for (const edit of edits) {
-              const day = days[edit.index];
-              edit.statuses?.forEach((status, slot) => (day.exercisesDay[slot].status = status));
-              if (edit.doneDate) day.doneDate = edit.doneDate;
-              for (const [slot, id] of Object.entries(edit.exerciseIds ?? {})) day.exercisesDay[Number(slot)].exerciseId = id;
-            }
-            if (edits.length === 0) return resolve(days);
-            row.data.workoutDays = JSON.stringify(days);
-            const writing = store.put(row);
-            writing.onsuccess = () => resolve(days);
-            writing.onerror = () => reject(writing.error);
-          };
-        };
-      }),
-    { programme, edits },
-  );
+  const edit = (days: StoredDay[]) => {
+    for (const change of edits) {
+      const day = days[change.index]!;
+      change.statuses?.forEach((status, slot) => (day.exercisesDay[slot]!.status = status));
+      if (change.doneDate) day.doneDate = change.doneDate;
+      for (const [slot, id] of Object.entries(change.exerciseIds ?? {})) day.exercisesDay[Number(slot)]!.exerciseId = id;
+    }
+  };
+  return storedProgrammeDays<StoredDay>(page, edits.length === 0 ? undefined : edit, programme);
 }
 
 /** Day 1 done, day 2 with its first two slots done and its fifth exercise missing from the catalogue. */
@@ -134,6 +111,25 @@ test.describe('programme days', () => {
     await expect(dayPage.locator('.exercise-row__title').first()).toHaveText('Reverse lunge');
   });
 
+  test('Tab walks the page in view only and never changes the active programme; other pages are hidden from assistive technology', async ({ app }) => {
+    const { page } = app;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(activePage(page).getByRole('button', { name: /^\d+ Day/ })).toHaveCount(30);
+    const otherPages = page.locator('.programme-pager__page:not([aria-current])');
+    await expect(otherPages).toHaveCount(3);
+    for (const other of await otherPages.all()) await expect(other).toHaveJSProperty('inert', true);
+    for (let press = 0; press < 45; press++) {
+      await page.keyboard.press('Tab');
+      const outsideActivePage = await page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused?.closest('.programme-pager__page') !== null && focused?.closest('.programme-pager__page[aria-current="true"]') === null;
+      });
+      expect(outsideActivePage, `Tab ${press + 1}`).toBe(false);
+    }
+    expect(await storedActiveProgramme(page)).toBe('"beginner_burning"');
+    await expect(activePage(page)).toHaveAttribute('aria-label', 'Fat burning workout for the buttocks');
+  });
+
   test('a training day opens its exercise list with the names from the catalogue', async ({ app }) => {
     const { page } = app;
     await dayRow(page, 1).click();
@@ -148,7 +144,7 @@ test.describe('programme days', () => {
     await expect(dayPage.getByRole('button', { name: 'Continue' })).toBeVisible();
     expect(app.linesStartingWith('analytics event: exerciseListOpen')).toHaveLength(1);
 
-    await dayPage.getByRole('button', { name: 'Close' }).click();
+    await dayPage.getByRole('button', { name: 'Back' }).click();
     await expect(dayRow(page, 1)).toBeVisible();
     await expect(activePage(page)).toHaveAttribute('aria-label', 'Fat burning workout for the buttocks');
   });
@@ -156,13 +152,13 @@ test.describe('programme days', () => {
   test('coming back from a day finds the pager and the list where they were', async ({ app }) => {
     const { page } = app;
     // After the one scroll to the next day (the top here) has run.
-    await page.waitForTimeout(3_500);
+    await page.clock.runFor(3_500);
     await activePage(page).evaluate((list) => (list.scrollTop = 900));
     await dayRow(page, 10).scrollIntoViewIfNeeded();
     const scrollTop = await activePage(page).evaluate((list) => list.scrollTop);
     expect(scrollTop).toBeGreaterThan(600);
     await dayRow(page, 10).click();
-    await page.locator('[data-route="ExercisesDayPage"]').getByRole('button', { name: 'Close' }).click();
+    await page.locator('[data-route="ExercisesDayPage"]').getByRole('button', { name: 'Back' }).click();
     await expect(activePage(page)).toHaveAttribute('aria-label', 'Fat burning workout for the buttocks');
     await expect(dayRow(page, 10)).toBeInViewport();
     expect(await activePage(page).evaluate((list) => list.scrollTop)).toBe(scrollTop);
@@ -210,8 +206,26 @@ test.describe('progress and restart', () => {
     await expect(page.getByRole('heading', { name: 'Report', exact: true })).toBeVisible();
     await page.getByRole('tab', { name: 'Workout' }).click();
     await expect(dayRow(page, 2)).toBeVisible();
-    await page.waitForTimeout(3_500);
+    await page.clock.runFor(3_500);
     expect(await activePage(page).evaluate((list) => list.scrollTop)).toBe(0);
+  });
+
+  test('with reduced motion the list jumps to the next day instead of scrolling there', async ({ app }) => {
+    const { page } = app;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.reload();
+    await expect(dayRow(page, 2)).toBeVisible({ timeout: 15_000 });
+    await activePage(page).evaluate((list) => {
+      const offsets = new Set<number>();
+      const sample = () => {
+        offsets.add(list.scrollTop);
+        requestAnimationFrame(sample);
+      };
+      sample();
+      (window as unknown as { offsets: Set<number> }).offsets = offsets;
+    });
+    await expect.poll(() => activePage(page).evaluate((list) => list.scrollTop), { timeout: 6_000 }).toBe(88);
+    expect(await page.evaluate(() => [...(window as unknown as { offsets: Set<number> }).offsets])).toEqual([0, 88]);
   });
 
   test('a slot whose exercise the catalogue lacks shows its identifier without a picture', async ({ app }) => {
@@ -231,16 +245,17 @@ test.describe('progress and restart', () => {
     await expect.poll(() => activePage(page).evaluate((list) => list.scrollTop), { timeout: 6_000 }).toBe(88);
     const restart = activePage(page).getByRole('button', { name: 'Restart' });
     await restart.click();
-    const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+    const sheet = page.getByRole('dialog', { name: 'Restart' });
     await expect(sheet.getByText('Want to clear your progress and start over?')).toBeVisible();
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-    await page.screenshot({ path: '/tmp/days/restart_sheet.png' });
+    // Transitions settle; the exercise figure loops for as long as it is shown.
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+    await saveScreenshot(page, 'restart_sheet');
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toBeHidden();
     await expect(dayRow(page, 1)).toContainText('Done');
 
     await restart.click();
-    await expect(sheet.locator('.action-sheet-title')).toContainText('Restart');
+    await expect(sheet.locator('.action-sheet__title')).toContainText('Restart');
     await sheet.getByRole('button', { name: 'OK' }).click();
     await expect(dayRow(page, 1)).toContainText('5 exercises');
     await expect(dayRow(page, 2)).toContainText('5 exercises');
@@ -257,7 +272,7 @@ test.describe('progress and restart', () => {
     await dayRow(page, 2).click();
     const dayPage = page.locator('[data-route="ExercisesDayPage"]');
     await dayPage.getByRole('button', { name: 'Restart' }).click();
-    const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+    const sheet = page.getByRole('dialog', { name: 'Restart' });
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(dayPage.getByText('3 exercises left')).toBeVisible();
 
@@ -273,7 +288,7 @@ test.describe('progress and restart', () => {
 
   test('the browser back with the programme’s Restart sheet open closes only the sheet; a tap on Cancel leaves no step behind', async ({ app }) => {
     const { page } = app;
-    const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+    const sheet = page.getByRole('dialog', { name: 'Restart' });
     const restart = activePage(page).getByRole('button', { name: 'Restart' });
     await restart.click();
     await expect(sheet.getByText('Want to clear your progress and start over?')).toBeVisible();
@@ -293,7 +308,7 @@ test.describe('progress and restart', () => {
     await dayRow(page, 2).click();
     const dayPage = page.locator('[data-route="ExercisesDayPage"]:not([hidden])');
     await dayPage.getByRole('button', { name: 'Restart' }).click();
-    const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+    const sheet = page.getByRole('dialog', { name: 'Restart' });
     await expect(sheet.getByText('Want to clear your progress and start over?')).toBeVisible();
     await page.goBack();
     await expect(sheet).toHaveCount(0);
@@ -320,18 +335,18 @@ for (const viewport of [
       await seedReturningUser(page);
       await openTabs(page);
       await seedProgress(page);
-      await page.waitForTimeout(3_500);
+      await page.clock.runFor(3_500);
       const size = `${viewport.width}x${viewport.height}`;
-      await page.screenshot({ path: `/tmp/days/workout_days_${size}.png` });
+      await saveScreenshot(page, `workout_days_${size}`);
       await dayRow(page, 2).click();
       await expect(page.locator('[data-route="ExercisesDayPage"] .exercise-row')).toHaveCount(5);
-      await page.screenshot({ path: `/tmp/days/exercises_day_${size}.png` });
-      await page.locator('[data-route="ExercisesDayPage"]').getByRole('button', { name: 'Close' }).click();
+      await saveScreenshot(page, `exercises_day_${size}`);
+      await page.locator('[data-route="ExercisesDayPage"]').getByRole('button', { name: 'Back' }).click();
       await dayRow(page, 4).click();
       const restPage = page.locator('[data-route="RestsDayPage"]');
       await expect(restPage.getByRole('button', { name: 'OK' })).toBeVisible();
       await expect(restPage.getByText('You are well done!')).toHaveCount(viewport.height < 700 ? 0 : 1);
-      await page.screenshot({ path: `/tmp/days/rest_day_${size}.png` });
+      await saveScreenshot(page, `rest_day_${size}`);
     });
   });
 }
@@ -342,8 +357,8 @@ test('Persian lays the programme days out from right to left', async ({ app }) =
   await page.goto('/');
   await expect(page.locator('.programme-pager__page[aria-current="true"] .day-row').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.screenshot({ path: '/tmp/days/workout_days_fa.png' });
+  await saveScreenshot(page, 'workout_days_fa');
   await page.locator('.programme-pager__page[aria-current="true"] .day-row').first().click();
   await expect(page.locator('[data-route="ExercisesDayPage"] .exercise-row')).toHaveCount(5);
-  await page.screenshot({ path: '/tmp/days/exercises_day_fa.png' });
+  await saveScreenshot(page, 'exercises_day_fa');
 });

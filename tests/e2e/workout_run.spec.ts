@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { storedBeginnerBurningDays } from './seed';
+import { seedReturningUser as seedUserOnDevice, storedProgrammeDays, storedProgrammeRow } from './seed';
+import { saveScreenshot } from './screenshots';
 
 const slots = [
   { id: 'ctUGXvEa2R8dJQEs8QLX', name: 'Glute bridge' },
@@ -23,37 +24,13 @@ interface StoredDay {
 }
 
 async function seedReturningUser(page: Page, settings: Record<string, string> = {}) {
-  await page.addInitScript((extra) => {
-    if (localStorage.getItem('userId') !== null) return;
-    localStorage.setItem('isFirstStartV6', 'false');
-    localStorage.setItem('activeWorkoutConfigId', '"beginner_burning"');
-    localStorage.setItem('userId', '"u1"');
-    localStorage.setItem('userEmail', '""');
-    for (const [key, value] of Object.entries(extra)) localStorage.setItem(key, value);
-  }, settings);
+  await seedUserOnDevice(page, 'beginner_burning', 'u1', settings);
 }
 
 
 /** The stored document of the user's beginner fat-burning programme, exactly as the database holds it. */
-function storedBeginnerBurningRow(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const opening = indexedDB.open('zorvik');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const all = opening.result.transaction('workout').objectStore('workout').getAll();
-          all.onerror = () => reject(all.error);
-          all.onsuccess = () => {
-            const row = (all.result as { data: { userId: string; workoutConfigId: string } }[]).find(
-              (candidate) => candidate.data.userId === 'u1' && candidate.data.workoutConfigId === 'beginner_burning',
-            );
-            if (row) resolve(JSON.stringify(row));
-            else reject(new Error('no beginner_burning document'));
-          };
-        };
-      }),
-  );
+async function storedBeginnerBurningRow(page: Page): Promise<string> {
+  return JSON.stringify(await storedProgrammeRow(page));
 }
 
 /** The programme days tab with the clock installed; `edit` changes the stored days before the tabs read them. */
@@ -62,7 +39,7 @@ async function openTabs(page: Page, edit?: (days: StoredDay[]) => void) {
   await page.goto('/');
   await expect(firstDay(page)).toBeVisible({ timeout: 15_000 });
   if (!edit) return;
-  await storedBeginnerBurningDays<StoredDay>(page, edit.toString());
+  await storedProgrammeDays<StoredDay>(page, edit);
   await page.reload();
   await expect(firstDay(page)).toBeVisible({ timeout: 15_000 });
 }
@@ -158,7 +135,7 @@ test.describe('a whole training day', () => {
     expect(app.linesStartingWith('analytics event: ').slice(-2)).toEqual(['analytics event: allGood', 'analytics event: feedbackSend']);
     expect(await page.evaluate(() => localStorage.getItem('isFeedback'))).toBe('true');
 
-    const days = await storedBeginnerBurningDays<StoredDay>(page);
+    const days = await storedProgrammeDays<StoredDay>(page);
     expect(days[0].exercisesDay.map((slot) => slot.status)).toEqual(['done', 'done', 'done', 'done', 'done']);
     expect(days[0].doneDate).toBe(localMidnight);
     expect(days[1].doneDate).toBeNull();
@@ -169,7 +146,7 @@ test.describe('a whole training day', () => {
     await page.clock.resume();
     await page.reload();
     await expect(firstDay(page)).toContainText('Done', { timeout: 15_000 });
-    const reloaded = await storedBeginnerBurningDays<StoredDay>(page);
+    const reloaded = await storedProgrammeDays<StoredDay>(page);
     expect(reloaded[0].doneDate).toBe(localMidnight);
     expect(reloaded[0].exercisesDay.every((slot) => slot.status === 'done')).toBe(true);
     expect(app.errors).toEqual([]);
@@ -183,7 +160,7 @@ test.describe('a whole training day', () => {
     await stepUntilVisible(page, restCounter(page));
     await page.clock.resume();
     await page.reload();
-    await expect.poll(async () => (await storedBeginnerBurningDays<StoredDay>(page))[0].exercisesDay.map((slot) => slot.status)).toEqual([
+    await expect.poll(async () => (await storedProgrammeDays<StoredDay>(page))[0].exercisesDay.map((slot) => slot.status)).toEqual([
       'done',
       'notDone',
       'notDone',
@@ -212,7 +189,7 @@ test.describe('a completed day and a missing exercise', () => {
     await expect(exerciseName(page)).toHaveText('Squat');
     await expect(page.locator('.exercise-page__description')).toContainText(/\w+/);
     await expect(page.locator('.exercise-page__counter, .exercise-page__fab, .exercise-page__icon')).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('review.png') });
+    await saveScreenshot(page, 'review');
     await page.clock.runFor(60_000);
     await expect(exerciseName(page)).toHaveText('Squat');
     await expect(page.getByRole('heading', { name: 'Excellent!' })).toHaveCount(0);
@@ -220,7 +197,7 @@ test.describe('a completed day and a missing exercise', () => {
     expect(app.linesStartingWith('audio: ')).toEqual([]);
     expect(app.linesStartingWith('reminder scheduled: ')).toHaveLength(scheduledBefore);
     expect(app.linesStartingWith('analytics event: exerciseOpen')).toHaveLength(1);
-    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.locator('[data-route="ExercisePage"]')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(app.errors).toEqual([]);
@@ -261,6 +238,22 @@ test.describe('the finish screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('isFeedback'))).toBeNull();
   });
 
+  for (const { reducedMotion, overlays } of [
+    { reducedMotion: 'reduce', overlays: 0 },
+    { reducedMotion: 'no-preference', overlays: 1 },
+  ] as const) {
+    test(`with reduced motion ${reducedMotion} the celebration is ${overlays ? 'played over the screen' : 'the still trophy only'}`, async ({ app }) => {
+      const { page } = app;
+      await page.emulateMedia({ reducedMotion });
+      await seedReturningUser(page, { isMute: 'true' });
+      await openFirstExercise(page, lastSlotOpen);
+      await page.clock.runFor(workTime * 1000);
+      await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
+      await expect(page.locator('.finish-page__win')).toBeVisible();
+      await expect(page.locator('.ovation-overlay')).toHaveCount(overlays);
+    });
+  }
+
   test('back at the feedback closes it without an answer and keeps the finish screen', async ({ app }) => {
     const { page } = app;
     await seedReturningUser(page);
@@ -295,18 +288,18 @@ test.describe('pausing, leaving and muting', () => {
     await openFirstExercise(page);
     await page.clock.runFor(5000);
     await expect(counter(page)).toHaveText('25');
-    await page.getByRole('button', { name: 'Start', pressed: true }).first().click();
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
     await expect(page.getByText('Get ready')).toBeVisible();
     await page.clock.runFor(10_000);
     await expect(counter(page)).toHaveText('25');
 
     // Back while paused: the dialog opens over a count that does not move; Continue leaves it paused.
-    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('button', { name: 'Back' }).first().click();
     const exitDialog = page.getByRole('dialog', { name: /DO NOT GIVE UP/i });
     await expect(exitDialog).toBeVisible();
     await page.clock.runFor(10_000);
     await expect(counter(page)).toHaveText('25');
-    expect((await storedBeginnerBurningDays<StoredDay>(page))[0].exercisesDay[0].status).toBe('notDone');
+    expect((await storedProgrammeDays<StoredDay>(page))[0].exercisesDay[0].status).toBe('notDone');
     await exitDialog.getByRole('button', { name: 'Continue' }).click();
     await expect(exitDialog).toBeHidden();
     await page.clock.runFor(2000);
@@ -332,7 +325,7 @@ test.describe('pausing, leaving and muting', () => {
     await stepUntilVisible(page, page.locator('[data-route="ExercisesDayPage"]:not([hidden])'));
     await expect(page.locator('[data-route="ExercisePage"]')).toHaveCount(0);
     await page.clock.runFor(60_000);
-    expect((await storedBeginnerBurningDays<StoredDay>(page))[0].exercisesDay[0].status).toBe('notDone');
+    expect((await storedProgrammeDays<StoredDay>(page))[0].exercisesDay[0].status).toBe('notDone');
     expect(app.linesStartingWith('analytics event: ').filter((line) => /btn|exDialog|hardExercises/.test(line))).toEqual([
       'analytics event: btnStop',
       'analytics event: exDialogContinue',
@@ -377,7 +370,10 @@ test.describe('pausing, leaving and muting', () => {
     const { page } = app;
     await seedReturningUser(page);
     await openFirstExercise(page);
-    await page.getByRole('button', { name: 'Previous exercise' }).click();
+    // No open slot lies before the first: Previous reads disabled, and a tap on it changes nothing.
+    const previous = page.getByRole('button', { name: 'Previous exercise' });
+    await expect(previous).toHaveAttribute('aria-disabled', 'true');
+    await previous.click({ force: true });
     await expect(exerciseName(page)).toHaveText(slots[0].name);
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(exerciseName(page)).toHaveText(slots[1].name);
@@ -419,14 +415,16 @@ test.describe('the reminder after a finished day', () => {
     await page.clock.runFor(workTime * 1000);
     await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
     expect(app.linesStartingWith('restDayCountAfter: ')).toEqual(['restDayCountAfter: 1']);
-    await expect.poll(() => app.linesStartingWith('reminder scheduled: ')).toEqual([expected]);
-    expect((await storedBeginnerBurningDays<StoredDay>(page))[2].doneDate).toBe(localMidnight);
+    // Each start set it for today, when training was still due; the finished day moves it on.
+    await expect.poll(() => app.linesStartingWith('reminder scheduled: ').at(-1)).toBe(expected);
+    expect(app.linesStartingWith('reminder scheduled: ').filter((line) => line === expected)).toHaveLength(1);
+    expect((await storedProgrammeDays<StoredDay>(page))[2].doneDate).toBe(localMidnight);
 
     await page.getByRole('button', { name: 'Close' }).last().click();
-    await page.locator('[data-route="ExercisesDayPage"]:not([hidden])').getByRole('button', { name: 'Close' }).first().click();
+    await page.locator('[data-route="ExercisesDayPage"]:not([hidden])').getByRole('button', { name: 'Back' }).first().click();
     await page.clock.resume();
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await expect.poll(() => app.linesStartingWith('reminder scheduled: ')).toEqual([expected, expected]);
+    await expect.poll(() => app.linesStartingWith('reminder scheduled: ').filter((line) => line === expected)).toEqual([expected, expected]);
     expect(app.errors).toEqual([]);
   });
 });
@@ -494,16 +492,16 @@ for (const viewport of [
   test.describe(`run screens at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('every control is on screen', async ({ app }, testInfo) => {
+    test('every control is on screen', async ({ app }) => {
       const { page } = app;
-      const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}-${viewport.width}x${viewport.height}.png`) });
+      const shot = (name: string) => saveScreenshot(page, `${name}-${viewport.width}x${viewport.height}`);
       await seedReturningUser(page);
       await openFirstExercise(page);
       await page.clock.runFor(2000);
       for (const name of ['Previous exercise', 'Next', 'How to do']) {
         await expect(page.getByRole('button', { name, exact: true }).first()).toBeInViewport({ ratio: 1 });
       }
-      await expect(page.getByRole('button', { name: 'Start', pressed: true })).toHaveCount(2);
+      await expect(page.getByRole('button', { name: /^(\d+ )?Pause$/ })).toHaveCount(2);
       await expect(page.locator('.exercise-page__fab')).toBeInViewport({ ratio: 1 });
       await expect(page.locator('.day-progress')).toBeInViewport({ ratio: 1 });
       await shot('exercise');
@@ -517,7 +515,7 @@ for (const viewport of [
       await page.clock.runFor(1000);
       await expect(page.locator('.how-to-dialog__name')).toBeHidden();
 
-      await page.getByRole('button', { name: 'Close' }).first().click();
+      await page.getByRole('button', { name: 'Back' }).first().click();
       await expect(page.getByRole('dialog', { name: /DO NOT GIVE UP/i })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Exit', exact: true })).toBeInViewport({ ratio: 1 });
       await shot('exit-dialog');
@@ -556,7 +554,7 @@ for (const viewport of [
 }
 
 test.describe('Persian', () => {
-  test('lays the exercise and rest screens out right to left', async ({ app }, testInfo) => {
+  test('lays the exercise and rest screens out right to left', async ({ app }) => {
     const { page } = app;
     await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['fa'] }));
     await seedReturningUser(page);
@@ -573,12 +571,12 @@ test.describe('Persian', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const fab = (await page.locator('.exercise-page__fab').boundingBox())!;
     expect(fab.x).toBeLessThan(100);
-    await page.screenshot({ path: testInfo.outputPath('exercise-fa.png') });
+    await saveScreenshot(page, 'exercise-fa');
     await page.clock.runFor(workTime * 1000);
     await stepUntilVisible(page, restCounter(page));
-    await page.screenshot({ path: testInfo.outputPath('rest-fa.png') });
-    // The spoken cues fall back to the English files.
-    expect(app.linesStartingWith('audio: ')).toEqual(exerciseCues(slots[0].id));
+    await saveScreenshot(page, 'rest-fa');
+    // The spoken cues and the name are Persian recordings.
+    expect(app.linesStartingWith('audio: ')).toEqual(exerciseCues(slots[0].id).map((line) => line.replace('_en.mp3', '_fa.mp3')));
     expect(app.errors).toEqual([]);
   });
 });

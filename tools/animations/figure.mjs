@@ -126,39 +126,113 @@ function parts(joints, view) {
   ];
 }
 
-/**
- * One animated SVG of `keyframes` looping every `seconds`, drawn over `scenery` (SVG markup).
- * A side view shades the far limbs, a front view paints both sides alike, a back view shades the
- * arms, which are farther away than the legs. `zoom` scales the scene about the middle of the floor
- * and `lift` raises it, to fill the round backdrop.
- */
-export function animatedSvg({ keyframes, seconds, body, view = 'side', scenery = '', zoom = 1, lift = 0, frames = 36 }) {
-  const solved = Array.from({ length: frames + 1 }, (_, i) =>
-    parts(solve(poseAt(keyframes, (i % frames) / frames), body), view));
-  const timing = `dur="${seconds}s" repeatCount="indefinite"`;
-  const shapes = solved[0].map((first, index) => {
-    const track = (key) => solved.map((frame) => frame[index][key]).join(';');
-    if (first.head) {
-      return `<circle cx="${first.cx}" cy="${first.cy}" r="${first.r}" fill="${COLOURS.near}">` +
-        `<animate attributeName="cx" values="${track('cx')}" ${timing}/>` +
-        `<animate attributeName="cy" values="${track('cy')}" ${timing}/></circle>`;
-    }
-    const fill = first.fill ? ` fill="${first.fill}"` : '';
-    return `<path d="${first.d}" stroke="${first.stroke}" stroke-width="${first.width}"${fill}>` +
-      `<animate attributeName="d" values="${track('d')}" ${timing}/></path>`;
-  });
+/** The round backdrop and `scenery` (SVG markup), scaled by `zoom` about the middle of the floor and raised by `lift`. */
+function sceneMarkup({ scenery = '', zoom = 1, lift = 0 }, figure = '') {
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${SIZE} ${SIZE}" width="${SIZE}" height="${SIZE}">`,
     `<circle cx="100" cy="100" r="96" fill="${COLOURS.backdrop}"/>`,
     `<g transform="translate(100 ${FLOOR_Y - lift}) scale(${zoom}) translate(-100 -${FLOOR_Y})">`,
     scenery,
-    `<g fill="none" stroke-linecap="round" stroke-linejoin="round">`,
-    ...shapes,
-    '</g>',
+    figure,
     '</g>',
     '</svg>',
     '',
   ].join('\n');
+}
+
+/**
+ * The picture at cycle position `phase`: the figure posed over its scene. A side view shades the far
+ * limbs, a front view paints both sides alike, a back view shades the arms, which are farther away
+ * than the legs.
+ */
+export function stillSvg({ keyframes, body, view = 'side', ...scene }, phase) {
+  const shapes = parts(solve(poseAt(keyframes, phase), body), view).map((part) => part.head
+    ? `<circle cx="${part.cx}" cy="${part.cy}" r="${part.r}" fill="${COLOURS.near}"/>`
+    : `<path d="${part.d}" stroke="${part.stroke}" stroke-width="${part.width}"${part.fill ? ` fill="${part.fill}"` : ''}/>`);
+  return sceneMarkup(scene, ['<g fill="none" stroke-linecap="round" stroke-linejoin="round">', ...shapes, '</g>'].join('\n'));
+}
+
+const SEGMENTS = { arm: [['upperArm', 0, 1], ['forearm', 1, 2]], leg: [['thigh', 0, 1], ['shin', 1, 2], ['foot', 2, 3]] };
+
+/** The limbs in paint order as [side, limb, stroke, width], and how many of them go under the trunk. */
+function limbOrder(view) {
+  const farArm = view === 'front' ? COLOURS.near : COLOURS.far;
+  const farLeg = view === 'side' ? COLOURS.far : COLOURS.near;
+  const nearArm = ['near', 'arm', view === 'back' ? COLOURS.far : COLOURS.near, 10];
+  const rest = [['far', 'arm', farArm, 10], ['far', 'leg', farLeg, 12], ['near', 'leg', COLOURS.near, 12]];
+  return view === 'back' ? { limbs: [nearArm, ...rest], underTrunk: 4 } : { limbs: [...rest, nearArm], underTrunk: 3 };
+}
+
+/** Rigid parts in paint order, each with its shape about its own origin and where that origin is in a solved pose. */
+function rigidParts(sizes, view, zoom) {
+  const segment = ([side, limb, stroke, width]) => SEGMENTS[limb].map(([size, from, to]) => {
+    const w = width * zoom;
+    const l = sizes[size] * zoom;
+    return {
+      part: { shape: `M0 0L${num(l)} 0`, stroke, width: w, box: [-w / 2, -w / 2, l + w, w] },
+      place: (joints) => {
+        const points = joints.limbs[side][limb];
+        return [points[from], angleOf(points[from], points[to])];
+      },
+    };
+  });
+  const corners = [[0, -sizes.hipHalfWidth], [0, sizes.hipHalfWidth], [sizes.trunk, sizes.shoulderHalfWidth], [sizes.trunk, -sizes.shoulderHalfWidth]]
+    .map(([x, y]) => [x * zoom, y * zoom]);
+  const w = 19 * zoom;
+  const xs = corners.map(([x]) => x);
+  const ys = corners.map(([, y]) => y);
+  const trunk = {
+    part: {
+      shape: `${pathOf(corners)} Z`, stroke: COLOURS.shirt, fill: COLOURS.shirt, width: w,
+      box: [Math.min(...xs) - w / 2, Math.min(...ys) - w / 2, Math.max(...xs) - Math.min(...xs) + w, Math.max(...ys) - Math.min(...ys) + w],
+    },
+    place: (joints, pose) => [joints.hip, pose.trunk],
+  };
+  const r = sizes.head * zoom;
+  const head = { part: { circle: r, fill: COLOURS.near, box: [-r, -r, 2 * r, 2 * r] }, place: (joints) => [joints.head, 0] };
+  const { limbs, underTrunk } = limbOrder(view);
+  return [...limbs.slice(0, underTrunk).flatMap(segment), trunk, ...limbs.slice(underTrunk).flatMap(segment), head];
+}
+
+/**
+ * The figure as rigid parts for a player that moves each part by a transform: every limb segment,
+ * the trunk and the head keep their shape and only turn and shift, so a compositor can move them
+ * without redrawing. Each part's `shape` is drawn about its own origin (a segment along +x), `box`
+ * bounds it with its stroke, and `frames` holds `[x, y, degrees]` per part for each of `frames + 1`
+ * evenly spaced moments, the last one the first again. Positions are in the 200 × 200 scene with
+ * `zoom` and `lift` applied; `still` is the cycle position that stands for the exercise in a still.
+ */
+export function motion({ keyframes, seconds, body, view = 'side', zoom = 1, lift = 0, frames = 36, still = 0.5, scenery = '' }) {
+  const parts = rigidParts({ ...DEFAULT_BODY, ...body }, view, zoom);
+  const inScene = ([x, y]) => [100 + (x - 100) * zoom, FLOOR_Y - lift + (y - FLOOR_Y) * zoom];
+  const track = Array.from({ length: frames + 1 }, (_, i) => {
+    const pose = poseAt(keyframes, (i % frames) / frames);
+    const joints = solve(pose, body);
+    return parts.map(({ place }) => {
+      const [origin, degrees] = place(joints, pose);
+      return [...inScene(origin), degrees];
+    });
+  });
+  unwrapAngles(track);
+  const rounded = (part) => Object.fromEntries(Object.entries(part).map(([key, value]) =>
+    [key, typeof value === 'number' ? num(value) : Array.isArray(value) ? value.map(num) : value]));
+  return {
+    seconds,
+    still,
+    scene: sceneMarkup({ scenery, zoom, lift }),
+    parts: parts.map(({ part }) => rounded(part)),
+    frames: track.map((places) => places.map((place) => place.map(num))),
+  };
+}
+
+/** Turns each part's direction by whole turns so that no step between frames spins the long way round. */
+function unwrapAngles(track) {
+  for (let i = 1; i < track.length; i++) {
+    track[i].forEach((place, part) => {
+      const before = track[i - 1][part][2];
+      place[2] += Math.round((before - place[2]) / 360) * 360;
+    });
+  }
 }
 
 /** A floor line, and a mat on it for exercises done lying or kneeling. */
@@ -166,9 +240,4 @@ export function floor({ mat = false } = {}) {
   const line = `<rect x="22" y="${FLOOR_Y}" width="156" height="5" rx="2.5" fill="${COLOURS.floor}"/>`;
   if (!mat) return line;
   return `<rect x="26" y="${FLOOR_Y - 3}" width="148" height="8" rx="4" fill="${COLOURS.floor}" opacity="0.35"/>\n${line}`;
-}
-
-/** A static frame at cycle position `phase`, for looking at a pose without a player. */
-export function staticSvg(exercise, phase) {
-  return animatedSvg({ ...exercise, keyframes: [{ at: 0, pose: poseAt(exercise.keyframes, phase) }], frames: 1 });
 }

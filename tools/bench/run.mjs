@@ -1,12 +1,14 @@
 // `npm run bench`: builds the production app and the Ionic tabs peer (tools/bench/peer), serves them on
 // localhost and prints one table of the app's start-up bytes, its start-up times on a slowed phone beside
-// the peer's and a blank page's (interleaved rounds), the long tasks of a training day, the accuracy of the
+// the peer's and a blank page's (interleaved rounds), the long tasks of a training day and its main-thread
+// cost per second on the exercise and rest screens, the report tab at four sizes, the accuracy of the
 // app's countdown timer beside setInterval's, and its Lighthouse scores. It only measures: it exits with
 // an error when something cannot be measured, never because a figure is over its budget.
 // BENCH_RUNS (default 5) sets the start-up rounds, BENCH_TASK_RUNS (default 3) the training-day rounds,
+// BENCH_DAY_RUNS (default 3) the training-day cost rounds, BENCH_REPORT_RUNS (default 3) the report rounds,
 // BENCH_LIGHTHOUSE_RUNS (default 5) the audits, each a first visit.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -16,6 +18,8 @@ import { bundleBytes } from './bundle_bytes.mjs';
 import { describeLargestPaint } from './largest_paint.mjs';
 import { lighthouseScores } from './lighthouse_scores.mjs';
 import { runTasks } from './run_tasks.mjs';
+import { reportTab } from './report_tab.mjs';
+import { trainingDayCost } from './training_day_cost.mjs';
 import { blankPage, returningUserState, signedInDelayMs, startTimes } from './start_times.mjs';
 import { serveStatic } from './static_server.mjs';
 import { buildTimerPage, timerAccuracy } from './timer_accuracy.mjs';
@@ -27,6 +31,8 @@ const timerDir = join(root, 'dist-bench-timer');
 const peerDir = join(root, 'dist-bench-peer');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const taskRuns = Number(process.env.BENCH_TASK_RUNS ?? 3);
+const dayRuns = Number(process.env.BENCH_DAY_RUNS ?? 3);
+const reportRuns = Number(process.env.BENCH_REPORT_RUNS ?? 3);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 
 const budgets = {
@@ -37,6 +43,12 @@ const budgets = {
   finishOpeningTaskMs: 200,
   lighthouse: 95,
   timerErrorMs: 20,
+  mainThreadMsPerSecond: 15,
+  mainFramesPerSecond: 2,
+  mainThreadMsPerMinute: 1000,
+  reportDrawnMs: 500,
+  reportTaskMs: 50,
+  returnInpMs: 100,
 };
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -52,13 +64,40 @@ function buildApp() {
   if (result.status !== 0) throw new Error(`the production build failed (exit ${result.status})`);
 }
 
+const peerRoot = join(root, 'tools', 'bench', 'peer');
+
+/** The peer is a package of its own, so the app's install carries no Ionic; it is installed on first use. */
+function installPeer() {
+  if (existsSync(join(peerRoot, 'node_modules', '@ionic', 'react'))) return;
+  console.log('Installing the Ionic peer (tools/bench/peer)…');
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund', '--ignore-scripts'], { cwd: peerRoot, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`the Ionic peer could not be installed (exit ${result.status})`);
+}
+
+/**
+ * Ionic's React package imports every component module from its index; the modules only define their
+ * custom elements when rendered, so the peer's build marks them free of side effects and carries only
+ * those it uses, as a well-built Ionic app does.
+ */
+const ionicModulesFreeOfSideEffects = {
+  name: 'ionic-modules-free-of-side-effects',
+  transform: {
+    filter: { id: /node_modules[\\/]@ionic[\\/](core|react)[\\/].*\.m?js$/ },
+    handler(code) {
+      return { code, map: null, moduleSideEffects: false };
+    },
+  },
+};
+
 /** The peer is built with the app's own Vite config, so both carry the same build settings. */
 async function buildPeer() {
+  installPeer();
   await build({
     configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'tools', 'bench', 'peer'),
+    root: peerRoot,
     publicDir: false,
     logLevel: 'warn',
+    plugins: [ionicModulesFreeOfSideEffects],
     build: { outDir: peerDir, emptyOutDir: true },
   });
 }
@@ -94,6 +133,10 @@ async function main() {
     const times = await startTimes(browser, { appUrl: `${app.url}/`, peerUrl: `${peer.url}/`, blankUrl: `${blank.url}/`, runs, returningState });
     console.log(`Training-day long tasks, ${taskRuns} rounds…`);
     const tasks = await runTasks(browser, { returningState, runs: taskRuns });
+    console.log(`Training-day cost, ${dayRuns} rounds…`);
+    const { app: day } = await trainingDayCost(browser, { apps: { app: `${app.url}/` }, runs: dayRuns, returningState });
+    console.log(`Report tab at four sizes, ${reportRuns} interleaved rounds…`);
+    const { app: report } = await reportTab(browser, { apps: { app: { url: `${app.url}/`, state: returningState } }, runs: reportRuns });
     console.log('Timer accuracy over 60 s…');
     const timer = await timerAccuracy(browser, `${timerPage.url}/`);
     await browser.close();
@@ -121,6 +164,15 @@ async function main() {
       [`first tab's content after the wait ends (median of ${times.runs})`, ms(times.contentAfterWait), `${ms(times.blankShown)} (blank page drawn)`, `≤ 500 ms when quiet: ${verdict(times.contentAfterWait <= budgets.contentAfterWaitMs)}`],
       [`a finished exercise: longest / all long tasks (median of ${tasks.runs})`, `${ms(tasks.exerciseEnd.longest)} / ${ms(tasks.exerciseEnd.total)}`, '-', `≤ 50 ms: ${verdict(tasks.exerciseEnd.longest <= budgets.exerciseEndTaskMs)}`],
       [`the finish screen opening: longest / all long tasks (median of ${tasks.runs})`, `${ms(tasks.finishOpening.longest)} / ${ms(tasks.finishOpening.total)}`, '-', `≤ 200 ms: ${verdict(tasks.finishOpening.longest <= budgets.finishOpeningTaskMs)}`],
+      [`exercise screen: main thread per second / main-thread frames per second (median of ${day.runs})`, `${ms(day.exerciseMsPerSecond)} / ${day.exerciseFramesPerSecond.toFixed(1)}`, '4.8 ms / 1 (one text update a second)', `≤ 15 ms: ${verdict(day.exerciseMsPerSecond <= budgets.mainThreadMsPerSecond)}; ≤ 2 frames: ${verdict(day.exerciseFramesPerSecond <= budgets.mainFramesPerSecond)}`],
+      [`rest screen: main thread per second / main-thread frames per second (median of ${day.runs})`, `${ms(day.restMsPerSecond)} / ${day.restFramesPerSecond.toFixed(1)}`, '4.8 ms / 1', `≤ 15 ms: ${verdict(day.restMsPerSecond <= budgets.mainThreadMsPerSecond)}; ≤ 2 frames: ${verdict(day.restFramesPerSecond <= budgets.mainFramesPerSecond)}`],
+      ['main thread per minute of a beginner workout (its work and rest shares)', ms(day.msPerMinute), '0.29 s', `≤ 1 s: ${verdict(day.msPerMinute <= budgets.mainThreadMsPerMinute)}`],
+      ...[30, 365, 1500, 3660].map((count) => [
+        `report tab with ${count} entries: tap to calendar drawn / longest task / INP on return (median of ${reportRuns})`,
+        `${ms(report[count].drawnMs)} / ${ms(report[count].longestTaskMs)} / ${ms(report[count].returnInpMs)}`,
+        '474 ms drawn with no entries',
+        `≤ 500 ms: ${verdict(report[count].drawnMs <= budgets.reportDrawnMs)}; ≤ 50 ms: ${verdict(report[count].longestTaskMs <= budgets.reportTaskMs)}; ≤ 100 ms: ${verdict(report[count].returnInpMs <= budgets.returnInpMs)}`,
+      ]),
       ['end error of a 60 s countdown', `${signedMs(timer.timerErrorMs)} (our timer)`, `${signedMs(timer.setIntervalErrorMs)} (setInterval)`, `< 20 ms: ${verdict(Math.abs(timer.timerErrorMs) < budgets.timerErrorMs)}`],
       [`Lighthouse performance (lowest of ${lighthouseRuns}: ${every.performance.join(', ')})`, String(lowest.performance), '-', `≥ 95 in every run: ${verdict(lowest.performance >= budgets.lighthouse)}`],
       [`Lighthouse accessibility (median of ${lighthouseRuns})`, String(scores.accessibility), '-', `≥ 95: ${verdict(scores.accessibility >= budgets.lighthouse)}`],

@@ -9,7 +9,7 @@ const settleMs = 2000;
 const now = new Date('2026-12-19T09:30:00');
 
 /** `state` with the first `doneCount` exercises of day 1 of the active programme done. */
-function withDoneExercises(state, doneCount) {
+export function withDoneExercises(state, doneCount) {
   const copy = structuredClone(state);
   for (const origin of copy.origins) {
     for (const database of origin.indexedDB ?? []) {

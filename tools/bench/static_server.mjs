@@ -1,6 +1,6 @@
 // Serves a production build on localhost as a plain static host would: files with their types, gzip for
-// text, and the app page for every route that is no file. Used by the bench and by the offline test,
-// which closes it to take the network away.
+// text, a validator for every file, and the app page for every route that is no file. Used by the bench
+// and by the offline test, which closes it to take the network away.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -68,7 +68,13 @@ export async function serveStatic(root, { port = 0, delayMs = 0 } = {}) {
       }
       const extension = extname(path);
       let body = await readFile(path);
-      const headers = { 'content-type': types[extension] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+      // A validator lets a browser check its copy without downloading the file again.
+      const etag = `"${info.size.toString(36)}-${Math.round(info.mtimeMs).toString(36)}"`;
+      if (request.headers['if-none-match'] === etag) {
+        response.writeHead(304, { etag, 'cache-control': 'no-cache' }).end();
+        return;
+      }
+      const headers = { 'content-type': types[extension] ?? 'application/octet-stream', 'cache-control': 'no-cache', etag };
       if (compressible.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
         // Keyed by the file's state too: a rebuild into the same folder must not serve old bytes.
         const key = `${path}:${info?.mtimeMs}:${info?.size}`;

@@ -167,6 +167,41 @@ describe('Android shell', () => {
   });
 });
 
+describe('Android shell and Health Connect', () => {
+  const TOOLS = 'http://schemas.android.com/tools';
+  const manifest = parseXml(read(`${androidMain}/AndroidManifest.xml`));
+  const pluginManifest = parseXml(read('node_modules/@capgo/capacitor-health/android/src/main/AndroidManifest.xml'));
+  const healthPermissions = (document: Document) =>
+    [...document.getElementsByTagName('uses-permission')].filter((element) => androidAttribute(element, 'name')?.startsWith('android.permission.health.'));
+
+  it('keeps of the plug-in\'s health permissions only writing weights: every other one, and every read, is removed', () => {
+    const ours = healthPermissions(manifest);
+    const kept = ours.filter((element) => element.getAttributeNS(TOOLS, 'node') !== 'remove').map((element) => androidAttribute(element, 'name'));
+    const removed = new Set(ours.filter((element) => element.getAttributeNS(TOOLS, 'node') === 'remove').map((element) => androidAttribute(element, 'name')));
+    expect(kept).toEqual(['android.permission.health.WRITE_WEIGHT']);
+    const merged = healthPermissions(pluginManifest).map((element) => androidAttribute(element, 'name')!).filter((name) => !removed.has(name));
+    expect(merged).toEqual(['android.permission.health.WRITE_WEIGHT']);
+  });
+
+  it('merges the privacy-policy activity Health Connect opens, on Android 13 and on 14 and later, and ships the page it shows', () => {
+    const filters = [...pluginManifest.querySelectorAll('activity, activity-alias')].map((element) => ({
+      exported: androidAttribute(element, 'exported'),
+      actions: [...element.getElementsByTagName('action')].map((action) => androidAttribute(action, 'name')),
+      categories: [...element.getElementsByTagName('category')].map((category) => androidAttribute(category, 'name')),
+    }));
+    expect(filters).toEqual([
+      { exported: 'true', actions: ['androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE'], categories: [] },
+      { exported: 'true', actions: ['android.intent.action.VIEW_PERMISSION_USAGE'], categories: ['android.intent.category.HEALTH_PERMISSIONS'] },
+    ]);
+    expect([...manifest.querySelectorAll('activity, activity-alias')].filter((element) => element.getAttributeNS(TOOLS, 'node') === 'remove')).toEqual([]);
+    expect(read('public/privacypolicy.html')).toContain('Health Connect');
+  });
+
+  it('runs on no Android older than Health Connect needs', () => {
+    expect(Number(/minSdkVersion = (\d+)/.exec(read('android/variables.gradle'))?.[1])).toBeGreaterThanOrEqual(26);
+  });
+});
+
 describe('iOS shell', () => {
   const info = readPlist('ios/App/App/Info.plist');
   const project = read('ios/App/App.xcodeproj/project.pbxproj');
@@ -198,11 +233,20 @@ describe('iOS shell', () => {
     expect(new Set(bundleIds)).toEqual(new Set([capacitorConfig.appId]));
   });
 
-  it('asks for no permission that needs a usage description, and starts with the dark status-bar icons of the main tabs', () => {
-    expect(Object.keys(info).filter((key) => /UsageDescription$/.test(key))).toEqual([]);
+  it('asks for no permission that needs a usage description but writing to Health, and starts with the dark status-bar icons of the main tabs', () => {
+    expect(Object.keys(info).filter((key) => /UsageDescription$/.test(key))).toEqual(['NSHealthUpdateUsageDescription']);
     expect(info.UIViewControllerBasedStatusBarAppearance).toBe(true);
     expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleDarkContent');
     expect(capacitorConfig.plugins?.StatusBar?.style).toBe('LIGHT');
+  });
+
+  it('has the HealthKit capability and says what it writes, asking to read nothing', () => {
+    expect(info.NSHealthUpdateUsageDescription).toMatch(/weight/);
+    expect(info.NSHealthShareUsageDescription).toBeUndefined();
+    const entitlements = readPlist('ios/App/App/App.entitlements');
+    expect(entitlements['com.apple.developer.healthkit']).toBe(true);
+    expect(entitlements['com.apple.developer.healthkit.access']).toEqual([]);
+    expect([...project.matchAll(/CODE_SIGN_ENTITLEMENTS = ([^;]+);/g)].map((m) => m[1])).toEqual(['App/App.entitlements', 'App/App.entitlements']);
   });
 
   it('has an app icon without alpha and the launch image', () => {
@@ -237,5 +281,72 @@ describe('committed native files', () => {
       .filter((path) => !/\.(png|jar)$/.test(path))
       .flatMap((path) => [...read(path).matchAll(/ca-app-pub-(\d{16})/g)].map((m) => `${path}: ${m[1]}`));
     expect(ids.filter((entry) => !entry.endsWith(GOOGLE_TEST_PUBLISHER))).toEqual([]);
+  });
+});
+
+describe('cues over the user’s music', () => {
+  const androidPlugin = read(`${androidMain}/java/com/zorvik/workout/CueAudioFocusPlugin.java`);
+  const iosPlugin = read('ios/App/App/CueAudioFocusPlugin.swift');
+  const webPort = read('platform/audio_focus/capacitor_cue_audio_focus.ts');
+  /** The body of a method, from its signature to the next method's annotation or the end of the class. */
+  const body = (source: string, signature: RegExp) => {
+    const start = source.search(signature);
+    expect(start, String(signature)).toBeGreaterThanOrEqual(0);
+    const rest = source.slice(start + 1);
+    const end = rest.search(/\n\s*(@PluginMethod|@objc func|static func)/);
+    return end === -1 ? rest : rest.slice(0, end);
+  };
+
+  it('the page asks the shells’ plugin by the name and the methods both shells give it', () => {
+    expect(webPort).toMatch(/registerPlugin<CueAudioFocusPlugin>\('CueAudioFocus'\)/);
+    expect(androidPlugin).toMatch(/@CapacitorPlugin\(name = "CueAudioFocus"\)/);
+    expect(iosPlugin).toMatch(/jsName = "CueAudioFocus"/);
+    for (const method of ['duck', 'unduck']) {
+      expect(webPort).toContain(`${method}(): Promise<void>`);
+      expect(androidPlugin).toMatch(new RegExp(`@PluginMethod\\s+public void ${method}\\(PluginCall call\\)`));
+      expect(iosPlugin).toContain(`CAPPluginMethod(name: "${method}", returnType: CAPPluginReturnPromise)`);
+    }
+  });
+
+  it('Android holds transient focus that ducks other audio while a cue sounds, and gives it back after', () => {
+    const duck = body(androidPlugin, /public void duck\(/);
+    expect(duck.match(/AUDIOFOCUS_GAIN_TRANSIENT_MAY_DUCK/g)).toHaveLength(2);
+    expect(androidPlugin).not.toMatch(/AUDIOFOCUS_GAIN(?!_TRANSIENT_MAY_DUCK)\b/);
+    const unduck = body(androidPlugin, /public void unduck\(/);
+    expect(unduck).toContain('abandonAudioFocusRequest(request)');
+    expect(unduck).toContain('abandonAudioFocus(ignoreFocusChanges)');
+    const activity = read(`${androidMain}/java/com/zorvik/workout/MainActivity.java`);
+    expect(activity.indexOf('registerPlugin(CueAudioFocusPlugin.class)')).toBeGreaterThan(-1);
+    expect(activity.indexOf('registerPlugin(CueAudioFocusPlugin.class)')).toBeLessThan(activity.indexOf('super.onCreate'));
+  });
+
+  it('iOS starts ambient, ducks the others in a mixing session during a cue and lets them back up after', () => {
+    expect(body(iosPlugin, /static func useAmbientSession/)).toMatch(/setCategory\(\.ambient\b/);
+    const duck = body(iosPlugin, /@objc func duck/);
+    expect(duck).toMatch(/setCategory\(\.playback, mode: \.spokenAudio, options: \[\.mixWithOthers, \.duckOthers\]\)/);
+    expect(duck).toContain('setActive(true)');
+    const unduck = body(iosPlugin, /@objc func unduck/);
+    expect(unduck).toMatch(/setActive\(false, options: \[\.notifyOthersOnDeactivation\]\)/);
+    expect(unduck).toContain('useAmbientSession()');
+    expect(iosPlugin).not.toMatch(/\.(soloAmbient|record|playAndRecord)\b/);
+
+    const launch = read('ios/App/App/AppDelegate.swift');
+    expect(body(launch, /didFinishLaunchingWithOptions/)).toContain('CueAudioFocusPlugin.useAmbientSession()');
+    expect(read('ios/App/App/AppViewController.swift')).toContain('bridge?.registerPluginInstance(CueAudioFocusPlugin())');
+    expect(read('ios/App/App/Base.lproj/Main.storyboard')).toMatch(/customClass="AppViewController" customModule="App"/);
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    for (const file of ['CueAudioFocusPlugin.swift', 'AppViewController.swift']) {
+      expect(project).toContain(`/* ${file} in Sources */ = {isa = PBXBuildFile;`);
+      const sources = project.slice(project.indexOf('/* Begin PBXSourcesBuildPhase section */'), project.indexOf('/* End PBXSourcesBuildPhase section */'));
+      expect(sources).toContain(`/* ${file} in Sources */,`);
+    }
+  });
+
+  it('the page plays through Web Audio only, which takes no audio focus: no media element and no media session', () => {
+    const sources = execFileSync('git', ['ls-files', 'src', 'platform', 'main'], { cwd: root, encoding: 'utf8' })
+      .split('\n')
+      .filter((path) => /\.(ts|tsx)$/.test(path) && !/\.test\.tsx?$/.test(path));
+    const offenders = sources.filter((path) => /new Audio\(|createElement\(['"](audio|video)['"]|<audio\b|mediaSession/.test(read(path)));
+    expect(offenders).toEqual([]);
   });
 });

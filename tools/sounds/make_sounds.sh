@@ -86,14 +86,12 @@ encode "$work/ovation.wav" ovation.mp3
 
 # ---- spoken cues ----
 
-voice_en=en-us
-voice_es=es
-voice_ru=ru
+catalogue="$here/../../public/assets/exercise/catalogue.json"
 
 speak_all() { # base en es ru
-  say "$voice_en" "$2" "${1}_en.mp3"
-  say "$voice_es" "$3" "${1}_es.mp3"
-  say "$voice_ru" "$4" "${1}_ru.mp3"
+  say en-us "$2" "${1}_en.mp3"
+  say es "$3" "${1}_es.mp3"
+  say ru "$4" "${1}_ru.mp3"
 }
 
 speak_all started   "Started!"    "¡Empezamos!"       "Начали!"
@@ -109,3 +107,28 @@ speak_all ytrcHEldT9fHFelD3s4H "Reverse lunge"           "Zancada hacia atrás" 
 speak_all VwsYo8vMME8kzytdKxTk "Jump squat"              "Sentadilla con salto"             "Приседания с выпрыгиванием"
 speak_all oD4Mm6XfHmm8wbWpCQvM "Sumo squat"              "Sentadilla sumo"                  "Приседания сумо"
 speak_all omvJ7v506afhL56pe0Rz "Single-leg glute bridge" "Puente de glúteos a una pierna"   "Ягодичный мостик на одной ноге"
+
+# Persian, Hindi and Chinese speak the cues below and the exercise names of the packaged catalogue
+# (its nameFa, nameHi and nameZh fields), so a renamed exercise is spoken as the screens show it.
+speak_cues() { # voice code started half-time take-rest
+  say "$1" "$3" "started_$2.mp3"
+  say "$1" "$4" "half_time_$2.mp3"
+  say "$1" "$5" "take_rest_$2.mp3"
+}
+
+speak_names() { # voice code catalogue-field
+  local id name
+  while IFS=$'\t' read -r id name; do
+    say "$1" "$name" "${id}_$2.mp3"
+  done < <(python3 -c 'import json, sys
+for id, entry in json.load(open(sys.argv[1], encoding="utf-8"))["exercises"].items():
+    print(id + "\t" + entry[sys.argv[2]])' "$catalogue" "$3")
+}
+
+speak_cues fa  fa "شروع!"   "نیمهٔ زمان"  "استراحت کنید"
+speak_cues hi  hi "शुरू!"    "आधा समय"    "आराम कीजिए"
+speak_cues cmn zh "开始！"    "时间过半"    "休息一下"
+
+speak_names fa  fa nameFa
+speak_names hi  hi nameHi
+speak_names cmn zh nameZh

@@ -44,9 +44,11 @@ describe('service worker precache', () => {
   });
 
   it('writes the list and the version into the worker source', () => {
-    const code = serviceWorkerCode(['/index.html', '/assets/a.js'], 'v1');
+    const code = serviceWorkerCode({ core: ['/index.html', '/assets/a.js'], languages: { en: ['/assets/audio/go_en.mp3'] }, all: ['/index.html'] }, 'v1');
     expect(code).toContain('const PRECACHE = ["/index.html","/assets/a.js"];');
+    expect(code).toContain('const LANGUAGE_FILES = {"en":["/assets/audio/go_en.mp3"]};');
+    expect(code).toContain('const BUILD_FILES = ["/index.html"];');
     expect(code).toContain('const VERSION = "v1";');
-    expect(code).not.toContain('__PRECACHE__');
+    expect(code).not.toMatch(/self\.__/);
   });
 });

@@ -1,11 +1,11 @@
-// Writes the service worker into the build: the worker source from platform/service_worker with the list
-// of every built file (the app shell, the chunks and all packaged assets) to precache, and a version
-// digest of their contents.
+// Writes the service worker into the build: the worker source from platform/service_worker with the
+// groups of built files it keeps (see precache_groups.ts) and a version digest of their contents.
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { precacheGroups, type ChunkFacts, type PrecacheGroups } from './precache_groups';
 
 const workerSource = resolve(dirname(fileURLToPath(import.meta.url)), '../../platform/service_worker/service_worker.js');
 export const serviceWorkerFile = 'sw.js';
@@ -18,7 +18,7 @@ function* filesUnder(dir: string): Generator<string> {
   }
 }
 
-/** Paths served from `outDir` that the worker precaches: all but source maps, build metadata and itself. */
+/** Paths served from `outDir` that the worker keeps: all but source maps, build metadata and itself. */
 export function precacheList(outDir: string): string[] {
   return [...filesUnder(outDir)]
     .map((file) => '/' + relative(outDir, file).split(sep).join('/'))
@@ -32,25 +32,40 @@ export function precacheVersion(outDir: string, paths: readonly string[]): strin
   return digest.digest('hex').slice(0, 16);
 }
 
-export function serviceWorkerCode(paths: readonly string[], version: string): string {
+export function serviceWorkerCode(groups: PrecacheGroups, version: string): string {
   return readFileSync(workerSource, 'utf8')
-    .replace('self.__PRECACHE__', JSON.stringify(paths))
+    .replace('self.__PRECACHE__', JSON.stringify(groups.core))
+    .replace('self.__LANGUAGE_FILES__', JSON.stringify(groups.languages))
+    .replace('self.__BUILD_FILES__', JSON.stringify(groups.all))
     .replace('self.__VERSION__', JSON.stringify(version));
 }
 
 export function serviceWorker(): Plugin {
   let outDir = '';
+  let cloud = false;
   return {
     name: 'zorvik-service-worker',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      cloud = config.env.VITE_BACKEND === 'firebase';
     },
     writeBundle: {
       order: 'post',
-      handler() {
+      handler(_options, bundle) {
         const paths = precacheList(outDir);
-        writeFileSync(join(outDir, serviceWorkerFile), serviceWorkerCode(paths, precacheVersion(outDir, paths)));
+        const chunks: ChunkFacts[] = Object.values(bundle).flatMap((output) => output.type === 'chunk'
+          ? [{
+            fileName: output.fileName,
+            facadeModuleId: output.facadeModuleId,
+            isEntry: output.isEntry,
+            imports: output.imports,
+            dynamicImports: output.dynamicImports,
+            css: [...(output.viteMetadata?.importedCss ?? [])],
+          }]
+          : []);
+        const groups = precacheGroups(paths, chunks, { cloud });
+        writeFileSync(join(outDir, serviceWorkerFile), serviceWorkerCode(groups, precacheVersion(outDir, paths)));
       },
     },
   };

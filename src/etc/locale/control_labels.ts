@@ -9,8 +9,10 @@ export interface ControlLabels {
   readonly minutes: string;
 }
 
+const english: ControlLabels = { previousExercise: 'Previous exercise', sound: 'Sound', hours: 'Hours', minutes: 'Minutes' };
+
 const labels: Readonly<Record<string, ControlLabels>> = {
-  en: { previousExercise: 'Previous exercise', sound: 'Sound', hours: 'Hours', minutes: 'Minutes' },
+  en: english,
   es: { previousExercise: 'Ejercicio anterior', sound: 'Sonido', hours: 'Horas', minutes: 'Minutos' },
   fa: { previousExercise: 'حرکت قبلی', sound: 'صدا', hours: 'ساعت', minutes: 'دقیقه' },
   hi: { previousExercise: 'पिछला व्यायाम', sound: 'आवाज़', hours: 'घंटे', minutes: 'मिनट' },
@@ -20,5 +22,5 @@ const labels: Readonly<Record<string, ControlLabels>> = {
 
 /** The labels for a locale name such as "ru" or "en_US". */
 export function controlLabelsFor(localeName: string): ControlLabels {
-  return labels[localeName.slice(0, 2).toLowerCase()] ?? labels.en;
+  return labels[localeName.slice(0, 2).toLowerCase()] ?? english;
 }

@@ -20,3 +20,17 @@ export function preferredLanguage(preferred: readonly string[], languageCodes: r
   }
   return undefined;
 }
+
+/**
+ * The app language stored by the browser's settings store (localStorage, a JSON text), read before the app
+ * runs so the page can fetch its texts early; undefined when none is stored or it cannot be read. The
+ * native shells keep their settings elsewhere and load the texts once the settings are read.
+ */
+export function storedAppLanguage(storage: Pick<Storage, 'getItem'> | undefined, key: string): string | undefined {
+  try {
+    const value: unknown = JSON.parse(storage?.getItem(key) ?? 'null');
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}

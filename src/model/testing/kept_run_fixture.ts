@@ -13,6 +13,7 @@ export const runningExercise: WorkoutRun = {
   phase: 'exercise',
   count: { running: true, endsAt: keptRunNow + 18_000 },
   addedRest: 0,
+  doneSlots: 0,
   savedAt: keptRunNow - 12_000,
 };
 

@@ -7,6 +7,7 @@ import type {
   DocumentStore,
   LateRejection,
   MergeData,
+  OwnedDocuments,
 } from '../../../platform/remote_store/document_store';
 import { LocalDocumentStore } from '../../../platform/remote_store/local_document_store';
 import { ZorvikDatabase } from '../../../platform/remote_store/zorvik_database';
@@ -24,7 +25,7 @@ export function embeddedStore(databaseName: string, catalogue: CatalogueDocument
   return new LocalDocumentStore(new ZorvikDatabase(databaseName), async () => ({ version: 1, exercises: catalogue }));
 }
 
-export type Operation = 'queryByOwner' | 'readAll' | 'add' | 'readOne' | 'update' | 'delete' | 'mergeUpdate' | 'quarantine';
+export type Operation = 'queryByOwner' | 'readAll' | 'add' | 'readOne' | 'update' | 'delete' | 'mergeUpdate' | 'quarantine' | 'replaceOwned';
 export type OperationName = `${CollectionName}.${Operation}`;
 
 /**
@@ -35,7 +36,10 @@ export type OperationName = `${CollectionName}.${Operation}`;
 export class TestDocumentStore implements DocumentStore {
   readonly calls: OperationName[] = [];
   readonly failing = new Set<OperationName>();
-  /** Adds that succeed here and are refused later, as a server refuses a write already kept offline. */
+  /**
+   * Adds that succeed here and are refused later, as a server refuses a write already kept offline: the
+   * document goes again, as from Firestore's cache, before the refusal is told.
+   */
   readonly refusedLater = new Set<OperationName>();
   ignoreOwner = false;
   /**
@@ -60,7 +64,7 @@ export class TestDocumentStore implements DocumentStore {
         call('queryByOwner', () => (this.ignoreOwner ? inner.readAll() : inner.queryByOwner(userId))),
       readAll: () => call('readAll', () => inner.readAll()),
       add: (data: DocumentData, onLateRejection?: LateRejection): Promise<DocumentReference> =>
-        call('add', () => this.refuseLater(`${name}.add`, inner.add(data), onLateRejection)),
+        call('add', () => this.refuseLater(`${name}.add`, inner, inner.add(data), onLateRejection)),
       readOne: (reference: DocumentReference) => call('readOne', () => inner.readOne(reference)),
       update: (reference: DocumentReference, data: DocumentData) => call('update', () => inner.update(reference, data)),
       delete: (reference: DocumentReference) => call('delete', () => inner.delete(reference)),
@@ -73,10 +77,28 @@ export class TestDocumentStore implements DocumentStore {
     };
   }
 
-  private async refuseLater<T>(operation: OperationName, write: Promise<T>, onLateRejection: LateRejection | undefined): Promise<T> {
-    const result = await write;
-    if (this.refusedLater.has(operation)) setTimeout(() => onLateRejection?.(new Error(`permission-denied: ${operation} refused`)), 0);
-    return result;
+  /** Recorded as "collection.replaceOwned" for each collection named; fails when any of them is failing. */
+  async replaceOwned(userId: string, documents: OwnedDocuments): Promise<void> {
+    const calls = Object.keys(documents).map((name) => `${name}.replaceOwned` as OperationName);
+    this.calls.push(...calls);
+    const failing = calls.find((call) => this.failing.has(call));
+    if (failing !== undefined) throw new Error(`unavailable: ${failing} failed`);
+    await this.inner.replaceOwned(userId, documents);
+  }
+
+  private async refuseLater(
+    operation: OperationName,
+    collection: DocumentCollection,
+    write: Promise<DocumentReference>,
+    onLateRejection: LateRejection | undefined,
+  ): Promise<DocumentReference> {
+    const reference = await write;
+    if (this.refusedLater.has(operation)) {
+      setTimeout(() => {
+        void collection.delete(reference).then(() => onLateRejection?.(new Error(`permission-denied: ${operation} refused`)));
+      }, 0);
+    }
+    return reference;
   }
 
   count(operation: OperationName): number {

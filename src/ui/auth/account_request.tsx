@@ -6,11 +6,11 @@ import { Auth } from '../../provider/auth';
 import { useNavigator, type ScreenNavigator } from '../navigation/navigator_view';
 import { errorText } from './auth_failure';
 import { useRequestGuard } from './request_guard';
-import { useSnackBar } from './snack_bar';
+import { useSnackBar } from '../view/snack_bar';
 
 export interface AccountRequests {
   readonly navigator: ScreenNavigator;
-  readonly snackBar: ReactElement;
+  readonly snackBar: ReactElement | null;
   /**
    * Runs one sign-in or registration: a success stores the account and leaves the flow; a failure shows
    * its reason, and writes it to the debug log unless `logsFailure` is false. An answer that comes after

@@ -5,13 +5,13 @@ const s = new S('en');
 
 describe('sign-in failure texts', () => {
   it.each([
-    ['Firebase: Error (auth/invalid-email).', 'Failed to sign. The email address is badly formatted'],
-    ['There is no account for this email address (auth/user-not-found).', 'Failed to sign. There is no user record corresponding to this identifier'],
-    ['Firebase: Error (auth/wrong-password).', 'Failed to sign. The password is invalid or the user does not have a password'],
-    ['Firebase: Error (auth/invalid-credential).', 'Failed to sign. The password is invalid or the user does not have a password'],
-    ['Firebase: Error (auth/network-request-failed).', 'Failed to sign. Firebase: Error (auth/network-request-failed).'],
+    ['Firebase: Error (auth/invalid-email).', 'Failed to sign in. The email address is badly formatted'],
+    ['There is no account for this email address (auth/user-not-found).', 'Failed to sign in. There is no user record corresponding to this identifier'],
+    ['Firebase: Error (auth/wrong-password).', 'Failed to sign in. The password is invalid or the user does not have a password'],
+    ['Firebase: Error (auth/invalid-credential).', 'Failed to sign in. The password is invalid or the user does not have a password'],
+    ['Firebase: Error (auth/network-request-failed).', 'Failed to sign in. Firebase: Error (auth/network-request-failed).'],
     // The first code of the list wins when a text carries two.
-    ['auth/wrong-password after auth/invalid-email', 'Failed to sign. The email address is badly formatted'],
+    ['auth/wrong-password after auth/invalid-email', 'Failed to sign in. The email address is badly formatted'],
   ])('%s', (text, shown) => {
     expect(signInFailedText(s, text)).toBe(shown);
   });

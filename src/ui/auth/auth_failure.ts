@@ -40,6 +40,8 @@ export function registrationFailedText(s: FailureTexts, text: string): string {
     [['invalid-email'], s.EmailFormatError],
     [['weak-password'], s.PasswordLengthError],
     [['email-already-in-use'], s.EmailInUseError],
+    // Saving a guest's progress under an e-mail when the guest was deleted meanwhile, in another tab.
+    [['user-not-found', 'user-token-expired'], s.NoUserError],
   ]);
   return `${s.FailedRegistration}. ${reason}`;
 }

@@ -13,7 +13,7 @@ export function AuthHeader({ onBack }: { onBack?: () => void }) {
         <span>{s.AppNameLine2.toUpperCase()}</span>
       </h1>
       {onBack && (
-        <button type="button" className="auth-header__back" aria-label={s.Close} onClick={onBack}>
+        <button type="button" className="auth-header__back" aria-label={s.Back} onClick={onBack}>
           <Picture src="/assets/images/ic_back.png" alt="" />
         </button>
       )}

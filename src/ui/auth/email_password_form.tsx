@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { BlueButton } from '../view/buttons';
-import { FloatingLabelField } from './floating_label_field';
+import { FloatingLabelField } from '../view/floating_label_field';
 
 interface EmailPasswordFormProps {
   readonly submitLabel: string;

@@ -8,7 +8,7 @@ import { AuthHeader } from './auth_header';
 import { errorText, registrationFailedText } from './auth_failure';
 import { EmailPasswordForm } from './email_password_form';
 import { useRequestGuard } from './request_guard';
-import { useSnackBar } from './snack_bar';
+import { useSnackBar } from '../view/snack_bar';
 import './auth.css';
 
 /**

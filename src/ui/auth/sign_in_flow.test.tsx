@@ -2,7 +2,7 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import type { AnalyticsService } from '../../../platform/analytics_service/analytics_service';
 import type { AuthAccount, AuthService } from '../../../platform/auth_service/auth_service';
-import { MemoryPreferenceStore } from '../../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../../model/testing/memory_preference_store';
 import { StoreProvider } from '../stores/store_provision';
 import { StoreSet } from '../stores/store_set';
 import { debugLog } from '../../etc/utils/debug_log';
@@ -16,6 +16,7 @@ import { ScreenServicesProvider } from '../screen_services';
 import { browserStatusBar } from '../../../platform/status_bar/status_bar';
 import LoginPage from './login';
 import RegisterPage from './register';
+import { AdHelper } from '../../etc/ad_helper';
 
 vi.mock('../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
 
@@ -57,6 +58,9 @@ class HeldAuthService implements AuthService {
   async signOut(): Promise<void> {}
 
   async deleteAccount(): Promise<void> {}
+  async isDeleted(): Promise<boolean> {
+    return false;
+  }
 
   async reauthenticate(): Promise<void> {}
 }
@@ -87,7 +91,7 @@ function renderFlow() {
   const stack = new NavigationStack('/login');
   const view = render(
     <StoreProvider stores={stores}>
-      <ScreenServicesProvider services={{ authService, analyticsService, bannerAds: null, wakeLock: { acquire: () => () => {} }, statusBar: browserStatusBar }}>
+      <ScreenServicesProvider services={{ authService, analyticsService, bannerAds: null, wakeLock: { acquire: () => () => {} }, statusBar: browserStatusBar, adHelper: new AdHelper('web', { android: '', ios: '' }), animationPlayer: { playOnce: () => ({ destroy() {} }), prepare() {} } }}>
         <NavigatorView stack={stack} screens={screens} />
       </ScreenServicesProvider>
     </StoreProvider>,

@@ -21,6 +21,7 @@ function Harness({ localeName = 'en', events = new Map<string, number[]>() }: { 
         events={events}
         accentColor="#a46ab4"
         eventsLabel="Workouts"
+        formatNames={{ month: 'Month', twoWeeks: '2 weeks', week: 'Week' }}
       />
       <output data-testid="selected">{selectedDay.toString()}</output>
     </>

@@ -2,7 +2,7 @@ import { useEffect, useId, useMemo, useRef, useState, type CSSProperties, type K
 import type { Temporal } from 'temporal-polyfill';
 import { textDirectionOf } from '../../etc/locale/text_direction';
 import { isWeekend, movePage, pageWeeks, startOfWeek, type CalendarFormat } from './calendar_dates';
-import { formatAfterVerticalSwipe, formatButtonLabel, nextFormat } from './calendar_format';
+import { formatAfterVerticalSwipe, formatButtonLabel, nextFormat, type CalendarFormatNames } from './calendar_format';
 import { dayAfterKey } from './calendar_keys';
 import { CalendarText } from './calendar_text';
 import { useSwipe, type SwipeDirection } from './swipe';
@@ -22,6 +22,8 @@ interface CalendarProps {
   readonly accentColor: string;
   /** Read after a day's date by screen readers, followed by the day's number of events. */
   readonly eventsLabel: string;
+  /** The names of the formats, for the button that switches to the next one. */
+  readonly formatNames: CalendarFormatNames;
   readonly initialFormat?: CalendarFormat;
 }
 
@@ -46,6 +48,7 @@ export function Calendar({
   events,
   accentColor,
   eventsLabel,
+  formatNames,
   initialFormat = 'twoWeeks',
 }: CalendarProps) {
   const [format, setFormat] = useState<CalendarFormat>(initialFormat);
@@ -103,7 +106,7 @@ export function Calendar({
           {text.monthYear(focusedDay)}
         </h2>
         <button type="button" className="calendar__format" onClick={() => setFormat(nextFormat(format))}>
-          {formatButtonLabel(format)}
+          {formatButtonLabel(format, formatNames)}
         </button>
         <button
           type="button"

@@ -3,7 +3,8 @@ import { formatAfterVerticalSwipe, formatButtonLabel, nextFormat } from './calen
 describe('calendar formats', () => {
   it('cycles month, two weeks, week and labels the button with the view it switches to', () => {
     expect([nextFormat('month'), nextFormat('twoWeeks'), nextFormat('week')]).toEqual(['twoWeeks', 'week', 'month']);
-    expect([formatButtonLabel('month'), formatButtonLabel('twoWeeks'), formatButtonLabel('week')]).toEqual(['2 weeks', 'Week', 'Month']);
+    const names = { month: 'Month', twoWeeks: '2 weeks', week: 'Week' };
+    expect([formatButtonLabel('month', names), formatButtonLabel('twoWeeks', names), formatButtonLabel('week', names)]).toEqual(['2 weeks', 'Week', 'Month']);
   });
 
   it.each([

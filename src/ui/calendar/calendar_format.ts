@@ -2,8 +2,8 @@ import type { CalendarFormat } from './calendar_dates';
 
 const _cycle: Readonly<Record<CalendarFormat, CalendarFormat>> = { month: 'twoWeeks', twoWeeks: 'week', week: 'month' };
 
-// Fixed labels of the format button, the same in every language.
-const _labels: Readonly<Record<CalendarFormat, string>> = { month: 'Month', twoWeeks: '2 weeks', week: 'Week' };
+/** The names of the three formats in the language shown. */
+export type CalendarFormatNames = Readonly<Record<CalendarFormat, string>>;
 
 /** The format the format button switches to: month → two weeks → week → month. */
 export function nextFormat(format: CalendarFormat): CalendarFormat {
@@ -11,8 +11,8 @@ export function nextFormat(format: CalendarFormat): CalendarFormat {
 }
 
 /** The format button shows the view it switches to. */
-export function formatButtonLabel(format: CalendarFormat): string {
-  return _labels[nextFormat(format)];
+export function formatButtonLabel(format: CalendarFormat, names: CalendarFormatNames): string {
+  return names[nextFormat(format)];
 }
 
 /** A swipe up folds the calendar to fewer weeks, a swipe down unfolds it; both stop at the ends. */

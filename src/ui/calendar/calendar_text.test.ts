@@ -8,6 +8,7 @@ describe('CalendarText', () => {
     { locale: 'en', monthYear: 'December 2026', dayOfMonth: '19', weekday: 'Sat', fullDate: 'Saturday, December 19, 2026' },
     { locale: 'ru', monthYear: 'Декабрь 2026 г.', dayOfMonth: '19', weekday: 'сб', fullDate: 'суббота, 19 декабря 2026 г.' },
     { locale: 'fa', monthYear: 'دسامبر 2026', dayOfMonth: '19', weekday: 'ش', fullDate: 'شنبه 19 دسامبر 2026' },
+    { locale: 'zh', monthYear: '2026年12月', dayOfMonth: '19', weekday: '周六', fullDate: '2026年12月19日星期六' },
   ])('names Gregorian dates in $locale', ({ locale, monthYear, dayOfMonth, weekday, fullDate }) => {
     const text = new CalendarText(locale);
     expect(text.monthYear(day)).toBe(monthYear);

@@ -31,9 +31,10 @@ export class CalendarText {
     return formatMonthYear(localNoonOf(day), this.localeName);
   }
 
-  /** The day of the month ("19"). */
+  /** The day of the month as a number only ("19"; Chinese and Japanese would add 日). */
   dayOfMonth(day: Temporal.PlainDate): string {
-    return this.dayNumber.format(localNoonOf(day));
+    const parts = this.dayNumber.formatToParts(localNoonOf(day));
+    return parts.find((part) => part.type === 'day')?.value ?? this.dayNumber.format(localNoonOf(day));
   }
 
   /** The full date a screen reader reads for a day cell ("Saturday, December 19, 2026"). */

@@ -39,7 +39,10 @@ export class NavigationStack extends ChangeNotifier {
   }
 
   get current(): RouteEntry {
-    return this.stack[this.stack.length - 1];
+    const top = this.stack.at(-1);
+    // The constructor takes at least one screen and pop never takes the last one.
+    if (top === undefined) throw new Error('The navigation stack has no screen');
+    return top;
   }
 
   get depth(): number {

@@ -42,7 +42,9 @@ describe('navigator view', () => {
     expect(draws).toEqual(['rest', 'rest']);
     expect(view.getByTestId('tabs').textContent).toBe('0');
     draws.length = 0;
-    act(() => stack.pop());
+    act(() => {
+      stack.pop();
+    });
     expect(draws).toEqual(['tabs']);
     expect(view.getByTestId('tabs').textContent).toBe('1');
     expect(view.getByTestId('tabs').closest('.nav-page')?.hasAttribute('hidden')).toBe(false);

@@ -1,5 +1,6 @@
 import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ComponentType } from 'react';
 import { StoreWatchPause } from '../stores/store_provision';
+import { focusScreenHeading } from './focus_heading';
 import type { NavigationStack, RouteEntry } from './navigation_stack';
 import type { PlainRouteName, RouteArgs, RouteName } from './routes';
 
@@ -142,10 +143,15 @@ interface RouteViewProps extends RouteScope {
  */
 const RouteView = memo(function RouteView({ stack, entry, isCurrent, screens }: RouteViewProps) {
   const scope = useMemo(() => ({ stack, entry, isCurrent, screens }), [stack, entry, isCurrent, screens]);
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!isCurrent || page.current === null) return;
+    return focusScreenHeading(page.current);
+  }, [isCurrent]);
   return (
     <RouteContext.Provider value={scope}>
       <StoreWatchPause paused={!isCurrent}>
-        <div className="nav-page" hidden={!isCurrent} data-route={entry.name}>
+        <div className="nav-page" hidden={!isCurrent} data-route={entry.name} ref={page}>
           <Suspense fallback={null}>
             <Screen entry={entry} screens={screens} />
           </Suspense>

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import type { AnalyticsService } from '../../../platform/analytics_service/analytics_service';
 import { RecordingNotificationScheduler } from '../../../platform/notifications/recording_notification_scheduler';
-import { MemoryPreferenceStore } from '../../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../../model/testing/memory_preference_store';
 import { StoreProvider } from '../stores/store_provision';
 import { StoreSet } from '../stores/store_set';
 import { FixedTimeZoneHost } from '../../../platform/timezone_host/fixed_time_zone_host';
@@ -69,7 +69,7 @@ describe('choosing a programme', () => {
     const { events, notifications, pagers, updateEvent, routes, onTop } = renderFlow((stack) =>
       stack.replace('SelectWorkoutPage', { isChangeWorkout: false }),
     );
-    expect(onTop().queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(onTop().queryByRole('button', { name: 'Back' })).toBeNull();
     const card = onTop().getByRole('button', { name: /BASIC LEG WORKOUT/ });
     fireEvent.click(card);
     fireEvent.click(card);
@@ -101,7 +101,7 @@ describe('choosing a programme', () => {
 
   it('the back arrow of the choice returns to the tabs', () => {
     const { routes, onTop } = renderFlow((stack) => stack.push('SelectWorkoutPage', { isChangeWorkout: true }));
-    fireEvent.click(onTop().getByRole('button', { name: 'Close' }));
+    fireEvent.click(onTop().getByRole('button', { name: 'Back' }));
     expect(routes()).toEqual(['TabsPage']);
   });
 });

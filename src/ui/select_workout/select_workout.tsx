@@ -31,7 +31,7 @@ export default function SelectWorkoutPage({ args }: ScreenProps<'SelectWorkoutPa
 
   return (
     <div className="select-workout">
-      {isChangeWorkout && <AppBar back={{ label: s.Close, onPressed: () => navigator.pop() }} />}
+      {isChangeWorkout && <AppBar back={{ label: s.Back, onPressed: () => navigator.pop() }} />}
       <main className={`select-workout__list${isChangeWorkout ? '' : ' select-workout__list--onboarding'}`}>
         <h1 className="select-workout__welcome">{s.WelcomeToTheTeam.toUpperCase()}</h1>
         <p className="select-workout__prompt">{s.ChooseYourWorkout}</p>

@@ -1,7 +1,7 @@
 import { getActionAsset, getCoverAsset, getFigureAsset, getWorkoutConfigIdList } from '../../model/workout_config_attributes';
 import { lazyScreen } from '../navigation/lazy_screen';
 import { preloadImages } from '../view/preload_images';
-import { assetUrl } from '../tabs/workout/view/asset_url';
+import { assetUrl } from '../view/asset_url';
 
 /** The programme choice, loaded on demand; a first start loads it, and its pictures, during the splash. */
 export const SelectWorkoutScreen = lazyScreen(() => import('./select_workout'));

@@ -68,7 +68,7 @@ export default function SetReminderPage({ args }: ScreenProps<'SetReminderPage'>
 
   return (
     <div className="set-reminder" style={{ background: color, color: textColor, ['--wheel-picker-color' as string]: textColor }}>
-      <AppBar back={{ label: s.Close, onPressed: () => navigator.pop() }} style={{ background: color, color: textColor }} />
+      <AppBar back={{ label: s.Back, onPressed: () => navigator.pop() }} style={{ background: color, color: textColor }} />
       <main className="set-reminder__body">
         <h1 className="set-reminder__title">{s.Reminder.toUpperCase()}</h1>
         <WheelPicker

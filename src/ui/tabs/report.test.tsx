@@ -2,12 +2,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Temporal } from 'temporal-polyfill';
 import { LocalizationProvider, S } from '../../../generated/l10n';
-import { MemoryPreferenceStore } from '../../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../../model/testing/memory_preference_store';
 import { StoreProvider } from '../stores/store_provision';
 import { StoreSet } from '../stores/store_set';
 import { Profile } from '../../model/profile';
 import { ReportDays } from '../../provider/report_days';
 import { embeddedStore, freshDatabaseName, TestDocumentStore } from '../../provider/testing/test_document_store';
+import { Auth } from '../../provider/auth';
+import { FinishedProgrammes } from '../../provider/finished_programmes';
 import { WorkoutDays } from '../../provider/workout_days';
 import type { Datum } from './profile/view/chart_data';
 import ReportPage from './report';
@@ -29,8 +31,12 @@ async function setUp() {
   return { documents, workoutDays, reportDays, show: () => showReport(workoutDays, reportDays) };
 }
 
-function showReport(workoutDays: WorkoutDays, reportDays: ReportDays) {
-  const stores = new StoreSet().provide(WorkoutDays, () => workoutDays).provide(ReportDays, () => reportDays);
+function showReport(workoutDays: WorkoutDays, reportDays: ReportDays, finishedProgrammes = new FinishedProgrammes(new TestDocumentStore(embeddedStore(freshDatabaseName())))) {
+  const stores = new StoreSet()
+    .provide(WorkoutDays, () => workoutDays)
+    .provide(ReportDays, () => reportDays)
+    .provide(FinishedProgrammes, () => finishedProgrammes)
+    .provide(Auth, () => new Auth(Profile.instance().preferences));
   return render(
     <LocalizationProvider s={s}>
       <StoreProvider stores={stores}>
@@ -58,7 +64,7 @@ describe('ReportPage', () => {
     await reportDays.fetchIfNeed('u1');
     const loading = workoutDays.fetchIfNeed('u1');
     const view = show();
-    expect(view.container.querySelector('ion-spinner')).not.toBeNull();
+    expect(view.container.querySelector('.spinner')).not.toBeNull();
     expect(screen.queryByRole('grid')).toBeNull();
     expect(screen.queryByText(s.NoWeightData)).toBeNull();
     await act(() => loading);
@@ -118,14 +124,71 @@ describe('ReportPage', () => {
     expect(screen.queryByRole('figure')).toBeNull();
   });
 
-  it('draws the weight chart with one point at 0 for an entry that has only a girth', async () => {
+  it("shows the weight's empty block for an entry that has only a girth: a weight of 0 is not entered", async () => {
     const { workoutDays, reportDays, show } = await setUp();
     await Promise.all([workoutDays.fetchIfNeed('u1'), reportDays.fetchIfNeed('u1')]);
     reportDays.saveCurrentValues(0, 101.5);
     await reportDays.saveRecord('u1');
     show();
-    expect((await screen.findByRole('figure', { name: s.Weight })).textContent).toBe('0');
-    expect(screen.getByRole('figure', { name: s.GirthButtocks }).textContent).toBe('101.5');
-    expect(screen.queryByText(s.NoWeightData)).toBeNull();
+    expect((await screen.findByRole('figure', { name: s.GirthButtocks })).textContent).toBe('101.5');
+    expect(screen.queryByRole('figure', { name: s.Weight })).toBeNull();
+    expect(screen.getByText(s.NoWeightData)).toBeTruthy();
+  });
+});
+
+describe('ReportPage figures', () => {
+  const figure = (caption: string) => screen.getByText(caption).parentElement?.querySelector('dd, .title-card__number')?.textContent;
+
+  it('counts the finished days and exercises of every programme, and the streak and minutes beside them', async () => {
+    const { workoutDays, reportDays, show } = await setUp();
+    await Promise.all([workoutDays.fetchIfNeed('u1'), reportDays.fetchIfNeed('u1')]);
+    show();
+    expect([figure(s.Workouts), figure(s.Exercises), figure(s.CurrentStreak), figure(s.BestStreak), figure(s.ActiveMinutes)]).toEqual(['0', '0', '0', '0', '0']);
+    const finishToday = (record: (typeof workoutDays.records)[number], position: number) => {
+      const day = record.workoutDays[position];
+      for (const slot of day.exercisesDay ?? []) if (slot) slot.status = 'done';
+      day.doneDate = todayAtMidnight();
+    };
+    const beginner = workoutDays.getWorkoutRecordBy('beginner_burning')!;
+    const advanced = workoutDays.getWorkoutRecordBy('advanced_growth')!;
+    finishToday(beginner, 0);
+    finishToday(advanced, 0);
+    // A day part done counts its done exercise, not the day.
+    advanced.workoutDays[1].exercisesDay![0]!.status = 'done';
+    await act(() => workoutDays.updateRecord());
+    // 5 × 30 s of beginner burning and 8 × 30 s of advanced growth.
+    expect([figure(s.Workouts), figure(s.Exercises), figure(s.CurrentStreak), figure(s.BestStreak), figure(s.ActiveMinutes)]).toEqual(['2', '13', '2', '2', '6']);
+  });
+});
+
+describe('ReportPage finished programmes', () => {
+  it('lists the programmes kept at a restart, latest first, and counts them in the card', async () => {
+    const { documents, workoutDays, reportDays } = await setUp();
+    const finishedProgrammes = new FinishedProgrammes(documents);
+    await Promise.all([workoutDays.fetchIfNeed('u1'), reportDays.fetchIfNeed('u1')]);
+    const kept = (workoutConfigId: string, first: number, last: number, daysDone: number) => ({
+      workoutConfigId,
+      firstDoneDate: new Date(2026, 1, first),
+      lastDoneDate: new Date(2026, 2, last),
+      daysDone,
+      exercisesDone: daysDone * 5,
+      activeMinutes: daysDone * 2,
+    });
+    await finishedProgrammes.keep('u1', kept('beginner_burning', 2, 6, 23));
+    await finishedProgrammes.keep('u1', kept('advanced_growth', 9, 12, 4));
+    showReport(workoutDays, reportDays, finishedProgrammes);
+    const list = screen.getByRole('region', { name: 'Finished programmes' });
+    expect(within(list).getAllByRole('listitem').map((row) => row.textContent)).toEqual([
+      'Explosive glute workoutFeb 9, 2026 – Mar 12, 20264 Days20 Exercises8 Active minutes',
+      'Fat burning workout for the buttocksFeb 2, 2026 – Mar 6, 202623 Days115 Exercises46 Active minutes',
+    ]);
+    expect([...document.querySelectorAll('.title-card__number')].map((figure) => figure.textContent)).toEqual(['27', '135']);
+  });
+
+  it('draws no list while none is kept', async () => {
+    const { workoutDays, reportDays, show } = await setUp();
+    await Promise.all([workoutDays.fetchIfNeed('u1'), reportDays.fetchIfNeed('u1')]);
+    show();
+    expect(screen.queryByRole('region', { name: 'Finished programmes' })).toBeNull();
   });
 });

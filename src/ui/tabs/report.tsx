@@ -1,4 +1,4 @@
-import { IonSpinner } from '../view/ionic_components';
+import { Spinner } from '../view/spinner';
 import { lazy, Suspense, useState } from 'react';
 import { useS, type S } from '../../../generated/l10n';
 import { useWatch } from '../stores/store_provision';
@@ -11,8 +11,11 @@ import { Calendar } from '../calendar/calendar';
 import { eventsByDay, plainDateOf } from '../calendar/calendar_dates';
 import { AppBar } from '../view/app_bar';
 import { chartSeries, type Datum } from './profile/view/chart_data';
+import { FinishedProgrammesList } from './profile/view/finished_programmes_list';
+import { ProgressStats } from './profile/view/progress_stats';
 import { ReportTitle } from './profile/view/report_title';
 import { Picture } from '../view/picture';
+import { useAfterFirstFrame } from '../view/use_after_first_frame';
 import './report.css';
 
 // Chart.js is loaded only once a report has entries to draw.
@@ -46,14 +49,16 @@ function DayList({ positions, color, s }: { positions: readonly number[]; color:
   );
 }
 
-function ParameterChart({ caption, data, isWeight, emptyImage, emptyText }: {
+function ParameterChart({ caption, data, isWeight, emptyImage, emptyText, shown }: {
   caption: string;
   data: readonly Datum[];
   isWeight: boolean;
   emptyImage: string;
   emptyText: string;
+  shown: boolean;
 }) {
   if (data.length === 0) return <EmptyBlock image={emptyImage} text={emptyText} />;
+  if (!shown) return <div className="report-page__chart-placeholder" />;
   return (
     <Suspense fallback={<div className="report-page__chart-placeholder" />}>
       <Chart caption={caption} data={data} isWeight={isWeight} />
@@ -69,11 +74,14 @@ function ReportList() {
   const [selectedDay, setSelectedDay] = useState(today);
   const events = eventsByDay(workoutDays.workDays);
   const series = chartSeries(reportDays.reportDays ?? []);
+  // The calendar is drawn first; the charts, whose descriptions name every entry, follow.
+  const chartsShown = useAfterFirstFrame();
   const color = argbToCss(getColor(Profile.instance().activeWorkoutConfigId));
 
   return (
     <div className="report-page__list">
       <ReportTitle />
+      <ProgressStats />
       <div className="report-page__card">
         <Calendar
           localeName={s.localeName}
@@ -83,17 +91,20 @@ function ReportList() {
           events={events}
           accentColor={color}
           eventsLabel={s.Workouts}
+          formatNames={{ month: s.CalendarMonth, twoWeeks: s.CalendarTwoWeeks, week: s.CalendarWeek }}
         />
         <DayList positions={events.get(selectedDay.toString()) ?? []} color={color} s={s} />
       </div>
-      <ParameterChart caption={s.Weight} data={series.weight} isWeight emptyImage="ic_no_weight_data.png" emptyText={s.NoWeightData} />
+      <ParameterChart caption={s.Weight} data={series.weight} isWeight emptyImage="ic_no_weight_data.png" emptyText={s.NoWeightData} shown={chartsShown} />
       <ParameterChart
         caption={s.GirthButtocks}
         data={series.girth}
         isWeight={false}
         emptyImage="ic_no_size_data.png"
         emptyText={s.NoButtocksGirthData}
+        shown={chartsShown}
       />
+      <FinishedProgrammesList />
     </div>
   );
 }
@@ -119,7 +130,7 @@ export default function ReportPage() {
             ) : failed ? (
               <p className="report-page__message">{s.TryAgainLater}</p>
             ) : (
-              <IonSpinner name="circular" />
+              <Spinner />
             )}
           </div>
         )}

@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import type { AnalyticsService } from '../../../platform/analytics_service/analytics_service';
 import type { AuthAccount, AuthService } from '../../../platform/auth_service/auth_service';
-import { MemoryPreferenceStore } from '../../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../../model/testing/memory_preference_store';
 import { StoreProvider } from '../stores/store_provision';
 import { StoreSet } from '../stores/store_set';
 import { PreferenceKeys } from '../../model/preference_keys';
@@ -21,6 +21,7 @@ import { browserStatusBar } from '../../../platform/status_bar/status_bar';
 import { SplashPage } from './splash';
 import { preloadProgrammeChoice } from '../select_workout/select_workout_screen';
 import { preloadTabs } from './tab_pages';
+import { AdHelper } from '../../etc/ad_helper';
 
 vi.mock('../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
 vi.mock('./tab_pages', () => ({ preloadTabs: vi.fn(async () => {}) }));
@@ -82,7 +83,7 @@ function openSplash({ userId, firstStart, session }: { userId: string; firstStar
   const stack = new NavigationStack('SplashPage');
   const view = render(
     <StoreProvider stores={stores}>
-      <ScreenServicesProvider services={{ authService, analyticsService, bannerAds: null, wakeLock: { acquire: () => () => {} }, statusBar: browserStatusBar }}>
+      <ScreenServicesProvider services={{ authService, analyticsService, bannerAds: null, wakeLock: { acquire: () => () => {} }, statusBar: browserStatusBar, adHelper: new AdHelper('web', { android: '', ios: '' }), animationPlayer: { playOnce: () => ({ destroy() {} }), prepare() {} } }}>
         <NavigatorView
           stack={stack}
           screens={{ SplashPage, TabsPage: () => <p>tabs</p>, SelectWorkoutPage: () => <p>programme choice</p>, '/login': () => <p>sign-in</p> }}

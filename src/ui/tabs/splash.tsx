@@ -9,11 +9,11 @@ import { Exercises } from '../../provider/exercises';
 import { Tabs } from '../../provider/tabs';
 import { WorkoutDays } from '../../provider/workout_days';
 import { getCoverTitleAsset, getWorkoutConfigIdList } from '../../model/workout_config_attributes';
-import { preloadFontFaces, programmeChoiceFontFamilies } from '../view/preload_font_faces';
+import { preloadFontFaces, programmeChoiceFontWeights } from '../view/preload_font_faces';
 import { preloadImages } from '../view/preload_images';
 import { preloadProgrammeChoice } from '../select_workout/select_workout_screen';
 import { preloadTabs } from './tab_pages';
-import { assetUrl } from './workout/view/asset_url';
+import { assetUrl } from '../view/asset_url';
 import { useNavigator, type ScreenNavigator } from '../navigation/navigator_view';
 import { useScreenServices } from '../screen_services';
 import { debugLog } from '../../etc/utils/debug_log';
@@ -68,7 +68,7 @@ export function SplashPage() {
     // catalogue is read and the guest signed in. A failed load is tried again when the choice draws.
     if (!Profile.instance().isFirstStart) return;
     preloadProgrammeChoice().catch(() => {});
-    preloadFontFaces(s.localeName, programmeChoiceFontFamilies);
+    preloadFontFaces(s.localeName, programmeChoiceFontWeights);
   }, [s.localeName]);
 
   let phase: Phase = 'signIn';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, within } from '@testing-library/react';
 import type { AnalyticsService } from '../../../platform/analytics_service/analytics_service';
-import { MemoryPreferenceStore } from '../../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../../model/testing/memory_preference_store';
 import { StoreProvider } from '../stores/store_provision';
 import { StoreSet } from '../stores/store_set';
 import { PreferenceKeys } from '../../model/preference_keys';
@@ -20,6 +20,7 @@ vi.mock('./workout/workout_days', () => ({ default: () => <p>workout page</p> })
 vi.mock('./report', () => ({ default: () => <p>report page</p> }));
 vi.mock('./profile/profile', () => ({ default: () => <p>profile page</p> }));
 vi.mock('./resume_run/resume_run_dialog', () => ({ ResumeRunDialog: () => null }));
+vi.mock('./reminder_at_start', () => ({ ReminderAtStart: () => null }));
 
 beforeAll(async () => {
   await Profile.instance().init(new MemoryPreferenceStore());

@@ -7,6 +7,7 @@ import { ReportDays } from '../../provider/report_days';
 import { Tabs } from '../../provider/tabs';
 import { WorkoutDays } from '../../provider/workout_days';
 import { useScreenServices } from '../screen_services';
+import { ReminderAtStart } from './reminder_at_start';
 import { ResumeRunDialog } from './resume_run/resume_run_dialog';
 import { TabBar, tabPanelId } from './tab_bar';
 import { tabPages } from './tab_pages';
@@ -51,6 +52,7 @@ export default function TabsPage() {
       </section>
       <TabBar s={s} selectedIndex={tabs.selectedIndex} onItemTapped={_onItemTapped} />
       <ResumeRunDialog />
+      <ReminderAtStart />
     </div>
   );
 }

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { argbToCss } from '../../model/argb_color';
+import { textColorOn } from './readable_text_color';
 import { Ripple } from './ripple';
 import { useIsSmallScreen } from './use_small_screen';
 import './buttons.css';
@@ -10,7 +12,7 @@ interface ButtonProps {
 
 function AppButton({ text, onPressed, variant, style }: ButtonProps & { variant: string; style?: CSSProperties }) {
   return (
-    <button type="button" className={`app-button ion-activatable ${variant}`} style={style} onClick={() => onPressed()}>
+    <button type="button" className={`app-button ripple-host ${variant}`} style={style} onClick={() => onPressed()}>
       {text}
       <Ripple />
     </button>
@@ -33,7 +35,7 @@ export function GreyButton(props: ButtonProps) {
   return <AppButton {...props} variant={`app-button--grey${useIsSmallScreen() ? ' app-button--small' : ''}`} />;
 }
 
-/** `color` is a CSS colour. */
-export function ColoredButton({ color, ...props }: ButtonProps & { readonly color: string; readonly width?: number }) {
-  return <AppButton {...props} variant="app-button--colored" style={{ background: color }} />;
+/** A button in a programme colour (0xAARRGGBB), its text in the colour readable on it. */
+export function ColoredButton({ color, ...props }: ButtonProps & { readonly color: number; readonly width?: number }) {
+  return <AppButton {...props} variant="app-button--colored" style={{ background: argbToCss(color), color: textColorOn(color) }} />;
 }

@@ -1,8 +1,8 @@
-/** The font families the style sheets name, one per Montserrat face. */
-export const allFontFamilies = ['Montserrat', 'MontserratMedium', 'MontserratBold', 'MontserratBlack'];
+/** The weights of Montserrat the style sheets use. */
+export const allFontWeights = [400, 500, 700, 900];
 
-/** The faces the programme choice uses. */
-export const programmeChoiceFontFamilies = ['Montserrat', 'MontserratBold', 'MontserratBlack'];
+/** The weights the programme choice uses. */
+export const programmeChoiceFontWeights = [400, 700, 900];
 
 /** Letters of the scripts whose faces the texts in `localeName` need; Montserrat has Latin and Cyrillic ones. */
 function sampleText(localeName: string): string {
@@ -14,8 +14,8 @@ function sampleText(localeName: string): string {
  * text first uses it, so the screen would be laid out twice: once in the fallback font, and again when
  * the faces arrive.
  */
-export function preloadFontFaces(localeName: string, families: readonly string[] = allFontFamilies): void {
+export function preloadFontFaces(localeName: string, weights: readonly number[] = allFontWeights): void {
   if (!('fonts' in document)) return;
   const text = sampleText(localeName);
-  for (const family of families) document.fonts.load(`16px ${family}`, text).catch(() => {});
+  for (const weight of weights) document.fonts.load(`${weight} 16px Montserrat`, text).catch(() => {});
 }

@@ -9,8 +9,8 @@ function luminance(argb: number): number {
 }
 
 export function contrastRatio(first: number, second: number): number {
-  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
+  const [a, b] = [luminance(first), luminance(second)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
 /** The contrast small text needs. */
@@ -18,11 +18,8 @@ export const NORMAL_TEXT_CONTRAST = 4.5;
 /** The contrast large text needs: 24px and more, or bold from 18.66px. */
 export const LARGE_TEXT_CONTRAST = 3;
 
-const candidates: readonly [number, string][] = [
-  [0xffffffff, '#FFFFFF'],
-  [0xff1d1d1d, '#1D1D1D'],
-  [0xff000000, '#000000'],
-];
+const black: readonly [number, string] = [0xff000000, '#000000'];
+const candidates: readonly (readonly [number, string])[] = [[0xffffffff, '#FFFFFF'], [0xff1d1d1d, '#1D1D1D'], black];
 
 /**
  * The text colour on a programme colour: white where white stays readable, else the app's near black,
@@ -30,7 +27,7 @@ const candidates: readonly [number, string][] = [
  */
 export function textColorOn(background: number, minRatio: number = NORMAL_TEXT_CONTRAST): string {
   const readable = candidates.find(([colour]) => contrastRatio(colour, background) >= minRatio);
-  return (readable ?? candidates[candidates.length - 1])[1];
+  return (readable ?? black)[1];
 }
 
 function mixed(argb: number, target: number, share: number): number {

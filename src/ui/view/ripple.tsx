@@ -1,19 +1,9 @@
 import './ripple.css';
 
 /**
- * The ripple of a tapped element that carries the class `ion-activatable`, the element `IonRippleEffect`
- * renders. It is defined, with the helpers that play it, once Ionic's page-wide helpers start
- * (`ionic_page_elements.ts`); until then it is an empty element, as nothing plays it yet.
+ * The ripple of a pressed control: a disc that grows from the control's centre while it is pressed and
+ * fades when it is let go, drawn by the style sheet alone. The control carries the class `ripple-host`.
  */
 export function Ripple() {
-  return <ion-ripple-effect />;
-}
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-ripple-effect': Record<string, never>;
-    }
-  }
+  return <span className="ripple" aria-hidden="true" />;
 }

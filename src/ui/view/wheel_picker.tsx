@@ -272,7 +272,7 @@ export function WheelPicker({
           <WheelColumnView
             column={column}
             columnIndex={i}
-            initialIndex={initialIndices[i]}
+            initialIndex={initialIndices[i] ?? 0}
             itemHeight={itemHeight}
             visibleCount={visibleCount}
             pageStep={pageStep}

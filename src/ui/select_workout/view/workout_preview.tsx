@@ -33,7 +33,7 @@ export function WorkoutPreview({ workoutConfigId, onPressed }: { workoutConfigId
   return (
     <button
       type="button"
-      className="workout-preview ion-activatable"
+      className="workout-preview ripple-host"
       data-programme={workoutConfigId}
       style={{ backgroundImage: `url("/${getCoverAsset(workoutConfigId)}")` }}
       onClick={() => onPressed()}

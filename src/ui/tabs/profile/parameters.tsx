@@ -1,5 +1,5 @@
-import { IonToast } from '../../view/ionic_components';
 import { useEffect, useState } from 'react';
+import { Toast } from '../../view/toast';
 import { useS } from '../../../../generated/l10n';
 import { useRead } from '../../stores/store_provision';
 import { useIsSmallScreen } from '../../view/use_small_screen';
@@ -40,6 +40,7 @@ function ParameterColumn({ text, caption, pickerLabel, start, fractionDigits, is
       <span className="parameters-page__caption">{caption}</span>
       <DecimalPicker
         label={pickerLabel}
+        columnLabels={{ whole: s.WholePart, decimal: s.DecimalPart }}
         start={start}
         fractionDigits={fractionDigits}
         itemHeight={useIsSmallScreen() ? 36 : 44}
@@ -140,13 +141,7 @@ export function ParametersWidget() {
       <div className="parameters-page__save">
         <BlueButton text={s.Save} onPressed={_saveToReport} />
       </div>
-      <IonToast
-        isOpen={messageShown}
-        message={s.PleaseSelectWeightOrGirth}
-        position="bottom"
-        duration={3000}
-        onDidDismiss={() => setMessageShown(false)}
-      />
+      {messageShown && <Toast message={s.PleaseSelectWeightOrGirth} duration={3000} onDismiss={() => setMessageShown(false)} />}
     </div>
   );
 }
@@ -157,7 +152,7 @@ export default function ParametersPage(_props: ScreenProps<'ParametersPage'>) {
   const navigator = useNavigator();
   return (
     <div className="parameters-page">
-      <AppBar title={s.MyParameters} back={{ label: s.Close, onPressed: navigator.maybePop }} />
+      <AppBar title={s.MyParameters} back={{ label: s.Back, onPressed: navigator.maybePop }} />
       <div className="parameters-page__content">
         <ParametersWidget />
       </div>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RecordingNotificationScheduler } from '../../../../platform/notifications/recording_notification_scheduler';
-import { MemoryPreferenceStore } from '../../../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../../../model/testing/memory_preference_store';
 import type { DocumentStore } from '../../../../platform/remote_store/document_store';
 import { StoreProvider } from '../../stores/store_provision';
 import { StoreSet } from '../../stores/store_set';
@@ -10,12 +10,16 @@ import { Profile } from '../../../model/profile';
 import { AccountData } from '../../../provider/account_data';
 import { Auth } from '../../../provider/auth';
 import { ChangeNotifier } from '../../../provider/change_notifier';
+import { LanguageChoice } from '../../../provider/language_choice';
+import { LocaleRoot } from '../../view/locale_root';
 import { Reminder } from '../../../provider/reminder';
 import { ReportDays } from '../../../provider/report_days';
 import { Tabs } from '../../../provider/tabs';
 import { WorkoutDays } from '../../../provider/workout_days';
 import { NavigationStack } from '../../navigation/navigation_stack';
 import { NavigatorView } from '../../navigation/navigator_view';
+import { FinishedProgrammes } from '../../../provider/finished_programmes';
+import { HealthSync } from '../../../provider/health_sync';
 import ProfilePage from './profile';
 
 vi.mock('../../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
@@ -23,6 +27,7 @@ vi.mock('../../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
 class ProgrammeStoreState extends ChangeNotifier {
   loading = false;
   error = false;
+  records = [];
 }
 
 const unusedDocumentStore = {
@@ -41,7 +46,8 @@ beforeAll(async () => {
   await Profile.instance().init(preferences);
 });
 
-function renderProfile(programmes: ProgrammeStoreState) {
+function renderProfile(programmes: ProgrammeStoreState, withLocale = false) {
+  const languageChoice = new LanguageChoice(Profile.instance());
   const reportDays = new ReportDays(unusedDocumentStore);
   const notifications = new RecordingNotificationScheduler();
   const reminder = new Reminder({ notifications, timeZoneHost: new FixedTimeZoneHost('Europe/Berlin'), profile: Profile.instance(), activeProgrammeDays: () => undefined });
@@ -51,15 +57,19 @@ function renderProfile(programmes: ProgrammeStoreState) {
     .provide(ReportDays, () => reportDays)
     .provide(Reminder, () => reminder)
     .provide(Tabs, () => new Tabs())
+    .provide(LanguageChoice, () => languageChoice)
     // The account card's actions are not used here.
-    .provide(AccountData, () => ({}) as AccountData);
+    .provide(AccountData, () => ({}) as AccountData)
+    .provide(FinishedProgrammes, () => new FinishedProgrammes(unusedDocumentStore))
+    .provide(HealthSync, () => new HealthSync(null, Profile.instance(), () => ({ userId: '', reportDays: [] })));
   const stack = new NavigationStack('TabsPage');
-  render(
+  const page = (
     <StoreProvider stores={stores}>
       <NavigatorView stack={stack} screens={{ TabsPage: ProfilePage, ParametersPage: () => <p>parameters</p> }} />
-    </StoreProvider>,
+    </StoreProvider>
   );
-  return { reportDays, notifications, stack };
+  render(withLocale ? <LocaleRoot choice={languageChoice}>{page}</LocaleRoot> : page);
+  return { reportDays, notifications, stack, languageChoice };
 }
 
 describe('ProfilePage', () => {
@@ -68,7 +78,7 @@ describe('ProfilePage', () => {
     programmes.loading = true;
     const { reportDays } = renderProfile(programmes);
     reportDays.saveCurrentValues(60.25, 0);
-    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    expect(document.querySelector('.spinner')).not.toBeNull();
     expect(screen.queryByRole('button', { name: /My parameters/ })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'Reminder' })).toBeNull();
   });
@@ -116,5 +126,39 @@ describe('ProfilePage', () => {
     expect(first.epochMilliseconds - Date.now()).toBeLessThanOrEqual(86_400_000 + 3_600_000);
     expect(notifications.calls.filter((call) => call === 'scheduleDaily')).toHaveLength(1);
     expect(preferences.values.get('timeReminder')).toBe('"07:30"');
+  });
+
+  it('stores the sound switches; muting greys out the voice and the beeps but keeps their own settings', () => {
+    renderProfile(new ProgrammeStoreState());
+    const switchNamed = (name: string) => screen.getByRole('switch', { name });
+    const stored = () => ['isMute', 'isVoiceOn', 'isBeepsOn', 'isHapticsOn', 'voiceSource'].map((key) => preferences.values.get(key));
+    expect(['Mute all sounds', 'Spoken cues', 'Beeps', 'Vibration'].map((name) => switchNamed(name).getAttribute('aria-checked'))).toEqual(['false', 'true', 'true', 'true']);
+    expect((screen.getByRole('radio', { name: 'Device voice' }) as HTMLInputElement).checked).toBe(true);
+
+    fireEvent.click(switchNamed('Beeps'));
+    fireEvent.click(switchNamed('Vibration'));
+    fireEvent.click(screen.getByRole('radio', { name: 'Built-in voice' }));
+    fireEvent.click(switchNamed('Mute all sounds'));
+    expect(stored()).toEqual(['true', undefined, 'false', 'false', '"builtIn"']);
+    expect([switchNamed('Spoken cues'), switchNamed('Beeps')].map((control) => (control as HTMLButtonElement).disabled)).toEqual([true, true]);
+    expect(screen.getByRole('radio', { name: 'Built-in voice' }).matches(':disabled')).toBe(true);
+    expect(Profile.instance().soundSettings).toEqual({ isMute: true, isVoiceOn: true, isBeepsOn: false, isHapticsOn: false, voiceSource: 'builtIn' });
+
+    fireEvent.click(switchNamed('Mute all sounds'));
+    expect(Profile.instance().soundSettings).toEqual({ isMute: false, isVoiceOn: true, isBeepsOn: false, isHapticsOn: false, voiceSource: 'builtIn' });
+  });
+
+  it('offers the device language and the six in their own names, redraws in the chosen one and schedules the reminder in it', async () => {
+    const { notifications } = renderProfile(new ProgrammeStoreState(), true);
+    const select = (await screen.findByRole('combobox', { name: 'Language' })) as HTMLSelectElement;
+    expect([...select.options].map((option) => option.text)).toEqual(['Device language', 'English', 'Español', 'فارسی', 'हिन्दी', 'Русский', '中文']);
+    expect(select.value).toBe('');
+    await vi.waitFor(() => expect(notifications.pending).toHaveLength(1));
+
+    await act(async () => fireEvent.change(select, { target: { value: 'fa' } }));
+    expect(await screen.findByRole('heading', { name: 'یادآور' })).toBeTruthy();
+    expect(preferences.values.get('appLanguage')).toBe('"fa"');
+    await vi.waitFor(() => expect(notifications.pending[0]?.body).toBe('بیایید شروع کنیم'));
+    expect((screen.getByRole('combobox', { name: 'زبان' }) as HTMLSelectElement).value).toBe('fa');
   });
 });

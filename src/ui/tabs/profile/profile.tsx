@@ -1,4 +1,4 @@
-import { IonSpinner } from '../../view/ionic_components';
+import { Spinner } from '../../view/spinner';
 import { useS } from '../../../../generated/l10n';
 import { useWatch } from '../../stores/store_provision';
 import { Profile } from '../../../model/profile';
@@ -6,12 +6,15 @@ import { Auth } from '../../../provider/auth';
 import { ReportDays } from '../../../provider/report_days';
 import { WorkoutDays } from '../../../provider/workout_days';
 import { useNavigator } from '../../navigation/navigator_view';
-import { useSnackBar } from '../../auth/snack_bar';
+import { useSnackBar } from '../../view/snack_bar';
 import { AppBar } from '../../view/app_bar';
 import { AccountCard } from './view/account_card';
+import { LanguageCard } from './view/language_card';
+import { HealthCard } from './view/health_card';
 import { MyParameters } from './view/my_parameters';
 import { ProfileTitle } from './view/profile_title';
 import { ReminderCard } from './view/reminder_card';
+import { SoundCard } from './view/sound_card';
 import './profile.css';
 
 function ProfileList({ onNotice }: { onNotice: (text: string) => void }) {
@@ -29,12 +32,15 @@ function ProfileList({ onNotice }: { onNotice: (text: string) => void }) {
         onTap={() => navigator.push('ParametersPage')}
       />
       <ReminderCard />
+      <SoundCard />
+      <LanguageCard />
+      <HealthCard />
       <AccountCard onNotice={onNotice} />
     </div>
   );
 }
 
-/** The third tab: the title card, the body parameters card and the reminder time. */
+/** The third tab: the title card, the body parameters card, the reminder time, the cue and language settings and the account. */
 export default function ProfilePage() {
   const s = useS();
   const workoutDays = useWatch(WorkoutDays);
@@ -46,7 +52,7 @@ export default function ProfilePage() {
       <div className="profile-page__content">
         {workoutDays.loading ? (
           <div className="profile-page__centre">
-            <IonSpinner name="circular" />
+            <Spinner />
           </div>
         ) : workoutDays.error ? (
           <p className="profile-page__centre">{s.TryAgainLater}</p>

@@ -16,13 +16,14 @@ export interface ContinueRunContext {
 /**
  * Opens the run as it would stand had the app never gone: over the day's exercise list, so that leaving
  * the run returns there. A count that ran out while away is over: an exercise is completed (done, saved,
- * then its rest or the finish), a rest leads on to its exercise.
+ * then its rest or the finish), a rest leads on to its exercise. Whether it ran out is decided now, not
+ * when the dialog was drawn.
  */
-export function continueRun(offer: ResumeOffer, { workoutDays, keeper, reminder, s, navigator }: ContinueRunContext): void {
-  const { run } = offer;
+export function continueRun(shown: ResumeOffer, { workoutDays, keeper, reminder, s, navigator }: ContinueRunContext): void {
+  const { run } = shown;
   workoutDays.selectedDay = run.day;
   workoutDays.selectedExercise = run.slot;
-  keeper.accept(offer);
+  const offer = keeper.accept(shown);
   if (!offer.ranOut) {
     navigator.pushAll('ExercisesDayPage', run.phase === 'exercise' ? 'ExercisePage' : 'RestPage');
     return;
@@ -31,5 +32,7 @@ export function continueRun(offer: ResumeOffer, { workoutDays, keeper, reminder,
     navigator.pushAll('ExercisesDayPage', 'ExercisePage');
     return;
   }
-  onExerciseFinish({ workoutDays, reminder, s, replace: (route) => navigator.pushAll('ExercisesDayPage', route) });
+  // The day is done on the date its count ended, which may be before the midnight just past.
+  const endedAt = run.count.running ? new Date(run.count.endsAt) : undefined;
+  onExerciseFinish({ workoutDays, reminder, s, replace: (route) => navigator.pushAll('ExercisesDayPage', route), now: endedAt });
 }

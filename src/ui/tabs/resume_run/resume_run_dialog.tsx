@@ -6,12 +6,15 @@ import { Exercises } from '../../../provider/exercises';
 import { Reminder } from '../../../provider/reminder';
 import { RunKeeper } from '../../../provider/run_keeper';
 import { WorkoutDays } from '../../../provider/workout_days';
-import { useBackClosesOverlay, useNavigator } from '../../navigation/navigator_view';
+import { useNavigator } from '../../navigation/navigator_view';
 import { useRead, useWatch } from '../../stores/store_provision';
 import { continueRun } from './continue_run';
 import { resumeText } from './resume_text';
-import '../../view/modal_dialog.css';
+import { ModalDialog } from '../../view/modal_dialog';
 import './resume_run_dialog.css';
+
+/** Often enough that the seconds shown are never more than a quarter of a second behind. */
+const redrawEveryMs = 250;
 
 /**
  * Over the tabs, once the programmes have loaded: offers to carry on the training run that a reload or a
@@ -20,7 +23,7 @@ import './resume_run_dialog.css';
 export function ResumeRunDialog() {
   const s = useS();
   const workoutDays = useWatch(WorkoutDays);
-  const keeper = useRead(RunKeeper);
+  const keeper = useWatch(RunKeeper);
   const auth = useRead(Auth);
   const exercises = useRead(Exercises);
   const reminder = useRead(Reminder);
@@ -28,7 +31,7 @@ export function ResumeRunDialog() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const continueButton = useRef<HTMLButtonElement>(null);
 
-  // Asked on every draw once loaded: the keeper decides once and answers the same until the user chooses.
+  // Asked on every draw once loaded: the keeper decides once and answers the same run, counted on to now.
   const offer = workoutDays.isInit
     ? keeper.offer({
         userId: auth.userId,
@@ -36,13 +39,17 @@ export function ResumeRunDialog() {
         recordOf: (id) => workoutDays.getWorkoutRecordBy(id),
       })
     : undefined;
-  useEffect(() => continueButton.current?.focus(), [offer]);
+  // The text counts on with the count, read from the clock at each draw, and says so when it runs out.
+  const counting = offer !== undefined && offer.run.count.running && !offer.ranOut;
+  useEffect(() => {
+    if (!counting) return;
+    const timer = setInterval(redraw, redrawEveryMs);
+    return () => clearInterval(timer);
+  }, [counting]);
   const notNow = () => {
     keeper.decline();
     redraw();
   };
-  // A back gesture answers as Escape does, before it reaches the tabs.
-  useBackClosesOverlay(offer !== undefined, notNow);
 
   if (!offer) return null;
   const exerciseName = (offer.exerciseId === undefined ? undefined : exercises.getById(offer.exerciseId)?.nameLocalized(s)) ?? offer.exerciseId ?? '';
@@ -52,17 +59,9 @@ export function ResumeRunDialog() {
   };
 
   return (
-    <div className="modal-dialog">
-      <div
-        className="modal-dialog__box"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="resume-run-dialog-title"
-        aria-describedby="resume-run-dialog-text"
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') notNow();
-        }}
-      >
+    // Escape and a back gesture answer "Not now", before the back reaches the tabs.
+    <ModalDialog className="modal-dialog" labelledBy="resume-run-dialog-title" describedBy="resume-run-dialog-text" onCancel={notNow} initialFocus={continueButton}>
+      <div className="modal-dialog__box">
         <h2 id="resume-run-dialog-title" className="modal-dialog__title">
           {s.ResumeTitle}
         </h2>
@@ -78,6 +77,6 @@ export function ResumeRunDialog() {
           </button>
         </div>
       </div>
-    </div>
+    </ModalDialog>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../../../generated/l10n';
-import { prepareOvation } from '../../../../platform/animation/ovation_overlay';
+import { prepareOvation } from './run_view/ovation_overlay';
+import { useScreenServices } from '../../screen_services';
 import { afterNextFrame } from '../../../../platform/timers/after_next_frame';
 import { controlLabelsFor } from '../../../etc/locale/control_labels';
 import { useRead, useWatch } from '../../stores/store_provision';
@@ -8,6 +9,7 @@ import { playTimerStart } from '../../../etc/audio';
 import { useIsSmallScreen, useWindowHeight } from '../../view/use_small_screen';
 import type { ExerciseDay } from '../../../model/exercise_day';
 import { Profile } from '../../../model/profile';
+import { isChannelOn } from '../../../model/sound_settings';
 import { Analytics } from '../../../provider/analytics';
 import { Exercises } from '../../../provider/exercises';
 import { Reminder } from '../../../provider/reminder';
@@ -16,18 +18,24 @@ import { useNavigator, useWillPop, type ScreenNavigator, type ScreenProps } from
 import { AppBar } from '../../view/app_bar';
 import { SwitchedImage } from '../../view/switched_image';
 import { DayProgress } from './run_view/day_progress';
+import { useDayTally } from './run_view/day_tally';
 import { ExerciseAnimation } from './run_view/exercise_animation';
 import { ExerciseExitDialog } from './run_view/exercise_exit_dialog';
 import { onExerciseFinish } from './run_view/exercise_finish';
 import { ExerciseReview } from './run_view/exercise_review';
-import { exerciseCuesAt, playExerciseCue } from './run_view/exercise_ticks';
+import { withCountHaptics } from './run_view/count_haptics';
+import { exerciseCueChannel, exerciseCuesAt, playExerciseCue } from './run_view/exercise_ticks';
 import { HowToDialog } from './run_view/how_to_dialog';
 import { useKeptRun, useResumedCount } from './run_view/kept_run';
 import { useScreenWakeLock } from './run_view/screen_wake_lock';
+import { TimeAnnouncement } from './run_view/time_announcement';
 import { useCountdown } from './run_view/use_countdown';
 import { Picture } from '../../view/picture';
 import './exercise.css';
-import { assetUrl } from './view/asset_url';
+import { assetUrl } from '../../view/asset_url';
+import { catalogueTextMarks } from '../../view/catalogue_text';
+
+const exerciseRunCuesAt = withCountHaptics(exerciseCuesAt);
 
 /** Runs the slot at the programme store's cursor; a slot of a completed day opens as a passive review. */
 export default function ExercisePage(_props: ScreenProps<'ExercisePage'>) {
@@ -47,7 +55,7 @@ function _goToExercisePage(workoutDays: WorkoutDays, navigator: ScreenNavigator,
 function MissingSlot() {
   const s = useS();
   const navigator = useNavigator();
-  return <AppBar back={{ label: s.Close, onPressed: navigator.maybePop }} />;
+  return <AppBar back={{ label: s.Back, onPressed: navigator.maybePop }} />;
 }
 
 function ExerciseRun({ slot }: { slot: ExerciseDay }) {
@@ -56,8 +64,10 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
   const workoutDays = useWatch(WorkoutDays);
   const exercises = useWatch(Exercises);
   const reminder = useRead(Reminder);
+  const { animationPlayer } = useScreenServices();
   const analytics = useRead(Analytics);
-  const [isMute, setMute] = useState(() => Profile.instance().isMute);
+  const [settings] = useState(() => Profile.instance().soundSettings);
+  const [isMute, setMute] = useState(settings.isMute);
   const [isExitDialogOpen, setExitDialogOpen] = useState(false);
   const [isHowToOpen, setHowToOpen] = useState(false);
   // Whether the count ran when the exit dialog opened: it is frozen while the dialog is open.
@@ -65,28 +75,34 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
 
   useScreenWakeLock();
   const resumed = useResumedCount('exercise');
-  const countdown = useCountdown(slot.workTime ?? 0, exerciseCuesAt, {
-    playCue: (cue) => playExerciseCue(cue, s, slot.exerciseId),
-    isMute: () => isMute,
-    onEnd: () => onExerciseFinish({ workoutDays, reminder, s, replace: (route) => navigator.replace(route) }),
-  }, resumed);
+  const entry = slot.exerciseId === undefined ? undefined : exercises.getById(slot.exerciseId);
+  const name = entry?.nameLocalized(s) ?? slot.exerciseId ?? '';
+  const countdown = useCountdown(slot.workTime ?? 0, exerciseRunCuesAt, {
+    playCue: (cue) => playExerciseCue(cue, { texts: s, source: settings.voiceSource }, { id: slot.exerciseId, name: entry?.nameLocalized(s) }),
+    isCueOn: (cue) => isChannelOn(exerciseCueChannel(cue), { ...settings, isMute }),
+    onEnd: () => {
+      countTally();
+      onExerciseFinish({ workoutDays, reminder, s, replace: (route) => navigator.replace(route) });
+    },
+  }, resumed, exerciseCueChannel);
+  const countTally = useDayTally('exercise', countdown);
   useKeptRun('exercise', countdown);
+  // A paused count carried on after a restart opens paused: nothing starts, so no start sound.
+  const [startsCounting] = useState(() => resumed?.running !== false);
   useEffect(() => {
-    if (!Profile.instance().isMute) playTimerStart();
+    if (startsCounting && isChannelOn('beep', Profile.instance().soundSettings)) playTimerStart();
     void analytics.exerciseOpen();
     // The next screens load now, so a rest or the finish follows without a blank frame.
     navigator.preload('RestPage', 'FinishPage');
-  }, [analytics, navigator]);
+  }, [analytics, navigator, startsCounting]);
   useEffect(() => {
     // On the day's last open slot the celebration is built now, after this screen's first frame, so the
     // finish screen shows it at once instead of loading it in one long task.
     const isLastOpenSlot = slot.status === 'notDone' && workoutDays.notDoneBeforeIndex === -1 && workoutDays.notDoneAfterIndex === -1;
-    if (isLastOpenSlot) afterNextFrame(() => prepareOvation());
-  }, [slot, workoutDays]);
+    if (isLastOpenSlot) afterNextFrame(() => prepareOvation(animationPlayer));
+  }, [slot, workoutDays, animationPlayer]);
 
   const isStarted = countdown.isRunning;
-  const entry = slot.exerciseId === undefined ? undefined : exercises.getById(slot.exerciseId);
-  const name = entry?.nameLocalized(s) ?? slot.exerciseId ?? '';
   const description = entry?.descriptionLocalized(s) ?? '';
   const small = useIsSmallScreen();
   const screenHeight = useWindowHeight();
@@ -146,14 +162,19 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
 
   return (
     <div className="exercise-page">
-      <AppBar back={{ label: s.Close, onPressed: navigator.maybePop }} />
+      <AppBar back={{ label: s.Back, onPressed: navigator.maybePop }} />
       <main className="exercise-page__main">
-        <h1 className="exercise-page__name">{name}</h1>
+        <h1 className="exercise-page__name" {...(entry === undefined ? {} : catalogueTextMarks(s, entry.textLanguages(s).name))}>
+          {name}
+        </h1>
         <div className="exercise-page__picture">
           {entry && (
-            <button type="button" className="exercise-page__animation-button" aria-label={s.HowToDo} onClick={_showHowToDialog}>
-              <ExerciseAnimation className="exercise-page__animation" animationName={entry.animationName} height={screenHeight / (small ? 3.5 : 3)} />
-            </button>
+            <ExerciseAnimation
+              className="exercise-page__animation"
+              animationName={entry.animationName}
+              height={screenHeight / (small ? 3.5 : 3)}
+              open={{ label: s.HowToDo, onPressed: _showHowToDialog }}
+            />
           )}
           <div className="exercise-page__icons">
             <button type="button" className="exercise-page__icon" aria-label={s.HowToDo} onClick={_showHowToDialog}>
@@ -165,12 +186,14 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
           </div>
         </div>
         <p className="exercise-page__label">{isStarted ? s.Started : s.LetsStartSoon}</p>
+        <TimeAnnouncement timeLeft={countdown.timeLeft} timeTotal={slot.workTime ?? 0} unit={s.sec} />
         <p className="exercise-page__state">{isStarted ? s.WeWork : s.GetReady}</p>
         <div className="exercise-page__counter-row">
           <button
             type="button"
             className="exercise-page__step"
             aria-label={controlLabelsFor(s.localeName).previousExercise}
+            aria-disabled={workoutDays.notDoneBeforeIndex === -1}
             onClick={() => {
               const previous = workoutDays.notDoneBeforeIndex;
               if (previous !== -1) _goToExercisePage(workoutDays, navigator, previous);
@@ -182,8 +205,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
           <button
             type="button"
             className={`exercise-page__counter${small ? ' exercise-page__counter--small' : ''}`}
-            aria-label={`${countdown.timeLeft} ${s.Start}`}
-            aria-pressed={isStarted}
+            aria-label={`${countdown.timeLeft} ${isStarted ? s.Pause : s.Start}`}
             onClick={_btnStart}
           >
             <span className="exercise-page__time">{countdown.timeLeft}</span>
@@ -192,6 +214,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
             type="button"
             className="exercise-page__step"
             aria-label={s.Next}
+            aria-disabled={workoutDays.notDoneAfterIndex === -1}
             onClick={() => {
               const next = workoutDays.notDoneAfterIndex;
               if (next !== -1) _goToExercisePage(workoutDays, navigator, next);
@@ -202,7 +225,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
           </button>
         </div>
       </main>
-      <button type="button" className="exercise-page__fab" aria-label={s.Start} aria-pressed={isStarted} onClick={_btnStart}>
+      <button type="button" className="exercise-page__fab" aria-label={isStarted ? s.Pause : s.Start} onClick={_btnStart}>
         <SwitchedImage sources={[assetUrl('assets/images/ic_start2.png'), assetUrl('assets/images/ic_pause2.png')]} shown={isStarted ? 1 : 0} />
       </button>
       <DayProgress selectedExercise={workoutDays.selectedExercise ?? 0} count={workoutDays.exercises?.length ?? 0} label={s.Exercises} />
@@ -212,6 +235,8 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
         imageHeight={screenHeight / (small ? 4 : 3.5)}
         name={name}
         description={description}
+        nameMarks={entry === undefined ? {} : catalogueTextMarks(s, entry.textLanguages(s).name)}
+        descriptionMarks={entry === undefined ? {} : catalogueTextMarks(s, entry.textLanguages(s).description)}
         onDismiss={_closeHowToDialog}
       />
       {isExitDialogOpen && <ExerciseExitDialog onClose={_onExitDialogClosed} />}

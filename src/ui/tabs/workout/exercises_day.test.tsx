@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, within } from '@testing-library/react';
 import type { AnalyticsService } from '../../../../platform/analytics_service/analytics_service';
-import { MemoryPreferenceStore } from '../../../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../../../model/testing/memory_preference_store';
 import { StoreProvider } from '../../stores/store_provision';
 import { StoreSet } from '../../stores/store_set';
 import { Profile } from '../../../model/profile';

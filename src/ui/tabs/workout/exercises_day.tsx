@@ -1,4 +1,4 @@
-import { IonSpinner } from '../../view/ionic_components';
+import { Spinner } from '../../view/spinner';
 import { useEffect } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { useRead, useWatch } from '../../stores/store_provision';
@@ -32,8 +32,8 @@ export default function ExercisesDayPage(_props: ScreenProps<'ExercisesDayPage'>
   const exercises = useWatch(Exercises);
   const analytics = useRead(Analytics);
   const navigator = useNavigator();
-  const { bannerAds } = useScreenServices();
-  const { isAdLoaded, slot } = useBannerAd(bannerAds);
+  const { bannerAds, adHelper } = useScreenServices();
+  const { isAdLoaded, slot } = useBannerAd(bannerAds, adHelper);
   const { ref: listRef, onScroll: onListScroll } = useKeptScrollTop<HTMLDivElement>(useIsCurrentRoute());
 
   useEffect(() => {
@@ -47,7 +47,7 @@ export default function ExercisesDayPage(_props: ScreenProps<'ExercisesDayPage'>
   if (workoutDays.loading || day === undefined) {
     return (
       <div className="exercises-day exercises-day--state">
-        {workoutDays.loading ? <IonSpinner name="circular" /> : <p>{s.TryAgainLater}</p>}
+        {workoutDays.loading ? <Spinner /> : <p>{s.TryAgainLater}</p>}
       </div>
     );
   }

@@ -5,23 +5,28 @@ import { useIsSmallScreen } from '../../view/use_small_screen';
 import { argbToCss } from '../../../model/argb_color';
 import type { ExerciseDay } from '../../../model/exercise_day';
 import { Profile } from '../../../model/profile';
+import { isChannelOn } from '../../../model/sound_settings';
 import { getColor } from '../../../model/workout_config_attributes';
 import { Analytics } from '../../../provider/analytics';
 import { Exercises } from '../../../provider/exercises';
 import { WorkoutDays } from '../../../provider/workout_days';
 import { useNavigator, type ScreenProps } from '../../navigation/navigator_view';
 import { AppBar } from '../../view/app_bar';
+import { useDayTally } from './run_view/day_tally';
 import { ExerciseAnimation } from './run_view/exercise_animation';
 import { useKeptRun, useResumedCount } from './run_view/kept_run';
-import { ADDED_REST_SECONDS, playRestCue, restCuesAt } from './run_view/rest_ticks';
+import { withCountHaptics } from './run_view/count_haptics';
+import { ADDED_REST_SECONDS, playRestCue, restCueChannel, restCuesAt } from './run_view/rest_ticks';
 import { useScreenWakeLock } from './run_view/screen_wake_lock';
 import { useCountdown } from './run_view/use_countdown';
 import { Picture } from '../../view/picture';
 import './rest.css';
-import { assetUrl } from './view/asset_url';
+import { assetUrl } from '../../view/asset_url';
 import { LARGE_TEXT_CONTRAST, readableColorOn, textColorOn } from '../../view/readable_text_color';
+import { catalogueTextMarks } from '../../view/catalogue_text';
 
 const titleBlue = 0xff20b7f6;
+const restRunCuesAt = withCountHaptics(restCuesAt);
 
 /**
  * Texts on the programme colour, each in the colour nearest the design's that stays readable there. The
@@ -44,7 +49,7 @@ export default function RestPage(_props: ScreenProps<'RestPage'>) {
   const [nextSlot] = useState(() => workoutDays.exercise);
   const s = useS();
   const navigator = useNavigator();
-  if (!nextSlot) return <AppBar back={{ label: s.Close, onPressed: navigator.maybePop }} />;
+  if (!nextSlot) return <AppBar back={{ label: s.Back, onPressed: navigator.maybePop }} />;
   return <RestRun nextSlot={nextSlot} />;
 }
 
@@ -54,16 +59,20 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
   const workoutDays = useWatch(WorkoutDays);
   const exercises = useWatch(Exercises);
   const analytics = useRead(Analytics);
-  const [isMute] = useState(() => Profile.instance().isMute);
+  const [settings] = useState(() => Profile.instance().soundSettings);
 
-  const restFinishEvent = () => navigator.replace('ExercisePage');
+  const restFinishEvent = () => {
+    countTally();
+    navigator.replace('ExercisePage');
+  };
   useScreenWakeLock();
   const resumed = useResumedCount('rest');
-  const countdown = useCountdown(nextSlot.restTime ?? 0, restCuesAt, {
-    playCue: (cue) => playRestCue(cue, s),
-    isMute: () => isMute,
+  const countdown = useCountdown(nextSlot.restTime ?? 0, restRunCuesAt, {
+    playCue: (cue) => playRestCue(cue, { texts: s, source: settings.voiceSource }),
+    isCueOn: (cue) => isChannelOn(restCueChannel(cue), settings),
     onEnd: restFinishEvent,
-  }, resumed);
+  }, resumed, restCueChannel);
+  const countTally = useDayTally('rest', countdown);
   useKeptRun('rest', countdown);
   useEffect(() => {
     void analytics.restOpen();
@@ -87,7 +96,7 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
 
   return (
     <div className="rest-page" style={textColorsOn(colour)}>
-      <AppBar back={{ label: s.Close, onPressed: navigator.maybePop }} style={{ background: argbToCss(colour) }} />
+      <AppBar back={{ label: s.Back, onPressed: navigator.maybePop }} style={{ background: argbToCss(colour) }} />
       <main className="rest-page__main">
         <Picture className="rest-page__light" src={assetUrl('assets/images/ic_light.png')} alt="" />
         <p className="rest-page__info">{s.RestInfo1}</p>
@@ -120,7 +129,7 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
       <section className="rest-page__next" aria-label={s.Next}>
         <div className="rest-page__next-text">
           <p className="rest-page__next-label">{s.Next}</p>
-          <p className="rest-page__next-name">{entry?.nameLocalized(s) ?? nextSlot.exerciseId ?? ''}</p>
+          <p className="rest-page__next-name" {...(entry === undefined ? {} : catalogueTextMarks(s, entry.textLanguages(s).name))}>{entry?.nameLocalized(s) ?? nextSlot.exerciseId ?? ''}</p>
         </div>
         {entry && <ExerciseAnimation className="rest-page__next-animation" animationName={entry.animationName} height={small ? 72 : 96} />}
       </section>

@@ -1,4 +1,4 @@
-import { IonSpinner } from '../../view/ionic_components';
+import { Spinner } from '../../view/spinner';
 import { useS } from '../../../../generated/l10n';
 import { useWatch } from '../../stores/store_provision';
 import { useIsSmallScreen } from '../../view/use_small_screen';
@@ -24,7 +24,7 @@ export default function RestDayPage(_props: ScreenProps<'RestsDayPage'>) {
   if (record === undefined) {
     return (
       <div className="rest-day rest-day--state">
-        {workoutDays.loading ? <IonSpinner name="circular" /> : <p>{s.TryAgainLater}</p>}
+        {workoutDays.loading ? <Spinner /> : <p>{s.TryAgainLater}</p>}
       </div>
     );
   }
@@ -43,7 +43,7 @@ export default function RestDayPage(_props: ScreenProps<'RestsDayPage'>) {
             <p className="rest-day__small-text">{s.RestDayInfo3}</p>
           </>
         )}
-        <ColoredButton text={s.OK} color={color} width={241} onPressed={() => navigator.pop()} />
+        <ColoredButton text={s.OK} color={getColor(id)} width={241} onPressed={() => navigator.pop()} />
       </div>
     </div>
   );

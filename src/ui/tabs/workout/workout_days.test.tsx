@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { act, render, waitFor, within } from '@testing-library/react';
-import { MemoryPreferenceStore } from '../../../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../../../model/testing/memory_preference_store';
 import { StoreProvider } from '../../stores/store_provision';
 import { StoreSet } from '../../stores/store_set';
 import { Profile } from '../../../model/profile';
 import { Pagers } from '../../../provider/pagers';
 import { Reminder } from '../../../provider/reminder';
 import { embeddedStore, freshDatabaseName, TestDocumentStore } from '../../../provider/testing/test_document_store';
+import { Auth } from '../../../provider/auth';
+import { FinishedProgrammes } from '../../../provider/finished_programmes';
 import { WorkoutDays } from '../../../provider/workout_days';
 import { NavigationStack } from '../../navigation/navigation_stack';
 import { NavigatorView } from '../../navigation/navigator_view';
@@ -30,13 +32,15 @@ function renderPage(documents: TestDocumentStore) {
   const stores = new StoreSet()
     .provide(WorkoutDays, () => workoutDays)
     .provide(Pagers, () => new Pagers(Profile.instance()))
-    .provide(Reminder, () => ({ requestPermissions }) as unknown as Reminder);
+    .provide(Reminder, () => ({ requestPermissions }) as unknown as Reminder)
+    .provide(FinishedProgrammes, () => new FinishedProgrammes(documents))
+    .provide(Auth, () => new Auth(Profile.instance().preferences));
   const view = render(
     <StoreProvider stores={stores}>
       <NavigatorView stack={new NavigationStack('TabsPage')} screens={{ TabsPage: WorkoutDaysPage }} />
     </StoreProvider>,
   );
-  return { workoutDays, requestPermissions, view, page: within(view.container), spinner: () => view.container.querySelector('ion-spinner') };
+  return { workoutDays, requestPermissions, view, page: within(view.container), spinner: () => view.container.querySelector('.spinner') };
 }
 
 describe('programme days body', () => {
@@ -70,12 +74,14 @@ describe('programme days body', () => {
     const { workoutDays, requestPermissions, page, view } = renderPage(documents);
     await act(() => workoutDays.fetchIfNeed('u1'));
     expect(page.getAllByRole('region', { name: 'Choose your workout' })).toHaveLength(1);
-    // The rows beyond the first screen come in a build of their own after the first frame.
-    await waitFor(() => expect(view.container.querySelectorAll('.programme-pager__page[aria-current="true"] .day-row')).toHaveLength(workoutDays.list!.length));
-    const afterLoad = requestPermissions.mock.calls.length;
-    expect(afterLoad).toBeGreaterThan(0);
+    // Two builds show the days after the load: the first screen's rows, then, after the first frame, all
+    // of them. That second build is a transition, whose effects may run a moment after its rows are in.
+    await waitFor(() => {
+      expect(view.container.querySelectorAll('.programme-pager__page[aria-current="true"] .day-row')).toHaveLength(workoutDays.list!.length);
+      expect(requestPermissions).toHaveBeenCalledTimes(2);
+    });
     await act(() => workoutDays.updateEvent());
-    expect(requestPermissions.mock.calls.length).toBe(afterLoad + 1);
+    expect(requestPermissions).toHaveBeenCalledTimes(3);
   });
 
   it('a finished programme has no next day: no highlight, no start marker, no floating start', async () => {
@@ -123,6 +129,6 @@ describe('programme days body', () => {
     expect(footers()).toBe(0);
     await waitFor(() => expect(rowsPerPage()).toEqual([30, 30, 30, 30]));
     expect(footers()).toBe(4);
-    expect(view.container.querySelector('ion-action-sheet')).toBeNull();
+    expect(view.container.querySelector('.action-sheet')).toBeNull();
   });
 });

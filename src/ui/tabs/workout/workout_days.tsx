@@ -1,18 +1,20 @@
-import { IonSpinner } from '../../view/ionic_components';
+import { Spinner } from '../../view/spinner';
 import { useEffect, useRef } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { useRead, useWatch } from '../../stores/store_provision';
 import { useIsSmallScreen } from '../../view/use_small_screen';
 import { Profile } from '../../../model/profile';
-import type { WorkoutConfigId } from '../../../model/enums';
 import { getStartActionTextAsset, getWorkoutConfigIdList, nameLocalized } from '../../../model/workout_config_attributes';
 import type { WorkoutDay } from '../../../model/workout_day';
+import { historyEntryOf } from '../../../model/history_entry';
+import { Auth } from '../../../provider/auth';
+import { FinishedProgrammes } from '../../../provider/finished_programmes';
 import { Pagers } from '../../../provider/pagers';
 import { Reminder } from '../../../provider/reminder';
 import { WorkoutDays } from '../../../provider/workout_days';
 import { useIsCurrentRoute, useNavigator, type ScreenNavigator } from '../../navigation/navigator_view';
 import { AppBar } from '../../view/app_bar';
-import { assetUrl } from './view/asset_url';
+import { assetUrl } from '../../view/asset_url';
 import { FloatingStart } from './view/floating_start';
 import { ProgrammeDays } from './view/programme_days';
 import { ProgrammePager } from './view/programme_pager';
@@ -59,6 +61,8 @@ export default function WorkoutDaysPage() {
   const workoutDays = useWatch(WorkoutDays);
   const pagers = useWatch(Pagers);
   const reminder = useRead(Reminder);
+  const finishedProgrammes = useRead(FinishedProgrammes);
+  const auth = useRead(Auth);
   const navigator = useNavigator();
   const isShown = useIsCurrentRoute();
   const activeList = useRef<HTMLElement | null>(null);
@@ -69,6 +73,15 @@ export default function WorkoutDaysPage() {
   const activeUnreadable = workoutDays.isRecordUnreadable;
   const showsPager = !workoutDays.loading && !workoutDays.error && (activeRecord !== undefined || activeUnreadable);
   const allRowsDrawn = useDrawnAfterFirstFrame(showsPager);
+
+  // A setting that names no programme (unreadable, or "na" after the first start) would leave the tab
+  // waiting for ever: the first stored programme becomes the active one.
+  const namesNoProgramme = activeId === undefined || activeId === 'na';
+  useEffect(() => {
+    if (!namesNoProgramme || !workoutDays.isInit || workoutDays.error) return;
+    const first = getWorkoutConfigIdList().findIndex((id) => workoutDays.getWorkoutRecordBy(id) !== undefined);
+    if (first >= 0) pagers.setSelectedPage(first);
+  });
 
   // After every build that shows the days, as the reminder needs the permission before it can notify.
   useEffect(() => {
@@ -99,12 +112,16 @@ export default function WorkoutDaysPage() {
   const onRestart = (page: number) =>
     onPage(page, () => {
       pagers.isScrolled = false;
+      // What the restart clears is kept first, as a finished programme.
+      const finished = workoutDays.record && historyEntryOf(workoutDays.record);
+      if (finished) void finishedProgrammes.keep(auth.userId, finished);
       workoutDays.resetExercisesNotDoneIndex();
       void workoutDays.updateRecord();
     });
 
   const renderPage = (page: number) => {
-    const id: WorkoutConfigId = ids[page];
+    const id = ids[page];
+    if (id === undefined) return null;
     const record = workoutDays.getWorkoutRecordBy(id);
     if (record === undefined) {
       if (!workoutDays.isUnreadable(id)) return null;
@@ -137,7 +154,7 @@ export default function WorkoutDaysPage() {
       <div className="workout-days__body">
         {workoutDays.loading || (!workoutDays.error && activeRecord === undefined && !activeUnreadable) ? (
           <div className="workout-days__state">
-            <IonSpinner name="circular" />
+            <Spinner />
           </div>
         ) : !showsPager ? (
           <p className="workout-days__state">{s.TryAgainLater}</p>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { MemoryPreferenceStore } from '../../../../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../../../../model/testing/memory_preference_store';
 import { Profile } from '../../../../model/profile';
 import type { AccountData, PasswordPrompt } from '../../../../provider/account_data';
 import { AccountData as AccountDataKey } from '../../../../provider/account_data';
@@ -55,6 +55,17 @@ describe('AccountCard', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign out' })));
     expect(notices).toEqual(['Your latest changes are not saved yet. Sign out once you are online again.']);
     expect(stack.entries.map((entry) => entry.name)).toEqual(['TabsPage']);
+  });
+
+  it('says so when an action fails outright, and lets the user try again', async () => {
+    const signOut = vi.fn(async (): Promise<'signedOut'> => {
+      throw new Error('network down');
+    });
+    const { stack, notices } = renderCard('anna@example.com', { signOut });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign out' })));
+    expect(notices).toEqual(['Try again later']);
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['TabsPage']);
+    expect(screen.getByRole('button', { name: 'Sign out' }).getAttribute('aria-disabled')).toBe('false');
   });
 
   it('asks for the password when the deletion needs it; Cancel ends it with nothing deleted', async () => {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useS } from '../../../../../generated/l10n';
 import { debugLog } from '../../../../etc/utils/debug_log';
 import { AccountData } from '../../../../provider/account_data';
+import { BackupError } from '../../../../model/backup';
 import { Auth } from '../../../../provider/auth';
 import { ReportDays } from '../../../../provider/report_days';
 import { Tabs } from '../../../../provider/tabs';
@@ -9,7 +10,7 @@ import { WorkoutDays } from '../../../../provider/workout_days';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { useRead, useWatch } from '../../../stores/store_provision';
 import { AccountDialog } from './account_dialog';
-import { importFailedText } from './backup_fault_text';
+import { backupFaultText, importFailedText } from './backup_fault_text';
 import './account_card.css';
 
 type Question = 'signOut' | 'delete' | 'password' | 'import';
@@ -36,7 +37,12 @@ export function AccountCard({ onNotice }: { onNotice: (text: string) => void }) 
     if (busy) return;
     setBusy(true);
     setQuestion(null);
-    work().finally(() => setBusy(false));
+    work()
+      .catch((error: unknown) => {
+        debugLog(`account action error ${String(error)}`);
+        onNotice(s.TryAgainLater);
+      })
+      .finally(() => setBusy(false));
   };
 
   const leaveTo = (route: 'SplashPage' | '/login') => {
@@ -67,6 +73,7 @@ export function AccountCard({ onNotice }: { onNotice: (text: string) => void }) 
       const outcome = await accountData.deleteAccount(askPassword);
       if (outcome === 'deleted') leaveTo('SplashPage');
       else if (outcome === 'failed') onNotice(s.DeleteAccountFailed);
+      else if (outcome === 'dataLost') onNotice(s.DeleteAccountDataLost);
     });
 
   const exportWith = (save: () => Promise<void>) =>
@@ -75,7 +82,7 @@ export function AccountCard({ onNotice }: { onNotice: (text: string) => void }) 
         await save();
       } catch (error) {
         debugLog(`export error ${String(error)}`);
-        onNotice(s.ExportFailed);
+        onNotice(error instanceof BackupError ? `${s.ExportNotRestorable} ${backupFaultText(s, error)}` : s.ExportFailed);
       }
     });
 

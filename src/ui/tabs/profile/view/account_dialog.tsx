@@ -1,7 +1,7 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useS } from '../../../../../generated/l10n';
-import { FloatingLabelField } from '../../../auth/floating_label_field';
-import { useBackClosesOverlay } from '../../../navigation/navigator_view';
+import { FloatingLabelField } from '../../../view/floating_label_field';
+import { ModalDialog } from '../../../view/modal_dialog';
 import '../../../auth/auth.css';
 import './account_dialog.css';
 
@@ -16,17 +16,13 @@ interface AccountDialogProps {
   readonly onConfirm: (password: string) => void;
 }
 
-/** A modal question of the account card: its text, Cancel, and the confirming action. Escape cancels. */
+/** A modal question of the account card: its text, Cancel, and the confirming action. Escape or back cancels. */
 export function AccountDialog({ text, confirmLabel, destructive = false, asksPassword = false, onCancel, onConfirm }: AccountDialogProps) {
   const s = useS();
   const textId = useId();
   const cancel = useRef<HTMLButtonElement>(null);
   const [password, setPassword] = useState('');
   const [passwordMissing, setPasswordMissing] = useState(false);
-  useBackClosesOverlay(true, onCancel);
-  useEffect(() => {
-    if (!asksPassword) cancel.current?.focus();
-  }, [asksPassword]);
 
   const confirm = () => {
     if (asksPassword && password === '') {
@@ -37,15 +33,8 @@ export function AccountDialog({ text, confirmLabel, destructive = false, asksPas
   };
 
   return (
-    <div
-      className="account-dialog"
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby={textId}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') onCancel();
-      }}
-    >
+    // With a password to give, the platform puts the focus in its field; otherwise on Cancel.
+    <ModalDialog className="account-dialog" role="alertdialog" labelledBy={textId} onCancel={onCancel} initialFocus={asksPassword ? undefined : cancel}>
       <div className="account-dialog__box">
         <p id={textId} className="account-dialog__text">
           {text}
@@ -70,6 +59,6 @@ export function AccountDialog({ text, confirmLabel, destructive = false, asksPas
           </button>
         </div>
       </div>
-    </div>
+    </ModalDialog>
   );
 }

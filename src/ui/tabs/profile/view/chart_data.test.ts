@@ -1,7 +1,7 @@
 import { S } from '../../../../../generated/l10n';
 import { formatMonthDay } from '../../../../etc/locale/date_format';
 import { ReportDay } from '../../../../model/report_day';
-import { _axisValues, _bottomTitles, _gridValues, _isOnGridRule, _leftTitles, _prepareStockData, chartSeries, type Datum } from './chart_data';
+import { _axisValues, _bottomTitles, _isOnGridRule, _leftTitles, _prepareStockData, _verticalRange, chartSeries, type Datum } from './chart_data';
 import { MyParameters } from './my_parameters';
 
 const day = (dayOfMonth: number, hour = 10) => new Date(2026, 11, dayOfMonth, hour);
@@ -58,32 +58,30 @@ describe('axis titles', () => {
   const girth = (value: number) => MyParameters.formatLength(s, value);
   const date = (x: number) => formatMonthDay(new Date(x), 'en');
 
-  it('labels weights with two decimals and girths with one, and zeros as "-"', () => {
-    expect(_leftTitles(_prepareStockData(series(55.5, 62)), weight).map((title) => title.label)).toEqual(['55.50 kg', '60.50 kg']);
-    expect(_leftTitles(_prepareStockData(series(98, 101.5, 110)), girth).map((title) => title.label)).toEqual(['98.0 sm', '108.0 sm']);
-    expect(_leftTitles(_prepareStockData(series(0, 0)), weight).map((title) => title.label)).toEqual(['-']);
-  });
-
   it.each([
-    { name: 'one every interval from the bottom, the top unlabelled', values: [0, 41], labels: [0, 10, 20, 30, 40] },
-    { name: 'the step below the top kept', values: [98, 110], labels: [98, 108] },
-    { name: 'a range narrower than the interval, the bottom only', values: [55.5, 57], labels: [55.5] },
-    { name: 'a single value', values: [60], labels: [60] },
-    { name: 'a top on a step', values: [50, 75], labels: [50, 55, 60, 65, 70, 75] },
-  ])('vertical labels: $name', ({ values, labels }) => {
-    expect(_leftTitles(_prepareStockData(series(...values)), String).map((title) => title.value)).toEqual(labels);
-  });
-
-  it.each([
-    { values: [55.5, 57], lines: [] },
-    { values: [55.5, 62], lines: [60] },
-    { values: [98, 110], lines: [105] },
-    { values: [0, 41], lines: [0, 10, 20, 30, 40] },
-    { values: [50], lines: [] },
-  ])('grid lines of $values: at $lines, where (v - lower) mod interval is 0', ({ values, lines }) => {
+    { name: 'girths 99 to 102', values: [99, 100, 102], format: girth, labels: ['75.0 cm', '85.0 cm', '95.0 cm', '105.0 cm', '115.0 cm', '125.0 cm'] },
+    { name: 'weights 66.5 to 68.2', values: [66.5, 68.2], format: weight, labels: ['50.00 kg', '55.00 kg', '60.00 kg', '65.00 kg', '70.00 kg', '75.00 kg'] },
+    { name: 'weights 45.2 to 130', values: [57, 45.2, 130], format: weight, labels: ['25.00 kg', '50.00 kg', '75.00 kg', '100.00 kg', '125.00 kg', '150.00 kg'] },
+    { name: 'a range from 0', values: [10, 20], format: weight, labels: ['-', '5.00 kg', '10.00 kg', '15.00 kg', '20.00 kg', '25.00 kg'] },
+    { name: 'a single value on a multiple of 25', values: [50], format: weight, labels: ['50.00 kg'] },
+  ])('vertical labels of $name run from the lower to the upper bound and cover every value', ({ values, format, labels }) => {
     const stock = _prepareStockData(series(...values));
-    expect(_gridValues(stock)).toEqual(lines);
-    for (const line of lines) expect(_isOnGridRule(stock, line)).toBe(true);
+    const titles = _leftTitles(stock, format);
+    expect(titles.map((title) => title.label)).toEqual(labels);
+    expect(_verticalRange(stock)).toEqual({ min: titles[0]?.value, max: titles[titles.length - 1]?.value });
+    for (const value of values) {
+      expect(value).toBeGreaterThanOrEqual(_verticalRange(stock).min);
+      expect(value).toBeLessThanOrEqual(_verticalRange(stock).max);
+    }
+  });
+
+  it.each([
+    { values: [55.5, 57], lines: [50, 55, 60, 65, 70, 75] },
+    { values: [98, 110], lines: [75, 85, 95, 105, 115, 125] },
+    { values: [50], lines: [] },
+  ])('grid lines of $values: at $lines, the labels where (v - lower) mod interval is 0', ({ values, lines }) => {
+    const stock = _prepareStockData(series(...values));
+    expect(_leftTitles(stock, String).filter((title) => _isOnGridRule(stock, title.value)).map((title) => title.value)).toEqual(lines);
   });
 
   it('labels dates by numeric month and day of the locale', () => {
@@ -132,24 +130,35 @@ describe('_isOnGridRule', () => {
 });
 
 describe('chartSeries', () => {
-  it('makes one weight and one girth point per dated entry in stored order, absent values as 0', () => {
-    const entries = [
-      new ReportDay({ weight: 65, buttocksGirth: 101.5, date: day(19) }),
-      new ReportDay({ weight: undefined, buttocksGirth: 99, date: day(3) }),
-      new ReportDay({ weight: 0, buttocksGirth: undefined, date: day(10) }),
-    ];
-    const { weight, girth } = chartSeries(entries);
-    expect(weight).toEqual([
-      { date: day(19), value: 65 },
-      { date: day(3), value: 0 },
-      { date: day(10), value: 0 },
-    ]);
-    expect(girth.map((datum) => datum.value)).toEqual([101.5, 99, 0]);
-  });
-
-  it('leaves out an entry without a date from both series', () => {
-    const { weight, girth } = chartSeries([new ReportDay({ weight: 60, buttocksGirth: 90 }), new ReportDay({ weight: 61, date: day(2) })]);
-    expect(weight).toEqual([{ date: day(2), value: 61 }]);
-    expect(girth).toEqual([{ date: day(2), value: 0 }]);
+  it.each([
+    {
+      name: 'a weight of 0 is a gap that the line joins across',
+      entries: [{ weight: 66.5, buttocksGirth: 99, date: day(1) }, { weight: 0, buttocksGirth: 100, date: day(8) }, { weight: 68.2, buttocksGirth: 102, date: day(12) }],
+      weight: [[1, 66.5], [12, 68.2]],
+      girth: [[1, 99], [8, 100], [12, 102]],
+    },
+    {
+      name: 'absent and unreadable values are gaps too, stored order kept',
+      entries: [{ weight: 65, buttocksGirth: 101.5, date: day(19) }, { weight: undefined, buttocksGirth: 99, date: day(3) }, { weight: Number.NaN, buttocksGirth: undefined, date: day(10) }],
+      weight: [[19, 65]],
+      girth: [[19, 101.5], [3, 99]],
+    },
+    {
+      name: 'no entered value leaves the series empty (the empty state)',
+      entries: [{ weight: 0, buttocksGirth: 0, date: day(1) }, { weight: 0, buttocksGirth: 0, date: day(2) }],
+      weight: [],
+      girth: [],
+    },
+    {
+      name: 'an entry without a date is left out of both',
+      entries: [{ weight: 60, buttocksGirth: 90 }, { weight: 61, buttocksGirth: 0, date: day(2) }],
+      weight: [[2, 61]],
+      girth: [],
+    },
+  ])('$name', ({ entries, weight, girth }) => {
+    const points = (data: readonly Datum[]) => data.map((datum) => [datum.date.getDate(), datum.value]);
+    const result = chartSeries(entries.map((entry) => new ReportDay(entry)));
+    expect(points(result.weight)).toEqual(weight);
+    expect(points(result.girth)).toEqual(girth);
   });
 });

@@ -111,30 +111,22 @@ function rangeOf(values: readonly number[]): { min: number; max: number } {
   return { min: Math.min(...values), max: Math.max(...values) };
 }
 
-/**
- * The vertical-axis labels over the range of the values: from the bottom of the range, one every left
- * interval (every 1 when it is 0), and no more; the top of the range gets no label of its own.
- */
+/** The vertical range: from the lower to the upper bound, so the labels on the bounds cover every value. */
+export function _verticalRange(stock: StockData): { min: number; max: number } {
+  return { min: stock.lowerBound, max: stock.upperBound };
+}
+
+/** The vertical-axis labels: from the lower bound, one every left interval (every 1 when it is 0), up to the upper bound. */
 export function _leftTitles(stock: StockData, format: (value: number) => string): AxisTitle[] {
   if (stock.points.length === 0) return [];
-  const { min, max } = rangeOf(stock.points.map((point) => point.y));
   const step = stock.leftInterval > 0 ? stock.leftInterval : 1;
   const tolerance = step * 1e-9;
   const titles: AxisTitle[] = [];
-  for (let index = 0; min + index * step <= max + tolerance; index++) titles.push({ value: min + index * step, label: format(min + index * step) });
-  return titles;
-}
-
-/** The values of the horizontal grid lines within the range of the values: those on the rule of the left interval. */
-export function _gridValues(stock: StockData): number[] {
-  if (stock.points.length === 0 || stock.leftInterval <= 0) return [];
-  const { min, max } = rangeOf(stock.points.map((point) => point.y));
-  const interval = stock.leftInterval;
-  const values: number[] = [];
-  for (let value = stock.lowerBound + Math.ceil((min - stock.lowerBound) / interval - 1e-9) * interval; value <= max + interval * 1e-9; value += interval) {
-    values.push(value);
+  for (let index = 0; stock.lowerBound + index * step <= stock.upperBound + tolerance; index++) {
+    const value = stock.lowerBound + index * step;
+    titles.push({ value, label: format(value) });
   }
-  return values;
+  return titles;
 }
 
 /** The horizontal-axis labels over the range of the dates; a label that repeats the one before it is left out. */
@@ -157,22 +149,23 @@ export function _isOnGridRule(stock: StockData, value: number): boolean {
   return remainder < tolerance || stock.leftInterval - remainder < tolerance;
 }
 
-/** A value that is absent or not a number is drawn as 0. */
-function drawnValue(value: number | undefined): number {
-  return value !== undefined && Number.isFinite(value) ? value : 0;
+/** A value that was entered: 0, an absent value and one that is not a number all mean "not entered". */
+function isEntered(value: number | undefined): value is number {
+  return value !== undefined && Number.isFinite(value) && value !== 0;
 }
 
 /**
- * The weight and girth series of a body report, one point per dated entry in stored order, zeros
- * included. An entry without a date has no place on the time axis and is left out of both.
+ * The weight and girth series of a body report, one point per dated entry with that value entered, in
+ * stored order: an entry saved with a wheel left at 0 is a gap, and the line joins the entered values.
+ * An entry without a date has no place on the time axis and is left out of both.
  */
 export function chartSeries(reportDays: readonly ReportDay[]): { weight: Datum[]; girth: Datum[] } {
   const weight: Datum[] = [];
   const girth: Datum[] = [];
   for (const day of reportDays) {
     if (day.date === undefined || Number.isNaN(day.date.getTime())) continue;
-    weight.push({ date: day.date, value: drawnValue(day.weight) });
-    girth.push({ date: day.date, value: drawnValue(day.buttocksGirth) });
+    if (isEntered(day.weight)) weight.push({ date: day.date, value: day.weight });
+    if (isEntered(day.buttocksGirth)) girth.push({ date: day.date, value: day.buttocksGirth });
   }
   return { weight, girth };
 }

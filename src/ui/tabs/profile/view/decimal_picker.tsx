@@ -1,10 +1,13 @@
 import { useId, useMemo, useRef } from 'react';
+import { fillMessage } from '../../../../etc/locale/fill_message';
 import { numberTexts, WheelPicker } from '../../../view/wheel_picker';
 import { decimalIndices, decimalValue, maxWholePart } from './decimal_value';
 import './decimal_picker.css';
 
 interface DecimalPickerProps {
   readonly label: string;
+  /** The names of the two wheels, each with `{name}` for the label. */
+  readonly columnLabels: { readonly whole: string; readonly decimal: string };
   /** Where the picker stands when first drawn. */
   readonly start: number;
   readonly fractionDigits: 1 | 2;
@@ -19,14 +22,14 @@ interface DecimalPickerProps {
 }
 
 /** A two-column decimal spinner: whole part 0 to 150 and a fraction of one or two digits. */
-export function DecimalPicker({ label, start, fractionDigits, itemHeight, onChanged, notSetHint }: DecimalPickerProps) {
+export function DecimalPicker({ label, columnLabels, start, fractionDigits, itemHeight, onChanged, notSetHint }: DecimalPickerProps) {
   const hintId = useId();
   const columns = useMemo(
     () => [
-      { label, values: numberTexts(0, maxWholePart) },
-      { label, values: numberTexts(0, 10 ** fractionDigits - 1, fractionDigits) },
+      { label: fillMessage(columnLabels.whole, { name: label }), values: numberTexts(0, maxWholePart) },
+      { label: fillMessage(columnLabels.decimal, { name: label }), values: numberTexts(0, 10 ** fractionDigits - 1, fractionDigits) },
     ],
-    [label, fractionDigits],
+    [label, columnLabels.whole, columnLabels.decimal, fractionDigits],
   );
   const initial = useMemo(() => decimalIndices(start, fractionDigits), [start, fractionDigits]);
   // The wheel also reports where it was first drawn; only a value that differs from the last one is a move.

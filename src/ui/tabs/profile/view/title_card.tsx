@@ -1,6 +1,6 @@
 import { useS } from '../../../../../generated/l10n';
 import { useIsSmallScreen } from '../../../view/use_small_screen';
-import { assetUrl } from '../../workout/view/asset_url';
+import { assetUrl } from '../../../view/asset_url';
 import { Picture } from '../../../view/picture';
 import './title_card.css';
 
@@ -10,10 +10,14 @@ interface TitleCardProps {
   readonly image: string;
   /** The picture between the title and the figures; it shrinks as the title grows. */
   readonly figure: string;
+  /** Finished training days. */
+  readonly workouts: number;
+  /** Finished exercises. */
+  readonly exercises: number;
 }
 
-/** The picture card that heads the report and profile tabs; the two figures are fixed, not counts. */
-export function TitleCard({ title, image, figure }: TitleCardProps) {
+/** The picture card that heads the report and profile tabs, with the user's finished days and exercises. */
+export function TitleCard({ title, image, figure, workouts, exercises }: TitleCardProps) {
   const s = useS();
   const language = s.localeName.slice(0, 2).toLowerCase();
   return (
@@ -25,12 +29,12 @@ export function TitleCard({ title, image, figure }: TitleCardProps) {
       <Picture className="title-card__picture" src={assetUrl(figure)} alt="" />
       <div className="title-card__figures">
         <div className="title-card__figure">
-          <span className="title-card__number">4</span>
+          <span className="title-card__number">{workouts}</span>
           <span className="title-card__caption">{s.Workouts}</span>
         </div>
         <span className="title-card__divider" aria-hidden="true" />
         <div className="title-card__figure">
-          <span className="title-card__number">9</span>
+          <span className="title-card__number">{exercises}</span>
           <span className="title-card__caption">{s.Exercises}</span>
         </div>
       </div>

@@ -17,7 +17,7 @@ function track<Cue>(timeTotal: number, cuesAt: Cuing<Cue>, options: { clock?: Ma
     timeTotal,
     cuesAt,
     playCue: (cue) => heard.push(`${second()}s ${String(cue)}`),
-    isMute: () => mute,
+    isCueOn: () => !mute,
     onChange: () => shown.push(countdown.timeLeft),
     onEnd: () => {
       ends += 1;
@@ -262,5 +262,37 @@ describe('rest countdown', () => {
     expect(run.heard).toEqual([]);
     expect(run.ends).toBe(0);
     expect(run.countdown.isOver).toBe(true);
+  });
+});
+
+describe('seconds counted', () => {
+  it.each([
+    ['a whole exercise with a 5 s pause', 30, undefined, (run: ReturnType<typeof track<unknown>>) => {
+      vi.advanceTimersByTime(10_000);
+      run.countdown.pause();
+      vi.advanceTimersByTime(5000);
+      run.countdown.start();
+      vi.advanceTimersByTime(60_000);
+    }, 30],
+    ['a rest with 10 s added', 30, undefined, (run: ReturnType<typeof track<unknown>>) => {
+      vi.advanceTimersByTime(3000);
+      run.countdown.addSeconds(10);
+      vi.advanceTimersByTime(60_000);
+    }, 40],
+    ['a rest skipped after 7 s', 30, undefined, (run: ReturnType<typeof track<unknown>>) => {
+      vi.advanceTimersByTime(7500);
+      run.countdown.cancel();
+      vi.advanceTimersByTime(60_000);
+    }, 7],
+    ['a count resumed with 18 s left, run out', 30, { timeLeft: 18, firstTickInMs: 1000, addedSeconds: 0 }, () => vi.advanceTimersByTime(60_000), 30],
+    ['a resumed rest that had 10 s added, left after 2 s', 30, { timeLeft: 35, firstTickInMs: 1000, addedSeconds: 10 }, (run: ReturnType<typeof track<unknown>>) => {
+      vi.advanceTimersByTime(2000);
+      run.countdown.cancel();
+    }, 7],
+  ] as const)('%s: %i s counted', (_name, timeTotal, resume, act, counted) => {
+    const run = track<unknown>(timeTotal, () => [], { resume });
+    run.countdown.start();
+    act(run);
+    expect(run.countdown.secondsCounted).toBe(counted);
   });
 });

@@ -4,8 +4,8 @@ import { browserTimerClock, type TimerClock } from '../../../../../platform/time
 /** What a tick does besides counting; the owner may swap them while the count runs. */
 export interface CountdownHandlers<Cue> {
   readonly playCue: (cue: Cue) => void;
-  /** Read on every tick, so muting silences the very next cue. */
-  readonly isMute: () => boolean;
+  /** Asked on every tick, so a switch turned off silences the very next cue. */
+  readonly isCueOn: (cue: Cue) => boolean;
   /** The count has ended on the tick that found 1; the timer is already gone. */
   readonly onEnd: () => void;
 }
@@ -15,6 +15,11 @@ export interface CountdownOptions<Cue> extends CountdownHandlers<Cue> {
   readonly timeTotal: number;
   /** The cues that fall on the tick that finds `timeLeft`, before it is decreased. */
   readonly cuesAt: (timeLeft: number, timeTotal: number) => readonly Cue[];
+  /**
+   * Cues of different groups (a sound, a vibration) are caught up apart: the latest missed cue of one
+   * group does not hide that of another. One group when absent.
+   */
+  readonly groupOf?: (cue: Cue) => string;
   /** After every change of `timeLeft` or of the running state. */
   readonly onChange: () => void;
   readonly clock?: TimerClock;
@@ -46,6 +51,8 @@ export class Countdown<Cue> {
   private left: number;
   private added: number;
   private over = false;
+  /** Over through its last tick rather than cancelled. */
+  private ran = false;
   private handlers: CountdownHandlers<Cue>;
   private readonly clock: TimerClock;
   /** When the running timer started, and when its first tick fell due. */
@@ -55,7 +62,7 @@ export class Countdown<Cue> {
   private nextFirstTickInMs: number;
   private ticksSinceStart = 0;
   /** The cues of the latest late tick, waiting for the catch-up to end. */
-  private heldCues: { readonly cues: readonly Cue[]; readonly dueAt: number } | null = null;
+  private heldCues = new Map<string, { readonly cues: readonly Cue[]; readonly dueAt: number }>();
 
   constructor(private readonly options: CountdownOptions<Cue>) {
     this.left = options.resume?.timeLeft ?? options.timeTotal;
@@ -90,6 +97,14 @@ export class Countdown<Cue> {
   get msUntilEnd(): number | undefined {
     if (!this.timer) return undefined;
     return this.dueTimeOf(this.ticksSinceStart + this.left) - this.clock.now();
+  }
+
+  /**
+   * The seconds this count has run, pauses excluded: its ticks, with those of a count it resumed. The last
+   * tick, which finds 1 and ends the count, is its last second.
+   */
+  get secondsCounted(): number {
+    return this.options.timeTotal + this.added - this.left + (this.ran ? 1 : 0);
   }
 
   /** Ended by its last tick or cancelled; it cannot run again. */
@@ -148,17 +163,25 @@ export class Countdown<Cue> {
 
   /**
    * A punctual tick plays its cues. A late one holds them back while more ticks follow at once; the tick
-   * that ends the catch-up plays its own cues, or else the held ones, if they fell due under 2 s ago.
+   * that ends the catch-up plays, in each group, its own cues or else the held ones, if they fell due
+   * under 2 s ago.
    */
   private cue(cues: readonly Cue[], dueAt: number, catchingUp: boolean): void {
+    const groups = new Map<string, Cue[]>();
+    for (const cue of cues) {
+      const group = this.options.groupOf?.(cue) ?? '';
+      groups.set(group, [...(groups.get(group) ?? []), cue]);
+    }
     if (catchingUp) {
-      if (cues.length > 0) this.heldCues = { cues, dueAt };
+      for (const [group, groupCues] of groups) this.heldCues.set(group, { cues: groupCues, dueAt });
       return;
     }
-    const latest = cues.length > 0 ? { cues, dueAt } : this.heldCues;
-    this.heldCues = null;
-    if (!latest || this.clock.now() - latest.dueAt >= CAUGHT_UP_CUE_MS || this.handlers.isMute()) return;
-    for (const cue of latest.cues) this.handlers.playCue(cue);
+    const latest = new Map(this.heldCues);
+    this.heldCues.clear();
+    for (const [group, groupCues] of groups) latest.set(group, { cues: groupCues, dueAt });
+    const now = this.clock.now();
+    const due = [...latest.values()].filter((held) => now - held.dueAt < CAUGHT_UP_CUE_MS).sort((a, b) => a.dueAt - b.dueAt);
+    for (const held of due) for (const cue of held.cues) if (this.handlers.isCueOn(cue)) this.handlers.playCue(cue);
   }
 
   private tick({ count, late }: TimerTick): void {
@@ -170,6 +193,7 @@ export class Countdown<Cue> {
       this.options.onChange();
       return;
     }
+    this.ran = true;
     this.cancel();
     this.options.onChange();
     this.handlers.onEnd();

@@ -1,21 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useS } from '../../../../../generated/l10n';
 import { useRead } from '../../../stores/store_provision';
 import { Analytics } from '../../../../provider/analytics';
 import { GreyButton } from '../../../view/buttons';
-import { assetUrl } from '../view/asset_url';
+import { assetUrl } from '../../../view/asset_url';
+import { ModalDialog } from '../../../view/modal_dialog';
 import { Picture } from '../../../view/picture';
 import './exercise_exit_dialog.css';
 
 /**
  * Asks why the user leaves an exercise in the middle. Closes with true (leave) or false (stay); Escape
- * dismisses it without a choice, which also means stay.
+ * or a back gesture dismisses it without a choice, which also means stay.
  */
 export function ExerciseExitDialog({ onClose }: { onClose: (leave: boolean) => void }) {
   const s = useS();
   const analytics = useRead(Analytics);
   const continueRow = useRef<HTMLButtonElement>(null);
-  useEffect(() => continueRow.current?.focus(), []);
 
   const choose = (send: () => Promise<void>, leave: boolean) => {
     void send();
@@ -23,15 +23,7 @@ export function ExerciseExitDialog({ onClose }: { onClose: (leave: boolean) => v
   };
 
   return (
-    <div
-      className="exercise-exit-dialog"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="exercise-exit-dialog-title"
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') onClose(false);
-      }}
-    >
+    <ModalDialog className="exercise-exit-dialog" labelledBy="exercise-exit-dialog-title" onCancel={() => onClose(false)} initialFocus={continueRow}>
       <div className="exercise-exit-dialog__content">
         <button
           ref={continueRow}
@@ -62,6 +54,6 @@ export function ExerciseExitDialog({ onClose }: { onClose: (leave: boolean) => v
           <Picture className="exercise-exit-dialog__arrow exercise-exit-dialog__arrow--turned" src={assetUrl('assets/images/ic_back.png')} alt="" />
         </button>
       </div>
-    </div>
+    </ModalDialog>
   );
 }

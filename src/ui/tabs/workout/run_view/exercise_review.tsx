@@ -10,6 +10,7 @@ import { AppBar } from '../../../view/app_bar';
 import { useIsSmallScreen } from '../../../view/use_small_screen';
 import { DayProgress } from './day_progress';
 import { ExerciseAnimation } from './exercise_animation';
+import { catalogueTextMarks } from '../../../view/catalogue_text';
 
 /**
  * A slot of a completed day, opened to read how it is done: name, picture, description and the way back.
@@ -31,13 +32,13 @@ export function ExerciseReview({ slot }: { slot: ExerciseDay }) {
   const height = window.innerHeight / (small ? 3.5 : 3);
   return (
     <div className="exercise-page">
-      <AppBar back={{ label: s.Close, onPressed: navigator.pop }} />
+      <AppBar back={{ label: s.Back, onPressed: navigator.pop }} />
       <main className="exercise-page__main">
-        <h1 className="exercise-page__name">{entry?.nameLocalized(s) ?? slot.exerciseId ?? ''}</h1>
+        <h1 className="exercise-page__name" {...(entry === undefined ? {} : catalogueTextMarks(s, entry.textLanguages(s).name))}>{entry?.nameLocalized(s) ?? slot.exerciseId ?? ''}</h1>
         <div className="exercise-page__picture">
           {entry && <ExerciseAnimation className="exercise-page__animation" animationName={entry.animationName} height={height} />}
         </div>
-        <p className="exercise-page__description">{entry?.descriptionLocalized(s) ?? ''}</p>
+        <p className="exercise-page__description" {...(entry === undefined ? {} : catalogueTextMarks(s, entry.textLanguages(s).description))}>{entry?.descriptionLocalized(s) ?? ''}</p>
       </main>
       <DayProgress selectedExercise={workoutDays.selectedExercise ?? 0} count={workoutDays.exercises?.length ?? 0} label={s.Exercises} />
     </div>

@@ -1,8 +1,10 @@
-import { playExercisesName, playHalfTime, playStarted, playTimerFinish, type CueTexts } from '../../../../etc/audio';
+import { playExercisesName, playHalfTime, playStarted, playTimerFinish, type Voice } from '../../../../etc/audio';
+import type { CueChannel } from '../../../../model/sound_settings';
+import { isCountHaptic, pulseCountHaptic, type CountHapticCue } from './count_haptics';
 
-export type ExerciseCue = 'started' | 'exerciseName' | 'halfTime' | 'timerFinish';
+export type ExerciseCue = 'started' | 'exerciseName' | 'halfTime' | 'timerFinish' | CountHapticCue;
 
-/** The cues of the exercise tick that finds `timeLeft`; several may fall on one tick. */
+/** The sounds of the exercise tick that finds `timeLeft`; several may fall on one tick. */
 export function exerciseCuesAt(timeLeft: number, timeTotal: number): ExerciseCue[] {
   const cues: ExerciseCue[] = [];
   if (timeLeft === timeTotal) cues.push('started');
@@ -12,15 +14,34 @@ export function exerciseCuesAt(timeLeft: number, timeTotal: number): ExerciseCue
   return cues;
 }
 
-export function playExerciseCue(cue: ExerciseCue, s: CueTexts, exerciseId: string | undefined): void {
+export function exerciseCueChannel(cue: ExerciseCue): CueChannel {
+  if (isCountHaptic(cue)) return 'haptic';
   switch (cue) {
     case 'started':
-      return playStarted(s);
     case 'exerciseName':
-      if (exerciseId !== undefined) playExercisesName(s, exerciseId);
+    case 'halfTime':
+      return 'voice';
+    case 'timerFinish':
+      return 'beep';
+  }
+}
+
+/** The exercise as the cues need it: its identifier and its name in the screen's language. */
+export interface SpokenExercise {
+  readonly id: string | undefined;
+  readonly name: string | undefined;
+}
+
+export function playExerciseCue(cue: ExerciseCue, voice: Voice, exercise: SpokenExercise): void {
+  if (isCountHaptic(cue)) return pulseCountHaptic(cue);
+  switch (cue) {
+    case 'started':
+      return playStarted(voice);
+    case 'exerciseName':
+      if (exercise.id !== undefined) playExercisesName(voice, exercise.id, exercise.name);
       return;
     case 'halfTime':
-      return playHalfTime(s);
+      return playHalfTime(voice);
     case 'timerFinish':
       return playTimerFinish();
   }

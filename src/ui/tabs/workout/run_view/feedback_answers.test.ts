@@ -1,4 +1,4 @@
-import { MemoryPreferenceStore } from '../../../../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../../../../model/testing/memory_preference_store';
 import { allPreferenceKeys } from '../../../../model/preference_keys';
 import { Preferences } from '../../../../model/preferences';
 import { Profile } from '../../../../model/profile';

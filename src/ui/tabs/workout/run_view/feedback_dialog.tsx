@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useS } from '../../../../../generated/l10n';
 import { useRead } from '../../../stores/store_provision';
 import { Profile } from '../../../../model/profile';
 import { Analytics } from '../../../../provider/analytics';
 import { cancelFeedback, FEEDBACK_ANSWERS, noFeedbackChoices, sendFeedback, type FeedbackAnswer } from './feedback_answers';
-import '../../../view/modal_dialog.css';
+import { ModalDialog } from '../../../view/modal_dialog';
 import './feedback_dialog.css';
 
 /**
@@ -16,22 +16,11 @@ export function FeedbackDialog({ onClose }: { onClose: () => void }) {
   const analytics = useRead(Analytics);
   const [choices, setChoices] = useState(noFeedbackChoices);
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => box.current?.focus(), []);
   const toggle = (answer: FeedbackAnswer) => setChoices((current) => ({ ...current, [answer]: !current[answer] }));
 
   return (
-    <div className="modal-dialog">
-      <div
-        ref={box}
-        className="modal-dialog__box feedback-dialog__box"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="feedback-dialog-title"
-        tabIndex={-1}
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') onClose();
-        }}
-      >
+    <ModalDialog className="modal-dialog" labelledBy="feedback-dialog-title" onCancel={onClose} initialFocus={box}>
+      <div ref={box} className="modal-dialog__box feedback-dialog__box" tabIndex={-1}>
         <h2 id="feedback-dialog-title" className="modal-dialog__title">
           {s.FeedbackDialogTitle}
         </h2>
@@ -68,6 +57,6 @@ export function FeedbackDialog({ onClose }: { onClose: () => void }) {
           </button>
         </div>
       </div>
-    </div>
+    </ModalDialog>
   );
 }

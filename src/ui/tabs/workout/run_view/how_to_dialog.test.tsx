@@ -42,12 +42,12 @@ describe('the how-to sheet', () => {
     expect(stack.entries.map((entry) => entry.name)).toEqual(['TabsPage', 'ExercisePage']);
   });
 
-  it('is a named modal dialog that takes the focus and gives it back when it closes', () => {
+  it('is a named modal dialog that puts the focus on the sheet, closes on Escape and gives the focus back', () => {
     const { opener, dialog } = openSheet();
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(dialog.textContent).toContain('Stand tall.');
-    expect(document.activeElement).toBe(dialog);
-    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(document.activeElement).toBe(dialog.querySelector('.how-to-dialog__sheet'));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.activeElement).toBe(opener);
   });
@@ -55,16 +55,10 @@ describe('the how-to sheet', () => {
   it('closes on a tap outside, not on a tap on the sheet', () => {
     const { onDismiss, dialog } = openSheet();
     fireEvent.click(screen.getByRole('heading', { name: 'Squat' }));
-    fireEvent.click(dialog);
+    fireEvent.click(dialog.querySelector('.how-to-dialog__sheet')!);
     expect(onDismiss).not.toHaveBeenCalled();
-    fireEvent.click(dialog.parentElement!);
+    fireEvent.click(dialog);
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).toBeNull();
-  });
-
-  it('keeps Tab on the sheet', () => {
-    const { dialog } = openSheet();
-    expect(fireEvent.keyDown(dialog, { key: 'Tab' })).toBe(false);
-    expect(document.activeElement).toBe(dialog);
   });
 });

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useS } from '../../../../../generated/l10n';
-import { useBackClosesOverlay } from '../../../navigation/navigator_view';
+import { ModalDialog } from '../../../view/modal_dialog';
 import { useSwipeDownToClose } from '../../../view/swipe_down_to_close';
 import { ExerciseAnimation } from './exercise_animation';
 import './how_to_dialog.css';
@@ -11,6 +11,9 @@ interface HowToDialogProps {
   readonly imageHeight: number;
   readonly name: string;
   readonly description: string;
+  /** The language marks of the name and of the description. */
+  readonly nameMarks?: { lang?: string; dir?: 'ltr' };
+  readonly descriptionMarks?: { lang?: string; dir?: 'ltr' };
   readonly onDismiss: () => void;
 }
 
@@ -22,47 +25,27 @@ export function HowToDialog({ isOpen, ...sheet }: HowToDialogProps) {
   return isOpen ? <HowToSheet {...sheet} /> : null;
 }
 
-function HowToSheet({ animationName, imageHeight, name, description, onDismiss }: Omit<HowToDialogProps, 'isOpen'>) {
+function HowToSheet({ animationName, imageHeight, name, description, nameMarks, descriptionMarks, onDismiss }: Omit<HowToDialogProps, 'isOpen'>) {
   const s = useS();
   const sheet = useRef<HTMLDivElement>(null);
   useSwipeDownToClose(sheet, onDismiss);
-  useBackClosesOverlay(true, onDismiss);
-
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    sheet.current?.focus();
-    return () => {
-      if (opener?.isConnected) opener.focus();
-    };
-  }, []);
-
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onDismiss();
-      // Nothing inside takes focus, so Tab stays on the sheet rather than reaching the screen beneath.
-      if (event.key === 'Tab') event.preventDefault();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [onDismiss]);
 
   return (
-    <div
-      className="how-to-dialog"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onDismiss();
-      }}
-    >
-      <div ref={sheet} className="how-to-dialog__sheet" role="dialog" aria-modal="true" aria-labelledby="how-to-dialog-title" tabIndex={-1}>
+    <ModalDialog className="how-to-dialog" labelledBy="how-to-dialog-title" onCancel={onDismiss} initialFocus={sheet} onOutsideTap={onDismiss}>
+      <div ref={sheet} className="how-to-dialog__sheet" tabIndex={-1}>
         <div className="how-to-dialog__grabber" aria-hidden="true" />
         <h2 id="how-to-dialog-title" className="how-to-dialog__title">
           {s.HowToDo}
         </h2>
         <hr className="how-to-dialog__rule" />
         {animationName !== undefined && <ExerciseAnimation className="how-to-dialog__animation" animationName={animationName} height={imageHeight} />}
-        <h3 className="how-to-dialog__name">{name}</h3>
-        <p className="how-to-dialog__description">{description}</p>
+        <h3 className="how-to-dialog__name" {...nameMarks}>
+          {name}
+        </h3>
+        <p className="how-to-dialog__description" {...descriptionMarks}>
+          {description}
+        </p>
       </div>
-    </div>
+    </ModalDialog>
   );
 }

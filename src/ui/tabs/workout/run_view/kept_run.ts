@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useS, type S } from '../../../../../generated/l10n';
 import { fillMessage } from '../../../../etc/locale/fill_message';
-import type { RunPhase, WorkoutRun } from '../../../../model/workout_run';
+import { doneSlotCount, type RunPhase, type WorkoutRun } from '../../../../model/workout_run';
 import { Exercises } from '../../../../provider/exercises';
 import { RunKeeper, type CountEndTexts } from '../../../../provider/run_keeper';
 import { WorkoutDays } from '../../../../provider/workout_days';
@@ -44,10 +44,14 @@ export function useKeptRun(phase: RunPhase, countdown: KeptCountdown): void {
   const workoutDays = useRead(WorkoutDays);
   const exercises = useRead(Exercises);
   const [owner] = useState(() => ({}));
-  const [cursor] = useState(() => ({ day: workoutDays.selectedDay, slot: workoutDays.selectedExercise, record: workoutDays.record }));
+  // The programme as this screen found it: a restart elsewhere while it counts leaves the kept run stale.
+  const [cursor] = useState(() => {
+    const record = workoutDays.record;
+    return { day: workoutDays.selectedDay, slot: workoutDays.selectedExercise, record, doneSlots: record ? doneSlotCount(record) : 0 };
+  });
 
   useEffect(() => {
-    const { day, slot, record } = cursor;
+    const { day, slot, record, doneSlots } = cursor;
     if (countdown.isOver || day === undefined || slot === undefined || !record?.workoutConfigId || record.workoutConfigId === 'na') return;
     if (record.workoutDays[day]?.exercisesDay?.[slot]?.status !== 'notDone') return;
     const now = Date.now();
@@ -60,6 +64,7 @@ export function useKeptRun(phase: RunPhase, countdown: KeptCountdown): void {
       phase,
       count: msUntilEnd === undefined ? { running: false, timeLeft: countdown.timeLeft } : { running: true, endsAt: Math.round(now + msUntilEnd) },
       addedRest: phase === 'rest' ? countdown.addedSeconds : 0,
+      doneSlots,
       savedAt: now,
     };
     keeper.keep(owner, run, countEndTexts(s, phase, workoutDays, exercises, slot));

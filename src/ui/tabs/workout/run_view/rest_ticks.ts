@@ -1,10 +1,12 @@
-import { playHalfTime, playTakeRest, playTimerFinish, type CueTexts } from '../../../../etc/audio';
+import { playHalfTime, playTakeRest, playTimerFinish, type Voice } from '../../../../etc/audio';
+import type { CueChannel } from '../../../../model/sound_settings';
+import { isCountHaptic, pulseCountHaptic, type CountHapticCue } from './count_haptics';
 
-export type RestCue = 'takeRest' | 'halfTime' | 'timerFinish';
+export type RestCue = 'takeRest' | 'halfTime' | 'timerFinish' | CountHapticCue;
 
 export const ADDED_REST_SECONDS = 10;
 
-/** The cues of the rest tick that finds `timeLeft`; added time can bring a cue point round again. */
+/** The sounds of the rest tick that finds `timeLeft`; added time can bring a cue point round again. */
 export function restCuesAt(timeLeft: number, timeTotal: number): RestCue[] {
   const cues: RestCue[] = [];
   if (timeLeft === timeTotal) cues.push('takeRest');
@@ -13,12 +15,24 @@ export function restCuesAt(timeLeft: number, timeTotal: number): RestCue[] {
   return cues;
 }
 
-export function playRestCue(cue: RestCue, s: CueTexts): void {
+export function restCueChannel(cue: RestCue): CueChannel {
+  if (isCountHaptic(cue)) return 'haptic';
   switch (cue) {
     case 'takeRest':
-      return playTakeRest(s);
     case 'halfTime':
-      return playHalfTime(s);
+      return 'voice';
+    case 'timerFinish':
+      return 'beep';
+  }
+}
+
+export function playRestCue(cue: RestCue, voice: Voice): void {
+  if (isCountHaptic(cue)) return pulseCountHaptic(cue);
+  switch (cue) {
+    case 'takeRest':
+      return playTakeRest(voice);
+    case 'halfTime':
+      return playHalfTime(voice);
     case 'timerFinish':
       return playTimerFinish();
   }

@@ -1,19 +1,21 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import type { AnalyticsService } from '../../../../../platform/analytics_service/analytics_service';
 import type { AuthService } from '../../../../../platform/auth_service/auth_service';
 import { RecordingNotificationScheduler } from '../../../../../platform/notifications/recording_notification_scheduler';
-import { MemoryPreferenceStore } from '../../../../../platform/preferences/memory_preference_store';
+import { MemoryPreferenceStore } from '../../../../model/testing/memory_preference_store';
 import { StoreProvider } from '../../../stores/store_provision';
 import { StoreSet } from '../../../stores/store_set';
 import { FixedTimeZoneHost } from '../../../../../platform/timezone_host/fixed_time_zone_host';
 import { setAudioPlayer } from '../../../../etc/audio';
 import { Profile } from '../../../../model/profile';
 import { Analytics } from '../../../../provider/analytics';
+import { DayTallies } from '../../../../provider/day_tallies';
 import { Exercises } from '../../../../provider/exercises';
 import { Reminder } from '../../../../provider/reminder';
 import { RunKeeper } from '../../../../provider/run_keeper';
+import { InProcessHeldLocks } from '../../../../../platform/locks/in_process_held_lock';
 import { ManualAppLifecycle } from '../../../../../platform/app_lifecycle/manual_app_lifecycle';
 import { RecordingCountEndNotifier } from '../../../../../platform/notifications/recording_count_end_notifier';
 import { embeddedStore, freshDatabaseName } from '../../../../provider/testing/test_document_store';
@@ -22,6 +24,7 @@ import { NavigationStack } from '../../../navigation/navigation_stack';
 import { NavigatorView, type ScreenTable } from '../../../navigation/navigator_view';
 import type { RouteName } from '../../../navigation/routes';
 import { ScreenServicesProvider } from '../../../screen_services';
+import { AdHelper } from '../../../../etc/ad_helper';
 import { browserStatusBar } from '../../../../../platform/status_bar/status_bar';
 import ExercisePage from '../exercise';
 import FinishPage from '../finish';
@@ -30,7 +33,7 @@ import RestPage from '../rest';
 vi.mock('../../../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
 
 const overlays = { mounted: 0, prepared: 0 };
-vi.mock('../../../../../platform/animation/ovation_overlay', () => ({
+vi.mock('./ovation_overlay', () => ({
   prepareOvation: () => void (overlays.prepared += 1),
   OvationOverlay: function OvationOverlay() {
     useEffect(() => {
@@ -65,6 +68,7 @@ async function openRun(selectedExercise: number, doneBefore: number[] = []) {
   const documentStore = embeddedStore(databaseName, catalogue);
   const profile = Profile.instance();
   profile.activeWorkoutConfigId = 'beginner_burning';
+  profile.dayTally = '';
   const workoutDays = new WorkoutDays(documentStore, profile);
   await workoutDays.fetchIfNeed('u1');
   const exercises = new Exercises(documentStore);
@@ -74,7 +78,8 @@ async function openRun(selectedExercise: number, doneBefore: number[] = []) {
   doneBefore.forEach((index) => (workoutDays.exercises![index]!.status = 'done'));
 
   const played: string[] = [];
-  setAudioPlayer({ playAndForget: (path) => played.push(path.replace('assets/audio/', '')) });
+  const record = (path: string) => played.push(path.replace('assets/audio/', ''));
+  setAudioPlayer({ playAndForget: record, playVoice: ([path]) => record(path!), stopVoice() {} });
   const events: string[] = [];
   const analytics = new Analytics({ ...noAnalytics, logEvent: async (name) => void events.push(name) });
   const reminder = new Reminder({ notifications: new RecordingNotificationScheduler(), timeZoneHost: new FixedTimeZoneHost('UTC'), profile, activeProgrammeDays: () => workoutDays.list });
@@ -94,21 +99,26 @@ async function openRun(selectedExercise: number, doneBefore: number[] = []) {
     .provide(Exercises, () => exercises)
     .provide(Reminder, () => reminder)
     .provide(Analytics, () => analytics)
-    .provide(RunKeeper, () => new RunKeeper({ profile, notices: new RecordingCountEndNotifier(), lifecycle: new ManualAppLifecycle() }));
+    .provide(DayTallies, () => new DayTallies(profile))
+    .provide(RunKeeper, () => new RunKeeper({ profile, notices: new RecordingCountEndNotifier(), lifecycle: new ManualAppLifecycle(), ownership: new InProcessHeldLocks().tab() }));
 
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   const stack = new NavigationStack('ExercisesDayPage');
   const view = render(
     <StoreProvider stores={stores}>
-      <ScreenServicesProvider services={{ authService: {} as AuthService, analyticsService: noAnalytics, bannerAds: null, wakeLock, statusBar: browserStatusBar }}>
+      <ScreenServicesProvider services={{ authService: {} as AuthService, analyticsService: noAnalytics, bannerAds: null, wakeLock, statusBar: browserStatusBar, adHelper: new AdHelper('web', { android: '', ios: '' }), animationPlayer: { playOnce: () => ({ destroy() {} }), prepare() {} } }}>
         <NavigatorView stack={stack} screens={screens} />
       </ScreenServicesProvider>
     </StoreProvider>,
   );
   act(() => stack.push('ExercisePage'));
-  const onTop = () => within(view.container.querySelector<HTMLElement>('.nav-page:not([hidden])')!);
+  // An open dialog is drawn at the end of the body, over the screen on top.
+  const onTop = () => within(document.querySelector<HTMLElement>('dialog[open]') ?? view.container.querySelector<HTMLElement>('.nav-page:not([hidden])')!);
   const routes = (): RouteName[] => stack.entries.map((entry) => entry.name);
-  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const advance = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
   return { workoutDays, stack, onTop, routes, advance, played, events, holds, view };
 }
 
@@ -142,7 +152,7 @@ describe('the run screens', () => {
     // The rest read the setting when it opened: no cue either.
     run.advance(10_000);
     expect(run.played).toHaveLength(3);
-    fireEvent.click(run.onTop().getByRole('button', { name: 'Close' }));
+    fireEvent.click(run.onTop().getByRole('button', { name: 'Back' }));
     expect(run.routes()).toEqual(['ExercisesDayPage']);
     expectReleased(run);
     Profile.instance().isMute = false;
@@ -153,26 +163,26 @@ describe('the run screens', () => {
     const time = () => run.view.container.querySelector('.nav-page:not([hidden]) .exercise-page__time')?.textContent;
     run.advance(5000);
     act(() => void run.stack.maybePop());
-    expect(run.onTop().getByRole('dialog')).toBeTruthy();
+    expect(screen.getByRole('dialog')).toBeTruthy();
     run.advance(5000);
     expect(time()).toBe('25');
     fireEvent.click(run.onTop().getByRole('button', { name: 'Continue' }));
-    expect(run.onTop().queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     run.advance(5000);
     expect(time()).toBe('20');
 
     // Paused before the back: the count stays frozen behind the dialog and after its dismissal.
-    fireEvent.click(run.onTop().getAllByRole('button', { name: 'Start', pressed: true })[0]);
+    fireEvent.click(run.onTop().getByRole('button', { name: 'Pause' }));
     act(() => void run.stack.maybePop());
     run.advance(60_000);
     expect(time()).toBe('20');
     expect(run.routes()).toEqual(['ExercisesDayPage', 'ExercisePage']);
-    fireEvent.keyDown(run.onTop().getByRole('dialog'), { key: 'Escape' });
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     run.advance(2000);
     expect(time()).toBe('20');
     expect(vi.getTimerCount()).toBe(0);
 
-    fireEvent.click(run.onTop().getAllByRole('button', { name: 'Start', pressed: false })[0]);
+    fireEvent.click(run.onTop().getByRole('button', { name: 'Start' }));
     act(() => void run.stack.maybePop());
     fireEvent.click(run.onTop().getByRole('button', { name: 'Exit' }));
     expect(run.routes()).toEqual(['ExercisesDayPage']);
@@ -202,7 +212,7 @@ describe('the run screens', () => {
   it('closing the finish within 3 s cancels the feedback offer', async () => {
     const run = await openRun(4, [0, 1, 2, 3]);
     run.advance(31_000);
-    fireEvent.click(run.onTop().getAllByRole('button', { name: 'Close' })[0]);
+    fireEvent.click(run.onTop().getByRole('button', { name: 'Back' }));
     expect(overlays.mounted).toBe(0);
     expectReleased(run);
     expect(run.view.container.querySelector('[role="dialog"]')).toBeNull();
@@ -226,16 +236,39 @@ describe('the run screens', () => {
     expect(run.played.slice(-1)).toEqual(['ovation.mp3']);
     expect([overlays.mounted, run.holds.count]).toEqual([1, 1]);
     run.advance(2999);
-    expect(run.onTop().queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     run.advance(1);
     expect(overlays.mounted).toBe(0);
-    expect(run.onTop().getByRole('dialog', { name: 'Your feedback is very helpful' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Your feedback is very helpful' })).toBeTruthy();
     fireEvent.click(run.onTop().getByRole('button', { name: 'Cancel' }));
-    expect(run.onTop().queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(Profile.instance().isFeedback).toBe(true);
-    fireEvent.click(run.onTop().getAllByRole('button', { name: 'Close' })[1]);
+    fireEvent.click(run.onTop().getByRole('button', { name: 'Close' }));
     expect(run.routes()).toEqual(['ExercisesDayPage']);
     expectReleased(run);
   });
 
+  it('the finish sums up the day: its number, the exercises done, the seconds counted without the pause, and the rest with the 10 s added', async () => {
+    const run = await openRun(3, [0, 1, 2]);
+    const fab = () => run.view.container.querySelector<HTMLElement>('.nav-page:not([hidden]) .exercise-page__fab')!;
+    run.advance(10_000);
+    fireEvent.click(fab());
+    run.advance(5000);
+    fireEvent.click(fab());
+    run.advance(20_000);
+    expect(run.routes()).toEqual(['ExercisesDayPage', 'RestPage']);
+    run.advance(3000);
+    fireEvent.click(run.onTop().getByRole('button', { name: /Add/ }));
+    run.advance(37_000);
+    expect(run.routes()).toEqual(['ExercisesDayPage', 'ExercisePage']);
+    run.advance(30_000);
+    expect(run.routes()).toEqual(['ExercisesDayPage', 'FinishPage']);
+    const summary = within(run.onTop().getByRole('region', { name: 'Your day in numbers' }));
+    const figures = summary.getAllByRole('definition').map((figure) => figure.textContent);
+    expect(summary.getAllByRole('term').map((term) => term.textContent)).toEqual(['Day', 'Exercises done', 'Active time', 'Rest taken']);
+    // Slots 1 to 3 were done before this run: only the two counted here make up the time.
+    expect(figures).toEqual(['1', '5', '1:00', '0:40']);
+    fireEvent.click(run.onTop().getByRole('button', { name: 'Close' }));
+    expectReleased(run);
+  });
 });

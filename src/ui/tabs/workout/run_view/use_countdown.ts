@@ -16,9 +16,10 @@ export function useCountdown<Cue>(
   cuesAt: CountdownOptions<Cue>['cuesAt'],
   handlers: CountdownHandlers<Cue>,
   resume?: ResumedCountdown,
+  groupOf?: CountdownOptions<Cue>['groupOf'],
 ): Countdown<Cue> {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [countdown] = useState(() => new Countdown<Cue>({ timeTotal, cuesAt, onChange: redraw, resume, ...handlers }));
+  const [countdown] = useState(() => new Countdown<Cue>({ timeTotal, cuesAt, groupOf, onChange: redraw, resume, ...handlers }));
   const [startsRunning] = useState(() => resume?.running ?? true);
   useLayoutEffect(() => countdown.setHandlers(handlers));
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { S } from '../../../../../generated/l10n';
 import type { WorkoutDay } from '../../../../model/workout_day';
-import { assetUrl } from './asset_url';
+import { assetUrl } from '../../../view/asset_url';
 import { dayMarker, dayTitle, getSubtitleText } from './day_row_texts';
 import { TintedIcon } from './tinted_icon';
 import { Picture } from '../../../view/picture';

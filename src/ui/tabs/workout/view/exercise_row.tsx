@@ -1,10 +1,11 @@
 import type { S } from '../../../../../generated/l10n';
 import type { ExerciseDay } from '../../../../model/exercise_day';
 import type { ExerciseRecord } from '../../../../model/exercise_record';
-import { assetUrl } from './asset_url';
+import { assetUrl } from '../../../view/asset_url';
 import { TintedIcon } from './tinted_icon';
 import { Picture } from '../../../view/picture';
 import './exercise_row.css';
+import { catalogueTextMarks } from '../../../view/catalogue_text';
 
 interface ExerciseRowProps {
   readonly s: S;
@@ -31,7 +32,9 @@ export function ExerciseRow({ s, slot, exercise, isNext, color, startActionAsset
           {exercise && <Picture src={assetUrl(`assets/exercise/animation/${exercise.animationName}`)} alt="" />}
         </span>
         <span className="exercise-row__texts">
-          <span className="exercise-row__title">{title}</span>
+          <span className="exercise-row__title" {...(exercise === undefined ? {} : catalogueTextMarks(s, exercise.textLanguages(s).name))}>
+            {title}
+          </span>
           {slot && <span className="exercise-row__subtitle">{slot.workTimeFormatted(s)}</span>}
         </span>
         {isNext ? (

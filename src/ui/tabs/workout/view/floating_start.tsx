@@ -1,5 +1,5 @@
 import { useRef, type RefObject } from 'react';
-import { assetUrl } from './asset_url';
+import { assetUrl } from '../../../view/asset_url';
 import { useMarkerInTheWay } from './use_marker_in_the_way';
 import { Picture } from '../../../view/picture';
 import './floating_start.css';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { assetUrl } from './asset_url';
+import { assetUrl } from '../../../view/asset_url';
 import { Picture } from '../../../view/picture';
 import './programme_card.css';
 

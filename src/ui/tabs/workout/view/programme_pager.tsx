@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import './programme_pager.css';
 
 interface ProgrammePagerProps {
   readonly pageCount: number;
   /** The page to show; the pager moves there whenever it differs from the page on screen. */
   readonly selectedPage: number;
-  /** A swipe, a key or a focus change has come to rest on another page. */
+  /** A swipe or a key has come to rest on another page. */
   readonly onPageSettled: (page: number) => void;
   /** The pager is on screen; a hidden pager loses its scroll position and is put back when shown. */
   readonly isShown: boolean;
@@ -13,7 +13,7 @@ interface ProgrammePagerProps {
   readonly pageLabel: (page: number) => string;
   readonly renderPage: (page: number) => ReactNode;
   /** Given the scrolling element of the selected page only. */
-  readonly selectedPageRef: Ref<HTMLElement>;
+  readonly selectedPageRef: RefObject<HTMLElement | null>;
 }
 
 /** Time without scroll events after which a scroll counts as settled where the browser has no scrollend. */
@@ -25,7 +25,8 @@ function hasScrollEnd(): boolean {
 
 /**
  * A horizontal pager: each page is 90 % of the width, so the neighbours' edges show; pages snap into
- * place. Arrow keys move one page, and focus moving into another page brings it into view.
+ * place. Arrow keys move one page. Pages other than the selected one are inert, so Tab and assistive
+ * technology stay on the page in view and cannot bring another one (and its programme) forward.
  */
 export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown, label, pageLabel, renderPage, selectedPageRef }: ProgrammePagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -35,6 +36,9 @@ export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown
   const heading = useRef<number | null>(null);
   /** Each page's vertical position, put back when the pager shows again (a hidden pager loses them). */
   const pageScrollTops = useRef<number[]>([]);
+  /** An arrow key moved the pager while focus was on the page it left, which becomes inert. */
+  const focusFollowsKey = useRef(false);
+  const pageElements = useRef<(HTMLElement | null)[]>([]);
   useLayoutEffect(() => {
     selected.current = selectedPage;
     onSettled.current = onPageSettled;
@@ -66,6 +70,12 @@ export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown
     });
     return () => cancelAnimationFrame(frame);
   }, [isShown, selectedPage, pageOnScreen, scrollToPage]);
+
+  useEffect(() => {
+    if (!focusFollowsKey.current) return;
+    focusFollowsKey.current = false;
+    pageElements.current[selectedPage]?.focus({ preventScroll: true });
+  }, [selectedPage]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -105,6 +115,7 @@ export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown
     const forward = (event.key === 'ArrowRight') !== isRtl;
     const page = Math.min(Math.max((heading.current ?? pageOnScreen()) + (forward ? 1 : -1), 0), pageCount - 1);
     event.preventDefault();
+    focusFollowsKey.current = page !== selected.current;
     scrollToPage(page, 'smooth');
   };
 
@@ -113,15 +124,17 @@ export function ProgrammePager({ pageCount, selectedPage, onPageSettled, isShown
       {Array.from({ length: pageCount }, (_, page) => (
         <section
           key={page}
-          ref={page === selectedPage ? selectedPageRef : undefined}
+          ref={(element) => {
+            pageElements.current[page] = element;
+            if (page === selectedPage) selectedPageRef.current = element;
+          }}
           className="programme-pager__page"
           aria-label={pageLabel(page)}
           aria-current={page === selectedPage ? 'true' : undefined}
+          inert={page !== selectedPage}
+          tabIndex={-1}
           onScroll={(event) => {
             if (event.currentTarget.clientHeight > 0) pageScrollTops.current[page] = event.currentTarget.scrollTop;
-          }}
-          onFocus={() => {
-            if (page !== pageOnScreen()) scrollToPage(page, 'smooth');
           }}
         >
           {renderPage(page)}

@@ -20,7 +20,7 @@ export function RestDayInfo({ s, id, record, small, onBack }: RestDayInfoProps) 
     <ProgrammeCard
       coverAsset={getCoverTitleAsset(id)}
       figureAsset={getFigureAsset(id)}
-      back={{ label: s.Close, onPressed: onBack }}
+      back={{ label: s.Back, onPressed: onBack }}
       headline={upperCaseIn(s, s.RestDay)}
       title={upperCaseIn(s, nameLocalized(id, s))}
       columns={[

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from './asset_url';
+import { assetUrl } from '../../../view/asset_url';
 import './tinted_icon.css';
 
 /** A picture drawn in one colour: its shape masks the fill. Decorative, so screen readers skip it. */

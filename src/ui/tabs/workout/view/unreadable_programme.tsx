@@ -1,5 +1,4 @@
 import type { S } from '../../../../../generated/l10n';
-import { argbToCss } from '../../../../model/argb_color';
 import type { WorkoutConfigId } from '../../../../model/enums';
 import { getColor, nameLocalized } from '../../../../model/workout_config_attributes';
 import { ColoredButton } from '../../../view/buttons';
@@ -17,7 +16,7 @@ export function UnreadableProgramme({ s, id, onRestart }: UnreadableProgrammePro
     <div className="unreadable-programme">
       <h2 className="unreadable-programme__name">{nameLocalized(id, s)}</h2>
       <p className="unreadable-programme__text">{s.ProgrammeUnreadable}</p>
-      <ColoredButton color={argbToCss(getColor(id))} text={s.RestartThisProgramme} onPressed={onRestart} />
+      <ColoredButton color={getColor(id)} text={s.RestartThisProgramme} onPressed={onRestart} />
     </div>
   );
 }

@@ -13,13 +13,21 @@ describe('useAutoScroll', () => {
   it('waits 1200 ms, then reaches the offset 2 s later', () => {
     const element = list();
     const view = renderHook(() => useAutoScroll());
-    act(() => view.result.current(() => element, 4 * 88));
-    act(() => vi.advanceTimersByTime(1199));
+    act(() => {
+      view.result.current(() => element, 4 * 88);
+    });
+    act(() => {
+      vi.advanceTimersByTime(1199);
+    });
     expect(element.scrollTop).toBe(0);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(element.scrollTop).toBeGreaterThan(0);
     expect(element.scrollTop).toBeLessThan(352);
-    act(() => vi.advanceTimersByTime(1100));
+    act(() => {
+      vi.advanceTimersByTime(1100);
+    });
     expect(element.scrollTop).toBe(352);
   });
 
@@ -29,10 +37,18 @@ describe('useAutoScroll', () => {
   ])('a pending scroll does not run once %s', (_case, end) => {
     const element = list();
     const view = renderHook(() => useAutoScroll());
-    act(() => view.result.current(() => element, 500));
-    act(() => vi.advanceTimersByTime(600));
-    act(() => end(view));
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      view.result.current(() => element, 500);
+    });
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    act(() => {
+      end(view);
+    });
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(element.scrollTop).toBe(0);
   });
 
@@ -56,18 +72,30 @@ describe('useAutoScroll', () => {
   ])('%s on the list stops the scroll, before it starts and while it runs', (_case, input) => {
     const { element, row } = listInDocument();
     const view = renderHook(() => useAutoScroll());
-    act(() => view.result.current(() => element, 500));
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      view.result.current(() => element, 500);
+    });
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     input(row);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(element.scrollTop).toBe(0);
 
-    act(() => view.result.current(() => element, 500));
-    act(() => vi.advanceTimersByTime(1800));
+    act(() => {
+      view.result.current(() => element, 500);
+    });
+    act(() => {
+      vi.advanceTimersByTime(1800);
+    });
     const stoppedAt = element.scrollTop;
     expect(stoppedAt).toBeGreaterThan(0);
     input(row);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(element.scrollTop).toBe(stoppedAt);
     element.remove();
   });
@@ -75,10 +103,16 @@ describe('useAutoScroll', () => {
   it('goes on through a touch elsewhere', () => {
     const { element } = listInDocument();
     const view = renderHook(() => useAutoScroll());
-    act(() => view.result.current(() => element, 500));
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      view.result.current(() => element, 500);
+    });
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(element.scrollTop).toBe(500);
     element.remove();
   });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { startDelay, type Delay } from '../../../../../platform/timers/delay';
+import { prefersReducedMotion } from '../../../view/reduced_motion';
 import { animateScrollTop } from './scroll_animation';
 
 const autoScrollDelayMs = 1200;
@@ -33,7 +34,8 @@ function watchUserInput(list: () => HTMLElement | null, onInput: () => void): ()
 }
 
 /**
- * Schedules the scroll of a list to an offset: 1200 ms later, over 2 s along the ease curve. One scroll is
+ * Schedules the scroll of a list to an offset: 1200 ms later, over 2 s along the ease curve, or in one jump
+ * when the user asked for reduced motion. One scroll is
  * pending at a time; it ends with the calling page, and gives way to any touch, wheel or key on the list.
  */
 export function useAutoScroll() {
@@ -44,7 +46,7 @@ export function useAutoScroll() {
     const scroll: PendingScroll = {
       delay: startDelay(autoScrollDelayMs, () => {
         const element = list();
-        if (element) scroll.cancelAnimation = animateScrollTop(element, offset, autoScrollDurationMs, undefined, () => scroll.stopWatching());
+        if (element) scroll.cancelAnimation = animateScrollTop(element, offset, prefersReducedMotion() ? 0 : autoScrollDurationMs, undefined, () => scroll.stopWatching());
         else scroll.stopWatching();
       }),
       stopWatching: () => undefined,

@@ -22,13 +22,13 @@ function fakeBannerAds() {
   return { ads, calls, listener: () => listener! };
 }
 
-describe('useBannerAd', () => {
-  afterEach(() => AdHelper.configure('web', { android: '', ios: '' }));
+const unitIds = { android: 'unit-android', ios: 'unit-ios' };
 
+describe('useBannerAd', () => {
   it('loads the platform unit, shows the banner once loaded and disposes it with the screen', () => {
-    AdHelper.configure('android', { android: 'unit-android', ios: 'unit-ios' });
     const fake = fakeBannerAds();
-    const view = renderHook(() => useBannerAd(fake.ads));
+    const adHelper = new AdHelper('android', unitIds);
+    const view = renderHook(() => useBannerAd(fake.ads, adHelper));
     expect(view.result.current.isAdLoaded).toBe(false);
     act(() => fake.listener().onAdLoaded());
     expect(view.result.current.isAdLoaded).toBe(true);
@@ -37,10 +37,10 @@ describe('useBannerAd', () => {
   });
 
   it('logs a failed load, never shows it and disposes it once', () => {
-    AdHelper.configure('ios', { android: 'unit-android', ios: 'unit-ios' });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const fake = fakeBannerAds();
-    const view = renderHook(() => useBannerAd(fake.ads));
+    const adHelper = new AdHelper('ios', unitIds);
+    const view = renderHook(() => useBannerAd(fake.ads, adHelper));
     act(() => fake.listener().onAdFailedToLoad(new Error('No fill')));
     view.unmount();
     expect(view.result.current.isAdLoaded).toBe(false);
@@ -51,10 +51,11 @@ describe('useBannerAd', () => {
 
   it('goes on without a banner where there are no ads or no ad unit for the platform', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const web = renderHook(() => useBannerAd(null));
+    const webAds = new AdHelper('web', unitIds);
+    const web = renderHook(() => useBannerAd(null, webAds));
     expect(web.result.current.isAdLoaded).toBe(false);
     const fake = fakeBannerAds();
-    const unsupported = renderHook(() => useBannerAd(fake.ads));
+    const unsupported = renderHook(() => useBannerAd(fake.ads, webAds));
     unsupported.unmount();
     expect(fake.calls).toEqual([]);
     expect(log).toHaveBeenCalledWith('Failed to load a banner ad: Unsupported platform');

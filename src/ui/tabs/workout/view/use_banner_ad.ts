@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { BannerAd, BannerAds } from '../../../../../platform/ads/banner_ads';
-import { AdHelper } from '../../../../etc/ad_helper';
+import type { AdHelper } from '../../../../etc/ad_helper';
 import { debugLog } from '../../../../etc/utils/debug_log';
 
 function logFailure(error: unknown): void {
@@ -12,7 +12,7 @@ function logFailure(error: unknown): void {
  * ad unit for the platform, nothing loads and the screen goes on without a banner. Once loaded, the
  * banner is shown over the element given to `slot`.
  */
-export function useBannerAd(bannerAds: BannerAds | null): { isAdLoaded: boolean; slot: RefObject<HTMLDivElement | null> } {
+export function useBannerAd(bannerAds: BannerAds | null, adHelper: AdHelper): { isAdLoaded: boolean; slot: RefObject<HTMLDivElement | null> } {
   const [isAdLoaded, setAdLoaded] = useState(false);
   const bannerAd = useRef<BannerAd | null>(null);
   const slot = useRef<HTMLDivElement>(null);
@@ -21,7 +21,7 @@ export function useBannerAd(bannerAds: BannerAds | null): { isAdLoaded: boolean;
     if (bannerAds === null) return;
     let adUnitId: string;
     try {
-      adUnitId = AdHelper.bannerAdUnitId;
+      adUnitId = adHelper.bannerAdUnitId;
     } catch (error) {
       logFailure(error);
       return;
@@ -48,7 +48,7 @@ export function useBannerAd(bannerAds: BannerAds | null): { isAdLoaded: boolean;
     if (ended) loaded.dispose().catch(logFailure);
     else ad = bannerAd.current = loaded;
     return dispose;
-  }, [bannerAds]);
+  }, [bannerAds, adHelper]);
 
   useEffect(() => {
     const area = slot.current?.getBoundingClientRect();

@@ -1,9 +1,17 @@
-import { gapBetween, isInTheWay } from './use_marker_in_the_way';
+import { clearanceMargins, type Margins } from './use_marker_in_the_way';
 
 const box = (left: number, top: number, width: number, height: number) => ({ left, top, right: left + width, bottom: top + height });
 // The floating start at the bottom end of a 360 × 640 screen, over a list that ends above the tab bar.
 const list = box(0, 56, 360, 528);
 const control = box(272, 496, 76, 76);
+
+type Box = ReturnType<typeof box>;
+
+/** What the intersection observer answers: does the marker overlap the list shrunk by the margins? */
+function observedInTheWay(marker: Box, margins: Margins): boolean {
+  const area = { left: list.left - margins.left, top: list.top - margins.top, right: list.right + margins.right, bottom: list.bottom + margins.bottom };
+  return Math.min(marker.right, area.right) > Math.max(marker.left, area.left) && Math.min(marker.bottom, area.bottom) > Math.max(marker.top, area.top);
+}
 
 describe('the floating start and the next day marker', () => {
   it.each([
@@ -14,12 +22,13 @@ describe('the floating start and the next day marker', () => {
     ['scrolled out below the list, behind the tab bar', box(279, 590, 39, 52), false],
     ['half cut by the bottom edge of the list', box(279, 560, 39, 52), true],
     ['on the next page beside the list', box(400, 510, 39, 52), false],
+    ['beside it across, 40 px to its start', box(180, 510, 52, 52), true],
+    ['60 px to its start', box(160, 510, 52, 52), false],
   ])('%s: %s', (_, marker, expected) => {
-    expect(isInTheWay(control, marker, list)).toBe(expected);
+    expect(observedInTheWay(marker, clearanceMargins(control, list))).toBe(expected);
   });
 
-  it('measures the room between boxes along the axis that parts them', () => {
-    expect(gapBetween(box(0, 0, 10, 10), box(30, 5, 10, 10))).toBe(20);
-    expect(gapBetween(box(0, 0, 10, 10), box(5, 5, 10, 10))).toBe(0);
+  it('never grows the list: a control near its edge watches only the list itself', () => {
+    expect(clearanceMargins(control, list)).toEqual({ top: -(496 - 48 - 56), right: -0, bottom: -0, left: -(272 - 48) });
   });
 });

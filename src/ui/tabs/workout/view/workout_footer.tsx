@@ -1,8 +1,7 @@
-import { IonActionSheet } from '../../../view/ionic_components';
 import { useState, type CSSProperties } from 'react';
 import type { S } from '../../../../../generated/l10n';
 import { argbToCss } from '../../../../model/argb_color';
-import { useBackClosesOverlay } from '../../../navigation/navigator_view';
+import { ActionSheet } from '../../../view/action_sheet';
 import { textColorOn } from '../../../view/readable_text_color';
 import './workout_footer.css';
 
@@ -18,21 +17,13 @@ interface WorkoutFooterProps {
   readonly color: number;
 }
 
-/** The confirming choice clears progress, so it is drawn as the destructive one. */
-const confirmRole = 'destructive';
-
 /** Two equal buttons under a list; the first asks for confirmation in a sheet from the bottom. */
 export function WorkoutFooter({ s, firstText, onFirst, secondText, onSecond, showSecond, color }: WorkoutFooterProps) {
   const [isConfirming, setConfirming] = useState(false);
-  useBackClosesOverlay(isConfirming, () => setConfirming(false));
-  // Mounted on the first tap: a list of programmes holds one footer each, and a sheet costs its overlay.
-  const [isSheetMounted, setSheetMounted] = useState(false);
   const buttonStyle: CSSProperties = { background: argbToCss(color), color: textColorOn(color) };
   const sheetStyle = {
-    '--button-background': argbToCss(color),
-    '--button-background-activated': argbToCss(color),
-    '--button-color': textColorOn(color),
-    '--button-color-activated': textColorOn(color),
+    '--action-sheet-button-background': argbToCss(color),
+    '--action-sheet-button-color': textColorOn(color),
   } as CSSProperties;
   return (
     <div className="workout-footer">
@@ -40,10 +31,7 @@ export function WorkoutFooter({ s, firstText, onFirst, secondText, onSecond, sho
         type="button"
         className="workout-footer__button"
         style={buttonStyle}
-        onClick={() => {
-          setSheetMounted(true);
-          setConfirming(true);
-        }}
+        onClick={() => setConfirming(true)}
       >
         {firstText}
       </button>
@@ -52,22 +40,24 @@ export function WorkoutFooter({ s, firstText, onFirst, secondText, onSecond, sho
           {secondText}
         </button>
       )}
-      {/* Stays mounted once opened: the overlay system moves the sheet's node, so removing it while it closes would fail. */}
-      {isSheetMounted && (
-        <IonActionSheet
-          isOpen={isConfirming}
+      {isConfirming && (
+        <ActionSheet
           header={s.Restart}
           subHeader={s.RestartInfo}
-          cssClass="workout-footer-sheet"
           style={sheetStyle}
           buttons={[
-            { text: s.OK, role: confirmRole },
-            { text: s.Cancel, role: 'cancel' },
+            // The confirming choice clears progress, so it is drawn as the destructive one.
+            {
+              text: s.OK,
+              role: 'destructive',
+              onPress: () => {
+                setConfirming(false);
+                onFirst();
+              },
+            },
+            { text: s.Cancel, role: 'cancel', onPress: () => setConfirming(false) },
           ]}
-          onWillDismiss={() => setConfirming(false)}
-          onDidDismiss={(event) => {
-            if (event.detail.role === confirmRole) onFirst();
-          }}
+          onDismiss={() => setConfirming(false)}
         />
       )}
     </div>

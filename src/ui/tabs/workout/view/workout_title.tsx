@@ -21,7 +21,7 @@ export function WorkoutTitle({ s, id, dayIndex, day, small, onBack }: WorkoutTit
     <ProgrammeCard
       coverAsset={getCoverTitleAsset(id)}
       figureAsset={getFigureAsset(id)}
-      back={{ label: s.Close, onPressed: onBack }}
+      back={{ label: s.Back, onPressed: onBack }}
       headline={`${dayIndex + 1} ${upperCaseIn(s, s.Day)}`}
       title={upperCaseIn(s, nameLocalized(id, s))}
       columns={[

@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { useS } from '../../../../../generated/l10n';
+import { formatDayMonthYear } from '../../../../etc/locale/date_format';
+import { fillMessage } from '../../../../etc/locale/fill_message';
+import { EnumParser } from '../../../../model/enums';
+import { nameLocalized } from '../../../../model/workout_config_attributes';
+import { Auth } from '../../../../provider/auth';
+import { FinishedProgrammes } from '../../../../provider/finished_programmes';
+import { useRead, useWatch } from '../../../stores/store_provision';
+import './finished_programmes_list.css';
+
+/** The programmes kept when they were restarted, latest first; drawn once there is one. */
+export function FinishedProgrammesList() {
+  const s = useS();
+  const finished = useWatch(FinishedProgrammes);
+  const auth = useRead(Auth);
+  useEffect(() => void finished.fetchIfNeed(auth.userId), [finished, auth]);
+  if (finished.entries.length === 0) return null;
+  const date = (value: Date) => formatDayMonthYear(value, s.localeName);
+  return (
+    <section className="finished-programmes" aria-labelledby="finished-programmes-title">
+      <h2 id="finished-programmes-title" className="finished-programmes__title">
+        {s.FinishedProgrammes}
+      </h2>
+      <ul className="finished-programmes__list">
+        {[...finished.entries].reverse().map((entry) => (
+          <li key={`${entry.workoutConfigId}|${entry.firstDoneDate.getTime()}|${entry.lastDoneDate.getTime()}`} className="finished-programmes__entry">
+            <p className="finished-programmes__name">{nameLocalized(EnumParser.toWorkoutConfigId(entry.workoutConfigId), s)}</p>
+            <p className="finished-programmes__dates">{fillMessage(s.HistoryEntryDates, { first: date(entry.firstDoneDate), last: date(entry.lastDoneDate) })}</p>
+            <p className="finished-programmes__figures">
+              <span>{`${entry.daysDone} ${s.Days}`}</span>
+              <span>{`${entry.exercisesDone} ${s.Exercises}`}</span>
+              <span>{`${entry.activeMinutes} ${s.ActiveMinutes}`}</span>
+            </p>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
