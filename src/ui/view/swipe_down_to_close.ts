@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { prefersReducedMotion } from './reduced_motion';
 import { VelocityTracker } from './wheel_motion';
 
 /** Travel, in CSS pixels, after which a touch's direction decides whether it drags the sheet. */
@@ -8,10 +9,6 @@ const CLOSE_FRACTION = 0.25;
 /** A sheet let go while moving down at least this fast (pixels per millisecond) closes. */
 const CLOSE_SPEED = 0.5;
 const SETTLE_MS = 200;
-
-function prefersReducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
 
 /**
  * Lets a bottom sheet be swiped down to close, as phone sheets are: a touch that starts while the

@@ -33,4 +33,15 @@ describe('the small-screen rule on a window that changes', () => {
     resizeTo(700);
     expect(screen.getByRole('status').textContent).toBe('700 large');
   });
+
+  it('reads the height once per resize, however often the screens using it draw', () => {
+    resizeTo(844);
+    let reads = 0;
+    Object.defineProperty(window, 'innerHeight', { get: () => (reads++, 844), configurable: true });
+    const { rerender } = render(<Probe />);
+    for (let draw = 0; draw < 5; draw++) rerender(<Probe />);
+    expect(reads).toBe(1);
+    resizeTo(640);
+    expect(screen.getByRole('status').textContent).toBe('640 small');
+  });
 });

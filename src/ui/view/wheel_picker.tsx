@@ -36,6 +36,7 @@
  *     onSettle={([whole, tenth]) => store(whole + tenth / 10)} />
  */
 import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { prefersReducedMotion } from './reduced_motion';
 import { nearestIndex } from './wheel_motion';
 import { useWheelTouch } from './wheel_touch';
 import './wheel_picker.css';
@@ -148,8 +149,7 @@ function WheelColumnView({ column, columnIndex, initialIndex, itemHeight, visibl
     if (Math.abs(scroller.scrollTop - next * itemHeight) < 1) return;
     movedByUser.current = true;
     target.current = next;
-    const reduceMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-    scroller.scrollTo({ top: next * itemHeight, behavior: reduceMotion ? 'auto' : 'smooth' });
+    scroller.scrollTo({ top: next * itemHeight, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
   };
 
   const touch = useWheelTouch({

@@ -5,7 +5,7 @@ import { Picture } from '../../../view/picture';
 import { motionFileOf, type FigureMotion } from './figure/figure_motion';
 import { loadFigureMotion } from './figure/load_figure_motion';
 import { MovingFigure } from './figure/moving_figure';
-import { useReducedMotion } from './figure/use_reduced_motion';
+import { usePrefersReducedMotion } from '../../../view/reduced_motion';
 import './exercise_animation.css';
 
 const folder = 'assets/exercise/animation/';
@@ -39,7 +39,7 @@ export function ExerciseAnimation({ animationName, height, className, open }: {
 }) {
   const s = useS();
   const motion = useFigureMotion(animationName);
-  const reducedMotion = useReducedMotion();
+  const reducedMotion = usePrefersReducedMotion();
   const [choice, setChoice] = useState<boolean>();
   const playing = choice ?? !reducedMotion;
   const size = Math.round(height);
