@@ -5,7 +5,7 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { precacheGroups, type ChunkFacts, type PrecacheGroups } from './precache_groups';
+import { precacheGroups, type ChunkFacts, type PrecacheGroups } from './precache_groups.ts';
 
 const workerSource = resolve(dirname(fileURLToPath(import.meta.url)), '../../platform/service_worker/service_worker.js');
 export const serviceWorkerFile = 'sw.js';

@@ -28,6 +28,7 @@ import { exerciseCueChannel, exerciseCuesAt, playExerciseCue } from './run_view/
 import { HowToDialog } from './run_view/how_to_dialog';
 import { useKeptRun, useResumedCount } from './run_view/kept_run';
 import { useScreenWakeLock } from './run_view/screen_wake_lock';
+import { SecondsLeft } from './run_view/seconds_left';
 import { TimeAnnouncement } from './run_view/time_announcement';
 import { useCountdown } from './run_view/use_countdown';
 import { Picture } from '../../view/picture';
@@ -186,7 +187,9 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
           </div>
         </div>
         <p className="exercise-page__label">{isStarted ? s.Started : s.LetsStartSoon}</p>
-        <TimeAnnouncement timeLeft={countdown.timeLeft} timeTotal={slot.workTime ?? 0} unit={s.sec} />
+        <SecondsLeft countdown={countdown}>
+          {(timeLeft) => <TimeAnnouncement timeLeft={timeLeft} timeTotal={slot.workTime ?? 0} unit={s.sec} />}
+        </SecondsLeft>
         <p className="exercise-page__state">{isStarted ? s.WeWork : s.GetReady}</p>
         <div className="exercise-page__counter-row">
           <button
@@ -202,14 +205,18 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
           >
             <Picture src={assetUrl('assets/images/ic_prev2.png')} alt="" />
           </button>
-          <button
-            type="button"
-            className={`exercise-page__counter${small ? ' exercise-page__counter--small' : ''}`}
-            aria-label={`${countdown.timeLeft} ${isStarted ? s.Pause : s.Start}`}
-            onClick={_btnStart}
-          >
-            <span className="exercise-page__time">{countdown.timeLeft}</span>
-          </button>
+          <SecondsLeft countdown={countdown}>
+            {(timeLeft) => (
+              <button
+                type="button"
+                className={`exercise-page__counter${small ? ' exercise-page__counter--small' : ''}`}
+                aria-label={`${timeLeft} ${isStarted ? s.Pause : s.Start}`}
+                onClick={_btnStart}
+              >
+                <span className="exercise-page__time">{timeLeft}</span>
+              </button>
+            )}
+          </SecondsLeft>
           <button
             type="button"
             className="exercise-page__step"

@@ -18,6 +18,7 @@ import { useKeptRun, useResumedCount } from './run_view/kept_run';
 import { withCountHaptics } from './run_view/count_haptics';
 import { ADDED_REST_SECONDS, playRestCue, restCueChannel, restCuesAt } from './run_view/rest_ticks';
 import { useScreenWakeLock } from './run_view/screen_wake_lock';
+import { SecondsLeft } from './run_view/seconds_left';
 import { useCountdown } from './run_view/use_countdown';
 import { Picture } from '../../view/picture';
 import './rest.css';
@@ -112,7 +113,7 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
             </span>
           </button>
           <div className={`rest-page__counter${small ? ' rest-page__counter--small' : ''}`} role="timer">
-            {countdown.timeLeft}
+            <SecondsLeft countdown={countdown}>{(timeLeft) => timeLeft}</SecondsLeft>
           </div>
           <button type="button" className="rest-page__control rest-page__control--skip" onClick={_skip}>
             <Picture src={assetUrl('assets/images/ic_skip.png')} alt="" />

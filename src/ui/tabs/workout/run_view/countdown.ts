@@ -20,7 +20,7 @@ export interface CountdownOptions<Cue> extends CountdownHandlers<Cue> {
    * group does not hide that of another. One group when absent.
    */
   readonly groupOf?: (cue: Cue) => string;
-  /** After every change of `timeLeft` or of the running state. */
+  /** After every change of `timeLeft`, of the added seconds or of the running state. */
   readonly onChange: () => void;
   readonly clock?: TimerClock;
   /** Where a count resumed after a reload stands; a fresh count starts at `timeTotal`. */
@@ -63,6 +63,7 @@ export class Countdown<Cue> {
   private ticksSinceStart = 0;
   /** The cues of the latest late tick, waiting for the catch-up to end. */
   private heldCues = new Map<string, { readonly cues: readonly Cue[]; readonly dueAt: number }>();
+  private readonly watchers = new Set<() => void>();
 
   constructor(private readonly options: CountdownOptions<Cue>) {
     this.left = options.resume?.timeLeft ?? options.timeTotal;
@@ -75,6 +76,14 @@ export class Countdown<Cue> {
   setHandlers(handlers: CountdownHandlers<Cue>): void {
     this.handlers = handlers;
   }
+
+  /** Calls `listener` after every change, as `onChange`; gives back the call that stops it. */
+  readonly watch = (listener: () => void): (() => void) => {
+    this.watchers.add(listener);
+    return () => {
+      this.watchers.delete(listener);
+    };
+  };
 
   get timeLeft(): number {
     return this.left;
@@ -123,7 +132,7 @@ export class Countdown<Cue> {
     this.firstTickInMsOfRun = this.nextFirstTickInMs;
     this.nextFirstTickInMs = PERIOD_MS;
     this.timer = startPeriodicTimer(PERIOD_MS, (tick) => this.tick(tick), this.clock, this.firstTickInMsOfRun);
-    this.options.onChange();
+    this.changed();
   }
 
   /** Counts the seconds that passed while the page was hidden now, not at the host's next wake-up. */
@@ -134,20 +143,25 @@ export class Countdown<Cue> {
   /** Keeps `timeLeft`. */
   pause(): void {
     if (!this.stopTimer()) return;
-    this.options.onChange();
+    this.changed();
   }
 
   addSeconds(seconds: number): void {
     if (this.over) return;
     this.left += seconds;
     this.added += seconds;
-    this.options.onChange();
+    this.changed();
   }
 
   /** Stops for good without calling `onEnd`: the screen is leaving or skipping. */
   cancel(): void {
     this.stopTimer();
     this.over = true;
+  }
+
+  private changed(): void {
+    this.options.onChange();
+    for (const watcher of this.watchers) watcher();
   }
 
   private stopTimer(): boolean {
@@ -190,12 +204,12 @@ export class Countdown<Cue> {
     this.cue(this.options.cuesAt(this.left, this.options.timeTotal), this.dueTimeOf(count), late && this.left > 1);
     if (this.left > 1) {
       this.left -= 1;
-      this.options.onChange();
+      this.changed();
       return;
     }
     this.ran = true;
     this.cancel();
-    this.options.onChange();
+    this.changed();
     this.handlers.onEnd();
   }
 }

@@ -6,10 +6,14 @@ export interface ResumedCountdown extends CountdownResume {
   readonly running: boolean;
 }
 
+/** What the screen around the seconds shows of a count: it draws again only when this changes. */
+const screenStateOf = (countdown: Pick<Countdown<unknown>, 'isRunning' | 'isOver' | 'addedSeconds'>) => `${countdown.isRunning} ${countdown.isOver} ${countdown.addedSeconds}`;
+
 /**
  * A countdown owned by the calling screen: started when the screen is created (unless it resumes a
- * paused count), cancelled for good when it goes away, redrawing the screen on every change. The
- * handlers may change between draws; each tick uses the latest ones.
+ * paused count), cancelled for good when it goes away. The screen redraws when the count starts, pauses,
+ * ends or gets more time; the seconds themselves are drawn by `SecondsLeft`, so a tick redraws only them.
+ * The handlers may change between draws; each tick uses the latest ones.
  */
 export function useCountdown<Cue>(
   timeTotal: number,
@@ -19,7 +23,24 @@ export function useCountdown<Cue>(
   groupOf?: CountdownOptions<Cue>['groupOf'],
 ): Countdown<Cue> {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [countdown] = useState(() => new Countdown<Cue>({ timeTotal, cuesAt, groupOf, onChange: redraw, resume, ...handlers }));
+  const [countdown] = useState(() => {
+    let drawn = '';
+    const created: Countdown<Cue> = new Countdown<Cue>({
+      timeTotal,
+      cuesAt,
+      groupOf,
+      resume,
+      ...handlers,
+      onChange: () => {
+        const state = screenStateOf(created);
+        if (state === drawn) return;
+        drawn = state;
+        redraw();
+      },
+    });
+    drawn = screenStateOf(created);
+    return created;
+  });
   const [startsRunning] = useState(() => resume?.running ?? true);
   useLayoutEffect(() => countdown.setHandlers(handlers));
   useEffect(() => {
