@@ -20,7 +20,7 @@ function fakePlugin(answer: HealthWriteAccess = allowed) {
   return {
     requestAccess: vi.fn(async () => answer),
     checkAccess: vi.fn(async () => answer),
-    writeWorkout: vi.fn(async () => {}),
+    writeWorkout: vi.fn(async (_workout: Parameters<HealthWritePlugin['writeWorkout']>[0]) => {}),
   } satisfies HealthWritePlugin;
 }
 
