@@ -98,6 +98,7 @@ export type MessageKey =
   | 'GirthButtocks'
   | 'Growth'
   | 'Guest'
+  | 'HealthPartlyAllowed'
   | 'HealthRefused'
   | 'HealthRevoked'
   | 'HealthUnavailable'

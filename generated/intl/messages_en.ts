@@ -96,6 +96,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     GirthButtocks: 'Girth of the buttocks',
     Growth: 'Buttock Growth',
     Guest: 'Guest',
+    HealthPartlyAllowed: 'Part of the access was not allowed, so that part is not saved. You can allow it in the health app’s settings.',
     HealthRefused: 'Access was not allowed, so saving is off.',
     HealthRevoked: 'Access was withdrawn in the settings, so saving is off.',
     HealthUnavailable: 'There is no health app to save to on this phone.',

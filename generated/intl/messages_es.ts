@@ -96,6 +96,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     GirthButtocks: 'Contorno de glúteos',
     Growth: 'Aumento de glúteos',
     Guest: 'Invitado',
+    HealthPartlyAllowed: 'No se permitió parte del acceso, así que esa parte no se guarda. Puedes permitirla en los ajustes de la app de salud.',
     HealthRefused: 'No se permitió el acceso, así que el guardado está desactivado.',
     HealthRevoked: 'Se retiró el acceso en los ajustes, así que el guardado está desactivado.',
     HealthUnavailable: 'En este teléfono no hay una app de salud donde guardar.',

@@ -96,6 +96,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     GirthButtocks: 'دور باسن',
     Growth: 'حجیم‌سازی باسن',
     Guest: 'مهمان',
+    HealthPartlyAllowed: 'بخشی از دسترسی اجازه داده نشد، پس آن بخش ذخیره نمی‌شود. می‌توانید در تنظیمات برنامهٔ سلامت اجازه‌اش را بدهید.',
     HealthRefused: 'اجازهٔ دسترسی داده نشد، پس ذخیره خاموش است.',
     HealthRevoked: 'دسترسی در تنظیمات لغو شد، پس ذخیره خاموش است.',
     HealthUnavailable: 'روی این گوشی برنامهٔ سلامتی برای ذخیره وجود ندارد.',

@@ -96,6 +96,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     GirthButtocks: 'नितंबों का घेरा',
     Growth: 'नितंबों का विकास',
     Guest: 'अतिथि',
+    HealthPartlyAllowed: 'पहुँच का एक हिस्सा अनुमत नहीं किया गया, इसलिए वह हिस्सा सहेजा नहीं जाता। आप इसे स्वास्थ्य ऐप की सेटिंग में अनुमति दे सकते हैं।',
     HealthRefused: 'अनुमति नहीं मिली, इसलिए सहेजना बंद है।',
     HealthRevoked: 'सेटिंग में अनुमति वापस ले ली गई, इसलिए सहेजना बंद है।',
     HealthUnavailable: 'इस फ़ोन पर सहेजने के लिए कोई हेल्थ ऐप नहीं है।',

@@ -96,6 +96,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     GirthButtocks: 'Обхват ягодиц',
     Growth: 'Рост ягодиц',
     Guest: 'Гость',
+    HealthPartlyAllowed: 'Часть доступа не разрешена, поэтому эта часть не сохраняется. Её можно разрешить в настройках приложения здоровья.',
     HealthRefused: 'Доступ не разрешён, поэтому сохранение выключено.',
     HealthRevoked: 'Доступ отозван в настройках, поэтому сохранение выключено.',
     HealthUnavailable: 'На этом телефоне нет приложения здоровья для сохранения.',

@@ -96,6 +96,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     GirthButtocks: '臀围',
     Growth: '丰臀塑形',
     Guest: '访客',
+    HealthPartlyAllowed: '部分访问未获允许，因此这部分不会保存。你可以在健康应用的设置中允许。',
     HealthRefused: '未获得访问权限，因此已关闭保存。',
     HealthRevoked: '访问权限已在设置中撤销，因此已关闭保存。',
     HealthUnavailable: '此手机上没有可保存到的健康应用。',

@@ -116,10 +116,10 @@ describe('saving to the health app', () => {
   it('stays on for a kind allowed alone, and writes the other kind once it is allowed too', async () => {
     const { sync, plugin } = await setUp({ plugin: fakePlugin({ available: true, weight: true, workout: false }) });
     await sync.turnOn();
-    expect([sync.isOn, weightIds().length, workoutIds(plugin)]).toEqual([true, 1, []]);
+    expect([sync.isOn, sync.isPartlyAllowed, weightIds().length, workoutIds(plugin)]).toEqual([true, true, 1, []]);
     plugin.checkAccess.mockResolvedValue(allowed);
     await sync.check();
-    expect([weightIds().length, workoutIds(plugin)]).toEqual([1, ['u1/workout/beginner_burning/3/2026-03-02T07:00:00.000Z']]);
+    expect([sync.isPartlyAllowed, weightIds().length, workoutIds(plugin)]).toEqual([false, 1, ['u1/workout/beginner_burning/3/2026-03-02T07:00:00.000Z']]);
   });
 
   it('keeps a failed write for the next sync and goes on with the others; a write refused for want of permission turns saving off', async () => {

@@ -69,6 +69,11 @@ export class HealthSync extends ChangeNotifier {
     return this._notice;
   }
 
+  /** Saving is on, but one kind of entry is not allowed and so is not written. */
+  get isPartlyAllowed(): boolean {
+    return this.isOn && this.grant !== undefined && !(this.grant.weight && this.grant.workout);
+  }
+
   /** Asks the system for the permission; only a grant turns saving on, and then writes what is there. */
   async turnOn(): Promise<void> {
     if (this.health === null || this.isOn) return;
@@ -138,8 +143,12 @@ export class HealthSync extends ChangeNotifier {
 
   private async stillAllowed(): Promise<boolean> {
     const access = await this.ask(() => this.health!.checkAccess());
+    const wasPartly = this.isPartlyAllowed;
     this.grant = grantOf(access);
-    if (this.grant !== undefined) return true;
+    if (this.grant !== undefined) {
+      if (this.isPartlyAllowed !== wasPartly) this.notifyListeners();
+      return true;
+    }
     this.profile.saveToHealth = false;
     this._notice = access === 'unavailable' ? 'unavailable' : 'revoked';
     this.notifyListeners();

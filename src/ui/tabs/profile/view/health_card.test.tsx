@@ -56,6 +56,14 @@ describe('HealthCard', () => {
     expect(screen.getByRole('status').textContent).toBe('Access was not allowed, so saving is off.');
   });
 
+  it('stays on and says what is not saved when one kind is not allowed', async () => {
+    await show(healthApp('healthConnect', { weight: true, workout: false }));
+    const toggle = screen.getByRole('switch', { name: 'Save to Health Connect' });
+    await act(async () => fireEvent.click(toggle));
+    expect((toggle as HTMLInputElement).checked).toBe(true);
+    expect(screen.getByRole('status').textContent).toBe('Part of the access was not allowed, so that part is not saved. You can allow it in the health app’s settings.');
+  });
+
   it('is not drawn in the browser', async () => {
     const { view } = await show(null);
     expect(view.container.innerHTML).toBe('');

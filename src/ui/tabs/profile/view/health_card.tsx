@@ -52,7 +52,7 @@ export function HealthCard() {
         {s.HealthWritesEntries}
       </p>
       <p id="health-card-notice" className="health-card__notice" role="status">
-        {health.notice && noticeText(s, health.notice)}
+        {health.notice ? noticeText(s, health.notice) : health.isPartlyAllowed && s.HealthPartlyAllowed}
       </p>
     </section>
   );
