@@ -30,7 +30,8 @@ describe('the shells’ health plugin', () => {
       'Write WeightRecord',
       'Write ExerciseSessionRecord',
     ]);
-    expect(plugin).toMatch(/createIntent\(context, setOf\(weightPermission, workoutPermission\)\)/);
+    expect(plugin).toMatch(/createIntent\(context, setOf\(weightPermission, workoutPermission\)\), "accessAnswered"/);
+    expect(plugin).toMatch(/@ActivityCallback\s+private fun accessAnswered\(call: PluginCall\?, result: ActivityResult\)/);
     expect(plugin).toMatch(/exerciseType = ExerciseSessionRecord\.EXERCISE_TYPE_CALISTHENICS/);
     expect(plugin).toMatch(/startZoneOffset = zone\.getOffset\(start\)/);
     expect(plugin).toMatch(/endZoneOffset = zone\.getOffset\(end\)/);

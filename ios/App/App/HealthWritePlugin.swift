@@ -64,7 +64,7 @@ public class HealthWritePlugin: CAPPlugin, CAPBridgedPlugin {
         }
         Task {
             do {
-                try await save(id: id, title: title, start: start, end: end, activeSeconds: activeSeconds)
+                try await self.save(id: id, title: title, start: start, end: end, activeSeconds: activeSeconds)
                 call.resolve()
             } catch {
                 call.reject("Health did not save the workout", nil, error)

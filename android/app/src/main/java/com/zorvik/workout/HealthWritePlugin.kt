@@ -74,8 +74,11 @@ class HealthWritePlugin : Plugin() {
             call.runSettled { call.resolve(access()) }
             return
         }
-        val intent = permissionContract.createIntent(context, setOf(weightPermission, workoutPermission))
-        startActivityForResult(call, intent, "accessAnswered")
+        try {
+            startActivityForResult(call, permissionContract.createIntent(context, setOf(weightPermission, workoutPermission)), "accessAnswered")
+        } catch (e: Exception) {
+            call.reject("Health Connect did not show the permission sheet", null, e)
+        }
     }
 
     @ActivityCallback
