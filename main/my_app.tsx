@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { S } from '../generated/l10n';
 import { bindBrowserHistory } from '../platform/history/browser_history';
 import { afterNextFrame } from '../platform/timers/after_next_frame';
 import { StoreProvider } from '../src/ui/stores/store_provision';
@@ -81,11 +82,11 @@ export function createStoreSet(services: Services, catalogue?: PrereadCatalogue)
           stores: [stores.get(WorkoutDays), stores.get(ReportDays), stores.get(FinishedProgrammes)],
         }),
     )
-    .provide(DayTallies, () => new DayTallies(profile))
+    .provide(DayTallies, (stores) => new DayTallies(profile, () => void stores.get(HealthSync).sync()))
     .provide(HealthSync, (stores) => {
       const reportDays = stores.get(ReportDays);
       const auth = stores.get(Auth);
-      const health = new HealthSync(services.health, profile, () => ({ userId: auth.userId, reportDays: reportDays.reportDays }));
+      const health = new HealthSync(services.health, profile, () => ({ userId: auth.userId, reportDays: reportDays.reportDays, texts: S.current }));
       reportDays.addListener(() => void health.sync());
       return health;
     })

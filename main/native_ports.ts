@@ -2,7 +2,7 @@ import { CapacitorAppLifecycle } from '../platform/app_lifecycle/capacitor_app_l
 import { CapacitorCueAudioFocus } from '../platform/audio_focus/capacitor_cue_audio_focus';
 import { CapacitorFilePort } from '../platform/files/capacitor_file_port';
 import { CapacitorHaptics } from '../platform/haptics/capacitor_haptics';
-import { CapgoHealthApp } from '../platform/health/capgo_health_app';
+import { NativeHealthApp } from '../platform/health/native_health_app';
 import { CapacitorCountEndNotifier } from '../platform/notifications/capacitor_count_end_notifier';
 import { CapacitorNotificationScheduler } from '../platform/notifications/capacitor_notification_scheduler';
 import { CapacitorPreferenceStore } from '../platform/preferences/capacitor_preference_store';
@@ -32,6 +32,6 @@ export function nativePorts(platform: 'android' | 'ios'): PlatformPorts {
     speech: new CapacitorSpeechVoice(undefined, cueAudioFocus),
     haptics: new CapacitorHaptics(),
     cueAudioFocus,
-    health: new CapgoHealthApp(platform === 'ios' ? 'appleHealth' : 'healthConnect'),
+    health: new NativeHealthApp(platform === 'ios' ? 'appleHealth' : 'healthConnect'),
   };
 }

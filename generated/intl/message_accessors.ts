@@ -87,10 +87,12 @@ export abstract class MessageAccessors {
   get GetReady(): string { return lookupMessage('GetReady', 'Get ready'); }
   get GirthButtocks(): string { return lookupMessage('GirthButtocks', 'Girth of the buttocks'); }
   get Guest(): string { return lookupMessage('Guest', 'Guest'); }
+  get HealthPartlyAllowed(): string { return lookupMessage('HealthPartlyAllowed', 'Part of the access was not allowed, so that part is not saved. You can allow it in the health app’s settings.'); }
   get HealthRefused(): string { return lookupMessage('HealthRefused', 'Access was not allowed, so saving is off.'); }
   get HealthRevoked(): string { return lookupMessage('HealthRevoked', 'Access was withdrawn in the settings, so saving is off.'); }
   get HealthUnavailable(): string { return lookupMessage('HealthUnavailable', 'There is no health app to save to on this phone.'); }
-  get HealthWritesWeights(): string { return lookupMessage('HealthWritesWeights', 'Each weight you enter is written there in kilograms; nothing is read from it.'); }
+  get HealthWorkoutTitle(): string { return lookupMessage('HealthWorkoutTitle', 'Zorvik Workout, day {day}'); }
+  get HealthWritesEntries(): string { return lookupMessage('HealthWritesEntries', 'Each weight you enter is written there in kilograms, and each training day you finish as a workout; nothing is read from it.'); }
   get HistoryEntryDates(): string { return lookupMessage('HistoryEntryDates', '{first} – {last}'); }
   get HowToDo(): string { return lookupMessage('HowToDo', 'How to do'); }
   get ImportBadSettings(): string { return lookupMessage('ImportBadSettings', 'The settings in the file are damaged.'); }

@@ -14,11 +14,25 @@ describe('day tally', () => {
     ['starts from nothing', undefined, day3, 'exercise', 45, { activeSeconds: 45, restSeconds: 0 }],
     ['drops fractions and negative seconds', tally(), day3, 'exercise', -3.5, { activeSeconds: 60, restSeconds: 30 }],
   ] as const)('%s', (_name, before, key, phase, seconds, expected) => {
-    expect(addCount(before, key, phase, seconds)).toEqual({ ...day3, finished: false, ...expected });
+    expect(addCount(before, key, phase, seconds, new Date(0))).toMatchObject({ ...day3, finished: false, ...expected });
+  });
+
+  it('spans the counts that ran: from the first one\'s counted start to the last one\'s end, skipped counts left out', () => {
+    const at = (minutes: number) => new Date(Date.UTC(2026, 2, 2, 7, minutes));
+    const fresh = addCount(undefined, day3, 'exercise', 0, at(0));
+    expect(fresh).not.toHaveProperty('startedAt');
+    const first = addCount(fresh, day3, 'exercise', 40, at(2));
+    const rest = addCount(first, day3, 'rest', 30, at(3));
+    const skipped = addCount(rest, day3, 'exercise', 0, at(9));
+    expect([skipped.startedAt, skipped.endedAt]).toEqual([at(2).getTime() - 40_000, at(3).getTime()]);
+    expect(addCount({ ...skipped, finished: true }, day3, 'exercise', 10, at(30)).startedAt).toBe(at(30).getTime() - 10_000);
   });
 
   it('reads back what it wrote, and reads nothing from a damaged text', () => {
     expect(decodeDayTally(encodeDayTally(tally({ finished: true })))).toEqual(tally({ finished: true }));
+    expect(decodeDayTally(encodeDayTally(tally({ startedAt: 1000, endedAt: 5000 })))).toEqual(tally({ startedAt: 1000, endedAt: 5000 }));
+    // A span that cannot be one is dropped, the seconds kept.
+    expect(decodeDayTally(encodeDayTally(tally({ startedAt: 5000, endedAt: 1000 })))).toEqual(tally());
     for (const text of ['', 'not json', '[]', '{"version":2}', encodeDayTally(tally()).replace('"day":2', '"day":-1'), encodeDayTally(tally()).replace('60', '"60"')]) {
       expect(decodeDayTally(text)).toBeUndefined();
     }

@@ -16,6 +16,7 @@ export const PreferenceKeys = {
   userEmail: 'userEmail',
   workoutRun: 'workoutRun',
   dayTally: 'dayTally',
+  trainingSessions: 'trainingSessions',
   saveToHealth: 'saveToHealth',
   healthWritten: 'healthWritten',
   unsavedProgrammes: 'unsavedProgrammes',

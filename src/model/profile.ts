@@ -194,6 +194,15 @@ export class Profile {
     this.preferences.setString(PreferenceKeys.dayTally, text);
   }
 
+  /** The encoded training days finished on this device, for the health app (see training_sessions). */
+  get trainingSessions(): string {
+    return this.preferences.getString(PreferenceKeys.trainingSessions) ?? '';
+  }
+
+  set trainingSessions(text: string) {
+    this.preferences.setString(PreferenceKeys.trainingSessions, text);
+  }
+
   /** The user has let the phone's health app receive this app's entries. */
   get saveToHealth(): boolean {
     return this.preferences.getBool(PreferenceKeys.saveToHealth) ?? false;

@@ -146,6 +146,7 @@ describe('AccountData.deleteAccount', () => {
     profile.saveToHealth = true;
     profile.healthWritten = '["u/weight/2026-03-02T08:30:00.000/64"]';
     profile.dayTally = '{"version":1}';
+    profile.trainingSessions = '{"version":1,"sessions":[]}';
     documentStore.failing.add('workout.mergeUpdate').add('report.mergeUpdate');
     workoutDays.selectedDay = 0;
     workoutDays.exercises![0]!.status = 'done';
@@ -166,7 +167,7 @@ describe('AccountData.deleteAccount', () => {
     expect(notifications.cancelAll).toHaveBeenCalledOnce();
     expect([profile.isFirstStart, profile.activeWorkoutConfigId, profile.initialWeight, preferences.getString(PreferenceKeys.userId)]).toEqual([true, 'na', 0, '']);
     expect([profile.unsavedProgrammes, profile.unsavedReport]).toEqual(['', '']);
-    expect([profile.saveToHealth, profile.healthWritten, profile.dayTally]).toEqual([false, '', '']);
+    expect([profile.saveToHealth, profile.healthWritten, profile.dayTally, profile.trainingSessions]).toEqual([false, '', '', '']);
     await expect(accounts.reauthenticate(guest.uid, '', 'secret1')).rejects.toThrow();
   });
 

@@ -276,6 +276,7 @@ export class AccountData {
     preferences.setDouble(PreferenceKeys.initialWeight, 0);
     preferences.setDouble(PreferenceKeys.initialButtocksGirth, 0);
     preferences.setString(PreferenceKeys.dayTally, '');
+    preferences.setString(PreferenceKeys.trainingSessions, '');
     preferences.setBool(PreferenceKeys.saveToHealth, false);
     preferences.setString(PreferenceKeys.healthWritten, '');
   }

@@ -1,32 +1,56 @@
-import type { HealthAccess, HealthApp } from '../../platform/health/health_app';
+import type { HealthAccess, HealthApp, HealthKind } from '../../platform/health/health_app';
+import { fillMessage } from '../etc/locale/fill_message';
 import { debugLog } from '../etc/utils/debug_log';
-import { decodeWrittenIds, encodeWrittenIds, weightEntriesOf } from '../model/health_entries';
+import { decodeWrittenIds, encodeWrittenIds, weightEntriesOf, workoutEntriesOf } from '../model/health_entries';
 import type { Profile } from '../model/profile';
 import type { ReportDay } from '../model/report_day';
+import { decodeTrainingSessions } from '../model/training_sessions';
 import { ChangeNotifier } from './change_notifier';
 
 /** Why saving to the health app went off by itself. */
 export type HealthNotice = 'refused' | 'revoked' | 'unavailable';
 
+/** The texts the entries carry: a workout's title, "{day}" the day's number. */
+export interface HealthTexts {
+  readonly HealthWorkoutTitle: string;
+}
+
 export interface HealthSyncSource {
   readonly userId: string;
   readonly reportDays: readonly ReportDay[] | undefined;
+  readonly texts: HealthTexts;
+}
+
+type Grant = Readonly<Record<HealthKind, boolean>>;
+
+/** One entry to write, of a kind the user may have allowed or not. */
+interface PendingEntry {
+  readonly id: string;
+  readonly kind: HealthKind;
+  readonly write: () => Promise<void>;
+}
+
+function grantOf(access: HealthAccess): Grant | undefined {
+  return access !== 'unavailable' && (access.weight || access.workout) ? access : undefined;
 }
 
 /**
- * Writes the user's weights to the phone's health app once the user has turned it on, each entry once:
- * the identifiers written are kept in the local settings, and an entry whose identifier is there is
- * never written again. The permission is asked for only when the user turns saving on; a refusal, or a
- * permission withdrawn later in the system's settings, turns it off with a notice.
+ * Writes the user's weights and finished training days to the phone's health app once the user has
+ * turned it on, each entry once: the identifiers written are kept in the local settings, and an entry
+ * whose identifier is there is never written again. The permission is asked for only when the user turns
+ * saving on, in one sheet for both kinds; a refusal of both, or both withdrawn later in the system's
+ * settings, turns it off with a notice. A kind refused alone is not written, and is written once allowed.
  */
 export class HealthSync extends ChangeNotifier {
   private _notice: HealthNotice | undefined;
+  /** The kinds allowed at the latest ask; unknown until the first one. */
+  private grant: Grant | undefined;
   /** Syncs run one after the other, so that no entry is written by two at once. */
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly health: HealthApp | null,
-    private readonly profile: Pick<Profile, 'saveToHealth' | 'healthWritten'>,
+    private readonly profile: Pick<Profile, 'saveToHealth' | 'healthWritten' | 'trainingSessions'>,
     private readonly source: () => HealthSyncSource,
   ) {
     super();
@@ -45,11 +69,17 @@ export class HealthSync extends ChangeNotifier {
     return this._notice;
   }
 
+  /** Saving is on, but one kind of entry is not allowed and so is not written. */
+  get isPartlyAllowed(): boolean {
+    return this.isOn && this.grant !== undefined && !(this.grant.weight && this.grant.workout);
+  }
+
   /** Asks the system for the permission; only a grant turns saving on, and then writes what is there. */
   async turnOn(): Promise<void> {
     if (this.health === null || this.isOn) return;
     const access = await this.ask(() => this.health!.requestAccess());
-    if (access === 'granted') {
+    this.grant = grantOf(access);
+    if (this.grant !== undefined) {
       this._notice = undefined;
       this.profile.saveToHealth = true;
       this.notifyListeners();
@@ -73,26 +103,37 @@ export class HealthSync extends ChangeNotifier {
     if (await this.stillAllowed()) await this.sync();
   }
 
-  /** Writes the entries not written yet; called after every change of the body report. */
+  /** Writes the entries not written yet; called after every change of the body report and every finished day. */
   sync(): Promise<void> {
     const run = this.queue.then(() => this.writeNew());
     this.queue = run.catch(() => {});
     return run;
   }
 
+  private pendingEntries(): PendingEntry[] {
+    const { userId, reportDays, texts } = this.source();
+    const health = this.health!;
+    const weights = weightEntriesOf(userId, reportDays ?? []).map((entry) => ({ id: entry.id, kind: 'weight' as const, write: () => health.writeWeight(entry) }));
+    const workouts = workoutEntriesOf(userId, decodeTrainingSessions(this.profile.trainingSessions)).map(({ dayNumber, ...entry }) => ({
+      id: entry.id,
+      kind: 'workout' as const,
+      write: () => health.writeWorkout({ ...entry, title: fillMessage(texts.HealthWorkoutTitle, { day: dayNumber }) }),
+    }));
+    return [...weights, ...workouts];
+  }
+
   private async writeNew(): Promise<void> {
-    if (!this.isOn) return;
-    const { userId, reportDays } = this.source();
-    if (userId === '' || reportDays === undefined) return;
+    if (!this.isOn || this.source().userId === '') return;
+    if (this.grant === undefined && !(await this.stillAllowed())) return;
     const written = decodeWrittenIds(this.profile.healthWritten);
-    for (const entry of weightEntriesOf(userId, reportDays)) {
-      if (written.has(entry.id)) continue;
+    for (const entry of this.pendingEntries()) {
+      if (written.has(entry.id) || !this.grant?.[entry.kind]) continue;
       try {
-        await this.health!.writeWeight(entry);
+        await entry.write();
       } catch (error) {
         debugLog(`health write error: ${String(error)}`);
-        // Tried again with the next change, unless the permission is gone.
-        await this.stillAllowed();
+        // Tried again with the next sync, unless the permission is gone.
+        if (await this.stillAllowed()) continue;
         return;
       }
       written.add(entry.id);
@@ -102,7 +143,12 @@ export class HealthSync extends ChangeNotifier {
 
   private async stillAllowed(): Promise<boolean> {
     const access = await this.ask(() => this.health!.checkAccess());
-    if (access === 'granted') return true;
+    const wasPartly = this.isPartlyAllowed;
+    this.grant = grantOf(access);
+    if (this.grant !== undefined) {
+      if (this.isPartlyAllowed !== wasPartly) this.notifyListeners();
+      return true;
+    }
     this.profile.saveToHealth = false;
     this._notice = access === 'unavailable' ? 'unavailable' : 'revoked';
     this.notifyListeners();
@@ -115,7 +161,7 @@ export class HealthSync extends ChangeNotifier {
       return await call();
     } catch (error) {
       debugLog(`health permission error: ${String(error)}`);
-      return 'denied';
+      return { weight: false, workout: false };
     }
   }
 }

@@ -174,11 +174,11 @@ describe('Android shell and Health Connect', () => {
   const healthPermissions = (document: Document) =>
     [...document.getElementsByTagName('uses-permission')].filter((element) => androidAttribute(element, 'name')?.startsWith('android.permission.health.'));
 
-  it('keeps of the plug-in\'s health permissions only writing weights: every other one, and every read, is removed', () => {
+  it('keeps of the plug-in\'s health permissions only writing weights, adds writing exercise sessions, and removes every read', () => {
     const ours = healthPermissions(manifest);
     const kept = ours.filter((element) => element.getAttributeNS(TOOLS, 'node') !== 'remove').map((element) => androidAttribute(element, 'name'));
     const removed = new Set(ours.filter((element) => element.getAttributeNS(TOOLS, 'node') === 'remove').map((element) => androidAttribute(element, 'name')));
-    expect(kept).toEqual(['android.permission.health.WRITE_WEIGHT']);
+    expect(kept).toEqual(['android.permission.health.WRITE_WEIGHT', 'android.permission.health.WRITE_EXERCISE']);
     const merged = healthPermissions(pluginManifest).map((element) => androidAttribute(element, 'name')!).filter((name) => !removed.has(name));
     expect(merged).toEqual(['android.permission.health.WRITE_WEIGHT']);
   });
@@ -241,7 +241,7 @@ describe('iOS shell', () => {
   });
 
   it('has the HealthKit capability and says what it writes, asking to read nothing', () => {
-    expect(info.NSHealthUpdateUsageDescription).toMatch(/weight/);
+    expect(info.NSHealthUpdateUsageDescription).toMatch(/weight.*training day.*workout/);
     expect(info.NSHealthShareUsageDescription).toBeUndefined();
     const entitlements = readPlist('ios/App/App/App.entitlements');
     expect(entitlements['com.apple.developer.healthkit']).toBe(true);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { S } from '../../../../generated/l10n';
 import { RecordingNotificationScheduler } from '../../../../platform/notifications/recording_notification_scheduler';
 import { MemoryPreferenceStore } from '../../../model/testing/memory_preference_store';
 import type { DocumentStore } from '../../../../platform/remote_store/document_store';
@@ -61,7 +62,7 @@ function renderProfile(programmes: ProgrammeStoreState, withLocale = false) {
     // The account card's actions are not used here.
     .provide(AccountData, () => ({}) as AccountData)
     .provide(FinishedProgrammes, () => new FinishedProgrammes(unusedDocumentStore))
-    .provide(HealthSync, () => new HealthSync(null, Profile.instance(), () => ({ userId: '', reportDays: [] })));
+    .provide(HealthSync, () => new HealthSync(null, Profile.instance(), () => ({ userId: '', reportDays: [], texts: S.current })));
   const stack = new NavigationStack('TabsPage');
   const page = (
     <StoreProvider stores={stores}>

@@ -49,10 +49,10 @@ export function HealthCard() {
         />
       </label>
       <p id="health-card-info" className="health-card__info">
-        {s.HealthWritesWeights}
+        {s.HealthWritesEntries}
       </p>
       <p id="health-card-notice" className="health-card__notice" role="status">
-        {health.notice && noticeText(s, health.notice)}
+        {health.notice ? noticeText(s, health.notice) : health.isPartlyAllowed && s.HealthPartlyAllowed}
       </p>
     </section>
   );

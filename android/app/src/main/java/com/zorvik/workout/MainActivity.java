@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins are registered before the bridge starts, so the page finds them at once.
         registerPlugin(CueAudioFocusPlugin.class);
+        registerPlugin(HealthWritePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
