@@ -25,7 +25,10 @@ import type { PlatformName } from './platform_name';
 /** The outside components that differ between the browser and the native shells. */
 export interface PlatformPorts {
   readonly preferences: PreferenceStore;
-  /** Where the kept run and the unsaved copies live: a store that a killed app cannot lose a completed write of. */
+  /**
+   * Where the kept run and the unsaved copies live, and a second copy of the settings that say whose the
+   * data is: a store that a killed app cannot lose a completed write of.
+   */
   readonly keptValues: PreferenceStore;
   readonly appLifecycle: AppLifecycle;
   readonly notifications: NotificationScheduler;

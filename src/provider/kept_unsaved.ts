@@ -58,8 +58,11 @@ export class SharedKeptCopies<K extends KeptCopiesKey> implements KeptUnsavedCop
     return copies;
   }
 
-  write(userId: string, copies: readonly UnsavedCopy[]): Promise<void> {
-    return this.exclusive(async () => {
+  async write(userId: string, copies: readonly UnsavedCopy[]): Promise<void> {
+    // Every save ends here: one that keeps nothing, after this copy kept nothing, changes nothing but a
+    // text that does not read or is another account's.
+    if (copies.length === 0 && this.previous.length === 0 && this.keepsOnly(userId)) return;
+    await this.exclusive(async () => {
       await this.settings.reloadKept(this.key);
       this.put(encodeUnsavedCopies(keptBeside(this.decoded(false), this.previous, { userId, copies })));
       this.previous = copies;
@@ -73,6 +76,12 @@ export class SharedKeptCopies<K extends KeptCopiesKey> implements KeptUnsavedCop
       this.put('');
       await this.settings.keptWritten();
     });
+  }
+
+  /** The text as last read is empty or holds copies of `userId` only. */
+  private keepsOnly(userId: string): boolean {
+    const texts: Record<K, string> = this.settings;
+    return texts[this.key] === '' || this.decoded(false)?.userId === userId;
   }
 
   private exclusive(task: () => Promise<void>): Promise<void> {
