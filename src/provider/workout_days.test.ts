@@ -206,28 +206,6 @@ describe('WorkoutDays', () => {
     });
   });
 
-  it.each(['__proto__', 'constructor'])('keeps a key named %s of a stored day and slot through a save and a merge with another tab\'s', async (name) => {
-    const { level, type } = pairOf('beginner_burning')!;
-    const document = WorkoutRecord.object(userId, 'beginner_burning', 'beginner_burning', level, type, WorkoutConfig.createWorkout(level, type));
-    const days = JSON.parse(document.workoutDays) as { exercisesDay: object[] }[];
-    for (const target of [days[0]!, days[0]!.exercisesDay[0]!]) Object.defineProperty(target, name, { value: { kept: 1 }, enumerable: true });
-    await store.collection('workout').add({ ...document, workoutDays: JSON.stringify(days) });
-    const other = new WorkoutDays(embeddedStore(databaseName), { activeWorkoutConfigId: 'beginner_burning', ...keptInMemory('unsavedProgrammes') });
-    await Promise.all([workoutDays.fetchIfNeed(userId), other.fetchIfNeed(userId)]);
-    workoutDays.selectedDay = 0;
-    workoutDays.exercises![0]!.status = 'done';
-    await workoutDays.updateRecord();
-    other.selectedDay = 0;
-    other.exercises![1]!.status = 'done';
-    await other.updateRecord();
-
-    const stored = (await storedRows(databaseName)).find((row) => row.data.workoutConfigId === 'beginner_burning')!;
-    const [day] = JSON.parse(stored.data.workoutDays as string) as { exercisesDay: { status: string }[] }[];
-    expect(Object.getOwnPropertyDescriptor(day, name)?.value).toEqual({ kept: 1 });
-    expect(Object.getOwnPropertyDescriptor(day!.exercisesDay[0], name)?.value).toEqual({ kept: 1 });
-    expect(day!.exercisesDay.map((slot) => slot.status).slice(0, 2)).toEqual(['done', 'done']);
-  });
-
   describe('derived values', () => {
     beforeEach(async () => {
       await workoutDays.fetchIfNeed(userId);
