@@ -11,7 +11,9 @@ import type { NotificationScheduler } from '../platform/notifications/notificati
 import { WebCountEndNotifier } from '../platform/notifications/web_count_end_notifier';
 import { WebNotificationScheduler } from '../platform/notifications/web_notification_scheduler';
 import { IndexedDbPreferenceStore } from '../platform/preferences/indexed_db_preference_store';
+import { MirroredPreferenceStore } from '../platform/preferences/mirrored_preference_store';
 import { WebPreferenceStore } from '../platform/preferences/web_preference_store';
+import { durableSettingKeys } from '../src/model/preference_keys';
 import { noSpeechVoice, type SpeechVoice } from '../src/etc/speech_voice';
 import { browserSpeechOutput, WebSpeechVoice } from '../platform/speech/web_speech_voice';
 import { browserStatusBar, type StatusBarPort } from '../platform/status_bar/status_bar';
@@ -23,7 +25,10 @@ import type { PlatformName } from './platform_name';
 /** The outside components that differ between the browser and the native shells. */
 export interface PlatformPorts {
   readonly preferences: PreferenceStore;
-  /** Where the kept run and the unsaved copies live: a store that a killed app cannot lose a completed write of. */
+  /**
+   * Where the kept run and the unsaved copies live, and a second copy of the settings that say whose the
+   * data is: a store that a killed app cannot lose a completed write of.
+   */
   readonly keptValues: PreferenceStore;
   readonly appLifecycle: AppLifecycle;
   readonly notifications: NotificationScheduler;
@@ -45,9 +50,10 @@ function webSpeechVoice(): SpeechVoice {
 }
 
 function webPorts(): PlatformPorts {
+  const keptValues = new IndexedDbPreferenceStore();
   return {
-    preferences: new WebPreferenceStore(),
-    keptValues: new IndexedDbPreferenceStore(),
+    preferences: new MirroredPreferenceStore(new WebPreferenceStore(), keptValues, durableSettingKeys),
+    keptValues,
     appLifecycle: new PageVisibilityLifecycle(),
     notifications: new WebNotificationScheduler(),
     countEndNotices: new WebCountEndNotifier(),

@@ -35,3 +35,15 @@ export const keptValueKeys: readonly string[] = [
 ];
 
 export const settingsKeys: readonly string[] = allPreferenceKeys.filter((key) => !keptValueKeys.includes(key));
+
+/**
+ * The settings that say whose the device's data is and where the user stands: kept also where a killed
+ * browser or a full localStorage cannot take them, so that a start never makes a second guest or shows
+ * the first start again for want of them.
+ */
+export const durableSettingKeys: readonly string[] = [
+  PreferenceKeys.userId,
+  PreferenceKeys.userEmail,
+  PreferenceKeys.isFirstStart,
+  PreferenceKeys.activeWorkoutConfigId,
+];

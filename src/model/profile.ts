@@ -176,6 +176,16 @@ export class Profile {
     this.preferences.setDouble(PreferenceKeys.initialButtocksGirth, value);
   }
 
+  /** Reads the kept value of `key` again from its store, where another tab may have written it. */
+  async reloadKept(key: string): Promise<void> {
+    await this.keptValues.reload([key]);
+  }
+
+  /** Settles once every kept value set so far is stored, or could not be. */
+  keptWritten(): Promise<void> {
+    return this.keptValues.flush();
+  }
+
   /** The encoded training run on screen; the empty text when none is kept. */
   get workoutRun(): string {
     return this.keptValues.getString(PreferenceKeys.workoutRun) ?? '';

@@ -47,3 +47,27 @@ export function decodeUnsavedCopies(text: string): DecodedUnsavedCopies | undefi
   if (!Array.isArray(copies) || !copies.every(isCopy)) return { error: 'bad copies' };
   return { value: { userId, copies: copies.map(({ documentId, base, local }) => ({ documentId, base, local })) } };
 }
+
+function sameCopy(a: UnsavedCopy, b: UnsavedCopy): boolean {
+  return a.documentId === b.documentId && a.base === b.base && a.local === b.local;
+}
+
+/**
+ * What one tab keeps when the tabs of the app keep their copies in one text: the copies kept now
+ * (`stored`, written by any tab), less those this tab kept itself last time (`previous`, which its
+ * `own` copies replace), plus `own`. Copies of another account are replaced. Two copies of one document
+ * both stay: the next start merges each of them in.
+ */
+export function keptBeside(stored: UnsavedCopies | undefined, previous: readonly UnsavedCopy[], own: UnsavedCopies): UnsavedCopies {
+  if (stored === undefined || stored.userId !== own.userId) return own;
+  const replaced = [...previous];
+  const others = stored.copies.filter((copy) => {
+    const index = replaced.findIndex((mine) => sameCopy(mine, copy));
+    if (index === -1) return true;
+    replaced.splice(index, 1);
+    return false;
+  });
+  const copies = [...others];
+  for (const copy of own.copies) if (!copies.some((kept) => sameCopy(kept, copy))) copies.push(copy);
+  return { userId: own.userId, copies };
+}

@@ -1,6 +1,7 @@
 import { ZorvikDatabase } from '../../platform/remote_store/zorvik_database';
 import { historyEntriesFromJson, type HistoryEntry } from '../model/history_entry';
 import { FinishedProgrammes } from './finished_programmes';
+import { keptInMemory } from './kept_unsaved';
 import { embeddedStore, freshDatabaseName, TestDocumentStore } from './testing/test_document_store';
 
 vi.mock('../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
@@ -58,7 +59,7 @@ describe('FinishedProgrammes', () => {
   it('keeps an entry it could not write for the next start, which writes it', async () => {
     const databaseName = freshDatabaseName();
     const documents = new TestDocumentStore(embeddedStore(databaseName));
-    const settings = { unsavedHistory: '' };
+    const settings = keptInMemory('unsavedHistory');
     const offline = new FinishedProgrammes(documents, undefined, settings);
     await offline.fetchIfNeed('u1');
     documents.failing.add('history.add');

@@ -1,10 +1,9 @@
 import type { DocumentStore } from '../../platform/remote_store/document_store';
 import { debugLog } from '../etc/utils/debug_log';
 import { historyKeyOf, type HistoryEntry, type HistoryRecord } from '../model/history_entry';
-import type { Profile } from '../model/profile';
 import { ChangeNotifier } from './change_notifier';
 import { historyCodec } from './history_codec';
-import { keptInSetting } from './kept_unsaved';
+import { keptInMemory, SharedKeptCopies, type KeptCopiesSettings } from './kept_unsaved';
 import type { StoreSync } from './store_sync';
 import { SyncedDocuments } from './synced_document';
 
@@ -21,10 +20,10 @@ export class FinishedProgrammes extends ChangeNotifier {
     documentStore: DocumentStore,
     sync?: StoreSync,
     /** Where a failed write is kept for the next start; by default (in tests) in memory only. */
-    settings: Pick<Profile, 'unsavedHistory'> = { unsavedHistory: '' },
+    settings: KeptCopiesSettings<'unsavedHistory'> = keptInMemory('unsavedHistory'),
   ) {
     super();
-    const kept = keptInSetting(settings, 'unsavedHistory', 'history');
+    const kept = new SharedKeptCopies(settings, 'unsavedHistory', 'history', sync?.locks);
     this.documents = new SyncedDocuments(documentStore, historyCodec, kept, sync, () => this.notifyListeners());
   }
 

@@ -1,10 +1,9 @@
 import type { DocumentStore } from '../../platform/remote_store/document_store';
 import { debugLog } from '../etc/utils/debug_log';
-import type { Profile } from '../model/profile';
 import { ReportDay } from '../model/report_day';
 import type { ReportRecord } from '../model/report_record';
 import { ChangeNotifier } from './change_notifier';
-import { keptInSetting } from './kept_unsaved';
+import { keptInMemory, SharedKeptCopies, type KeptCopiesSettings } from './kept_unsaved';
 import { reportCodec } from './report_codec';
 import type { StoreSync } from './store_sync';
 import { SyncedDocuments } from './synced_document';
@@ -29,10 +28,10 @@ export class ReportDays extends ChangeNotifier {
     private readonly now: () => Date = () => new Date(),
     sync?: StoreSync,
     /** Where a failed save is kept for the next start; by default (in tests) in memory only. */
-    settings: Pick<Profile, 'unsavedReport'> = { unsavedReport: '' },
+    settings: KeptCopiesSettings<'unsavedReport'> = keptInMemory('unsavedReport'),
   ) {
     super();
-    const kept = keptInSetting(settings, 'unsavedReport', 'report');
+    const kept = new SharedKeptCopies(settings, 'unsavedReport', 'report', sync?.locks);
     this.documents = new SyncedDocuments(documentStore, reportCodec, kept, sync, () => this.notifyListeners());
   }
 

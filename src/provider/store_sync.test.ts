@@ -7,6 +7,7 @@ import { allPreferenceKeys, PreferenceKeys } from '../model/preference_keys';
 import { Preferences } from '../model/preferences';
 import { Profile } from '../model/profile';
 import { encodeUnsavedCopies } from '../model/unsaved_copies';
+import { keptInMemory, type KeptCopiesSettings } from './kept_unsaved';
 import type { StoreSync } from './store_sync';
 import { embeddedStore, freshDatabaseName, TestDocumentStore } from './testing/test_document_store';
 import { ReportDays } from './report_days';
@@ -14,7 +15,7 @@ import { WorkoutDays } from './workout_days';
 
 const userId = 'user-1';
 /** One device's settings: the active programme and the programme changes kept unsaved. */
-const settings = (): { activeWorkoutConfigId: WorkoutConfigId | undefined; unsavedProgrammes: string } => ({ activeWorkoutConfigId: 'beginner_burning', unsavedProgrammes: '' });
+const settings = (): { activeWorkoutConfigId: WorkoutConfigId | undefined } & KeptCopiesSettings<'unsavedProgrammes'> => ({ activeWorkoutConfigId: 'beginner_burning', ...keptInMemory('unsavedProgrammes') });
 
 function finish(tab: WorkoutDays, day: number, slots: readonly number[], doneDate?: Date): void {
   tab.selectedDay = day;
@@ -318,6 +319,26 @@ describe('a device offline, or whose writes fail, while another device writes', 
     const later = await start(a.settings);
     await later.workoutDays.fetchIfNeed(userId);
     expect(progress(later.workoutDays)).toEqual(['ddnnn', 'dnnnn', 'nnnnn']);
+  });
+
+  it('two tabs of one device whose writes fail both keep their slots for the next start', async () => {
+    const shared = new MemoryPreferenceStore({ [PreferenceKeys.activeWorkoutConfigId]: '"beginner_burning"' });
+    const [a, b] = [await start(shared), await start(shared)];
+    await a.workoutDays.fetchIfNeed(userId);
+    await b.workoutDays.fetchIfNeed(userId);
+    a.store.failing.add('workout.mergeUpdate');
+    b.store.failing.add('workout.mergeUpdate');
+    finish(a.workoutDays, 0, [0]);
+    finish(b.workoutDays, 0, [1]);
+    await Promise.all([a.workoutDays.updateRecord(), b.workoutDays.updateRecord()]);
+    a.kill();
+    b.kill();
+
+    const next = await start(shared);
+    await next.workoutDays.fetchIfNeed(userId);
+    await next.workoutDays.whenSaved();
+    expect(progress(next.workoutDays)).toEqual(['ddnnn', 'nnnnn', 'nnnnn']);
+    expect(shared.values.get(PreferenceKeys.unsavedProgrammes)).toBe('""');
   });
 
   it('keeps report entries across a reload while offline, merged by day with the other device\'s', async () => {

@@ -5,11 +5,12 @@ import { WorkoutConfig } from '../model/workout_config';
 import { pairOf } from '../model/workout_config_pair';
 import { WorkoutRecord } from '../model/workout_record';
 import { countNotifications, embeddedStore, freshDatabaseName, TestDocumentStore } from './testing/test_document_store';
+import { keptInMemory, type KeptCopiesSettings } from './kept_unsaved';
 import { WorkoutDays } from './workout_days';
 
 const userId = 'user-1';
 
-type ActiveProgramme = { activeWorkoutConfigId: WorkoutConfigId | undefined; unsavedProgrammes: string };
+type ActiveProgramme = { activeWorkoutConfigId: WorkoutConfigId | undefined } & KeptCopiesSettings<'unsavedProgrammes'>;
 
 async function seedProgramme(store: DocumentStore, owner: string, id: Exclude<WorkoutConfigId, 'na'>): Promise<string> {
   const { level, type } = pairOf(id)!;
@@ -40,7 +41,7 @@ describe('WorkoutDays', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     databaseName = freshDatabaseName();
     store = new TestDocumentStore(embeddedStore(databaseName));
-    profile = { activeWorkoutConfigId: 'beginner_burning', unsavedProgrammes: '' };
+    profile = { activeWorkoutConfigId: 'beginner_burning', ...keptInMemory('unsavedProgrammes') };
     workoutDays = new WorkoutDays(store, profile);
   });
 

@@ -9,7 +9,7 @@ import { pairOf, programmeIds } from '../model/workout_config_pair';
 import type { WorkoutDay } from '../model/workout_day';
 import type { WorkoutRecord } from '../model/workout_record';
 import { atOnce, HeldRedraw } from './held_redraw';
-import { keptInSetting } from './kept_unsaved';
+import { SharedKeptCopies, type KeptCopiesSettings } from './kept_unsaved';
 import type { StoreSync } from './store_sync';
 import { SyncedDocuments } from './synced_document';
 import { programmeDraft, workoutCodec } from './workout_codec';
@@ -43,7 +43,7 @@ export class WorkoutDays extends WorkoutCursor {
 
   constructor(
     documentStore: DocumentStore,
-    private readonly profile: Pick<Profile, 'activeWorkoutConfigId' | 'unsavedProgrammes'>,
+    private readonly profile: Pick<Profile, 'activeWorkoutConfigId'> & KeptCopiesSettings<'unsavedProgrammes'>,
     sync?: StoreSync,
     now: () => Date = () => new Date(),
     /** How long `updateRecordRedrawSoon` may hold its redraw back. */
@@ -51,7 +51,7 @@ export class WorkoutDays extends WorkoutCursor {
   ) {
     super();
     this.heldRedraw = new HeldRedraw(holdRedraw, () => this.notifyListeners());
-    const kept = keptInSetting(profile, 'unsavedProgrammes', 'programmes');
+    const kept = new SharedKeptCopies(profile, 'unsavedProgrammes', 'programmes', sync?.locks);
     this.documents = new SyncedDocuments(documentStore, workoutCodec(now), kept, sync, () => this.notifyListeners());
   }
 

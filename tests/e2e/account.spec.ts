@@ -2,6 +2,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { accessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { forgetStoredAccount } from './kept_values';
 import { seedReportDays, storedProgrammeDays, storedRows } from './seed';
 
 interface StoredRow {
@@ -182,7 +183,7 @@ test('saving a guest\'s progress under an e-mail in use gives the reason and lea
   await register.getByLabel('Password').fill('secret1');
   await register.getByRole('button', { name: 'Registration' }).click();
   await expect(shown(page, 'SelectWorkoutPage')).toBeVisible();
-  await page.evaluate(() => ['userId', 'userEmail'].forEach((key) => localStorage.removeItem(key)));
+  await forgetStoredAccount(page);
   await firstStart(page);
   const guestId = await userIdOf(page);
   await openProfile(page);

@@ -63,3 +63,30 @@ export function storeKeptValue(page: Page, key: string, json: string): Promise<v
     { key, json },
   );
 }
+
+/** Forgets the account the device holds, in localStorage and where it is kept durably, as a device that never had one. */
+export function forgetStoredAccount(page: Page): Promise<void> {
+  return page.evaluate(
+    (keys) =>
+      new Promise<void>((resolve, reject) => {
+        for (const key of keys) {
+          localStorage.removeItem(key);
+          localStorage.removeItem(`kept.${key}`);
+        }
+        const opening = indexedDB.open('zorvik-kept', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('values', { keyPath: 'key' });
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const transaction = database.transaction('values', 'readwrite');
+          for (const key of keys) transaction.objectStore('values').delete(key);
+          transaction.oncomplete = () => {
+            database.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    ['userId', 'userEmail'],
+  );
+}

@@ -80,6 +80,19 @@ describe('ReportPage', () => {
     expect(screen.queryByRole('grid')).toBeNull();
   });
 
+  it('with an active programme whose document does not read, says so in the calendar\'s place and shows the body report', async () => {
+    const { documents, workoutDays, reportDays, show } = await setUp();
+    await documents.collection('workout').add({ userId: 'u1', name: 'beginner_burning', workoutConfigId: 'beginner_burning', level: 'beginner', type: 'burning', workoutDays: '[{"dayType":' });
+    await Promise.all([workoutDays.fetchIfNeed('u1'), reportDays.fetchIfNeed('u1')]);
+    reportDays.saveCurrentValues(64.5, 99);
+    await reportDays.saveRecord('u1');
+    show();
+    expect(screen.getByText(s.ProgrammeUnreadable)).toBeTruthy();
+    expect(screen.queryByRole('grid')).toBeNull();
+    expect((await screen.findByRole('figure', { name: s.Weight })).textContent).toBe('64.5');
+    expect(screen.getByRole('figure', { name: s.GirthButtocks }).textContent).toBe('99');
+  });
+
   it('marks the days finished today and lists them at once in programme order; another day shows the empty block', async () => {
     const { workoutDays, reportDays, show } = await setUp();
     await Promise.all([workoutDays.fetchIfNeed('u1'), reportDays.fetchIfNeed('u1')]);

@@ -83,17 +83,23 @@ function ReportList() {
       <ReportTitle />
       <ProgressStats />
       <div className="report-page__card">
-        <Calendar
-          localeName={s.localeName}
-          today={today}
-          selectedDay={selectedDay}
-          onDaySelected={setSelectedDay}
-          events={events}
-          accentColor={color}
-          eventsLabel={s.Workouts}
-          formatNames={{ month: s.CalendarMonth, twoWeeks: s.CalendarTwoWeeks, week: s.CalendarWeek }}
-        />
-        <DayList positions={events.get(selectedDay.toString()) ?? []} color={color} s={s} />
+        {workoutDays.isRecordUnreadable ? (
+          <p className="report-page__message report-page__message--card">{s.ProgrammeUnreadable}</p>
+        ) : (
+          <>
+            <Calendar
+              localeName={s.localeName}
+              today={today}
+              selectedDay={selectedDay}
+              onDaySelected={setSelectedDay}
+              events={events}
+              accentColor={color}
+              eventsLabel={s.Workouts}
+              formatNames={{ month: s.CalendarMonth, twoWeeks: s.CalendarTwoWeeks, week: s.CalendarWeek }}
+            />
+            <DayList positions={events.get(selectedDay.toString()) ?? []} color={color} s={s} />
+          </>
+        )}
       </div>
       <ParameterChart caption={s.Weight} data={series.weight} isWeight emptyImage="ic_no_weight_data.png" emptyText={s.NoWeightData} shown={chartsShown} />
       <ParameterChart
@@ -109,14 +115,17 @@ function ReportList() {
   );
 }
 
-/** The second tab: finished days on a calendar and the body report charts. */
+/**
+ * The second tab: finished days on a calendar and the body report charts. An active programme whose
+ * document does not read takes the calendar's place only: the body report is another document.
+ */
 export default function ReportPage() {
   const s = useS();
   const workoutDays = useWatch(WorkoutDays);
   // A failed load shows its message even when no programme was ever loaded: nothing retries by itself,
   // so a spinner would never end.
   const failed = !workoutDays.loading && workoutDays.error;
-  const ready = !workoutDays.loading && !workoutDays.error && workoutDays.record !== undefined;
+  const ready = !workoutDays.loading && !workoutDays.error && (workoutDays.record !== undefined || workoutDays.isRecordUnreadable);
   return (
     <div className="report-page">
       <AppBar title={s.Report} />
@@ -124,15 +133,7 @@ export default function ReportPage() {
         {ready ? (
           <ReportList />
         ) : (
-          <div className="report-page__centre">
-            {workoutDays.isRecordUnreadable ? (
-              <p className="report-page__message">{s.ProgrammeUnreadable}</p>
-            ) : failed ? (
-              <p className="report-page__message">{s.TryAgainLater}</p>
-            ) : (
-              <Spinner />
-            )}
-          </div>
+          <div className="report-page__centre">{failed ? <p className="report-page__message">{s.TryAgainLater}</p> : <Spinner />}</div>
         )}
       </div>
     </div>

@@ -3,6 +3,7 @@ import { ZorvikDatabase } from '../../../../../platform/remote_store/zorvik_data
 import { afterNextFrame } from '../../../../../platform/timers/after_next_frame';
 import type { Deferral } from '../../../../../platform/timers/deferral';
 import { embeddedStore, freshDatabaseName } from '../../../../provider/testing/test_document_store';
+import { keptInMemory } from '../../../../provider/kept_unsaved';
 import { WorkoutDays } from '../../../../provider/workout_days';
 import { localMidnight, onExerciseFinish } from './exercise_finish';
 
@@ -21,7 +22,7 @@ async function openDay(selectedDay: number, deferral?: Deferral) {
     heldRedraws.push(redraw);
     return redraw;
   };
-  const workoutDays = new WorkoutDays(embeddedStore(databaseName), { activeWorkoutConfigId: 'beginner_burning', unsavedProgrammes: '' }, undefined, undefined, deferral ?? holdUntilDrawn);
+  const workoutDays = new WorkoutDays(embeddedStore(databaseName), { activeWorkoutConfigId: 'beginner_burning', ...keptInMemory('unsavedProgrammes') }, undefined, undefined, deferral ?? holdUntilDrawn);
   await workoutDays.fetchIfNeed('u1');
   workoutDays.selectedDay = selectedDay;
   workoutDays.addListener(() => events.push('notified'));
