@@ -114,6 +114,8 @@ export function MyApp({ services, stores }: { services: Services; stores: StoreS
       animationPlayer: services.animationPlayer,
       wakeLock: services.wakeLock,
       statusBar: services.statusBar,
+      audioCues: services.audioCues,
+      hapticCues: services.hapticCues,
     }),
     [services],
   );

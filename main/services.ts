@@ -24,7 +24,10 @@ import { WebHeldLock } from '../platform/locks/web_held_lock';
 import { WebLock } from '../platform/locks/web_lock';
 import { browserResumeSignal } from '../platform/page_lifecycle/resume_signal';
 import { browserTimerClock } from '../platform/timers/timer_clock';
+import { WebAudioPlayer } from '../platform/audio_player/web_audio_player';
 import { AdHelper } from '../src/etc/ad_helper';
+import { AudioCues } from '../src/etc/audio';
+import { HapticCues } from '../src/etc/haptic_cues';
 import type { StoreSync } from '../src/provider/store_sync';
 import type { BuildConfig } from './build_config';
 import { DeferredAuthService, DeferredDocumentStore, onFirstUse } from './deferred_ports';
@@ -49,6 +52,8 @@ export interface Services {
   readonly animationPlayer: AnimationPlayer;
   readonly wakeLock: WakeLockService;
   readonly statusBar: StatusBarPort;
+  readonly audioCues: AudioCues;
+  readonly hapticCues: HapticCues;
   readonly files: FilePort;
   readonly health: HealthApp | null;
   readonly storeSync: StoreSync;
@@ -119,6 +124,9 @@ export async function createServices(
     animationPlayer: new LottieAnimationPlayer(),
     wakeLock: new CountedWakeLock(ports.wakeLockKeeper),
     statusBar: ports.statusBar,
+    // The player unlocks audio from the first user gesture, so it is made before the first tap.
+    audioCues: new AudioCues(new WebAudioPlayer({ focus: ports.cueAudioFocus }), ports.speech),
+    hapticCues: new HapticCues(ports.haptics),
     files: ports.files,
     health: ports.health,
     storeSync: { locks: new WebLock(), clock: browserTimerClock, resume: browserResumeSignal, accountExists: async (userId) => !(await backend.authService.isDeleted(userId)) },
