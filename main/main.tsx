@@ -1,9 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { WebAudioPlayer } from '../platform/audio_player/web_audio_player';
 import { registerServiceWorker } from '../platform/service_worker/register';
 import { browserTimerClock } from '../platform/timers/timer_clock';
-import { setAudioPlayer, setSpeechVoice } from '../src/etc/audio';
-import { setHaptics } from '../src/etc/haptic_cues';
 import { Profile } from '../src/model/profile';
 import { Exercises, type PrereadCatalogue } from '../src/provider/exercises';
 import type { CatalogueSource } from '../platform/remote_store/catalogue_source';
@@ -35,10 +32,6 @@ export async function main(catalogue: PrereadCatalogue | undefined, texts: Promi
   services.appLifecycle.onActiveChange((isActive) => {
     if (isActive) browserTimerClock.runDue();
   });
-  // Before the first tap: the player unlocks audio from the first user gesture.
-  setAudioPlayer(new WebAudioPlayer({ focus: ports.cueAudioFocus }));
-  setSpeechVoice(ports.speech);
-  setHaptics(ports.haptics);
   const stores = createStoreSet(services, catalogue);
   // Without a catalogue from the page, its read, and with it the loading of the database code and the
   // opening of the database, starts now rather than when the splash first draws, so both run while

@@ -115,6 +115,8 @@ export function MyApp({ services, stores }: { services: Services; stores: StoreS
       animationPlayer: services.animationPlayer,
       wakeLock: services.wakeLock,
       statusBar: services.statusBar,
+      audioCues: services.audioCues,
+      hapticCues: services.hapticCues,
     }),
     [services],
   );

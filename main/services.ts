@@ -2,12 +2,9 @@ import type { AccountChannel } from '../platform/account_channel/account_channel
 import { BroadcastAccountChannel } from '../platform/account_channel/broadcast_account_channel';
 import type { FirebaseApp } from 'firebase/app';
 import type { BannerAds } from '../platform/ads/banner_ads';
-import type { AnimationPlayer } from '../platform/animation/animation_player';
 import { LottieAnimationPlayer } from '../platform/animation/lottie_animation_player';
-import type { AnalyticsService } from '../platform/analytics_service/analytics_service';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import { LocalAnalyticsService } from '../platform/analytics_service/local_analytics_service';
-import type { AuthService } from '../platform/auth_service/auth_service';
 import type { HealthApp } from '../platform/health/health_app';
 import type { FilePort } from '../platform/files/file_port';
 import type { CountEndNotifier } from '../platform/notifications/count_end_notifier';
@@ -16,27 +13,27 @@ import type { CatalogueSource } from '../platform/remote_store/catalogue_source'
 import type { DocumentStore } from '../platform/remote_store/document_store';
 import { IntlTimeZoneHost } from '../platform/timezone_host/intl_time_zone_host';
 import type { TimeZoneHost } from '../platform/timezone_host/time_zone_host';
-import type { StatusBarPort } from '../platform/status_bar/status_bar';
 import { CountedWakeLock } from '../platform/wake_lock/counted_wake_lock';
-import type { WakeLockService } from '../platform/wake_lock/wake_lock_service';
 import type { HeldLock } from '../platform/locks/held_lock';
 import { WebHeldLock } from '../platform/locks/web_held_lock';
 import { WebLock } from '../platform/locks/web_lock';
 import { browserResumeSignal } from '../platform/page_lifecycle/resume_signal';
 import { browserTimerClock } from '../platform/timers/timer_clock';
+import { WebAudioPlayer } from '../platform/audio_player/web_audio_player';
 import { AdHelper } from '../src/etc/ad_helper';
+import { AudioCues } from '../src/etc/audio';
+import { HapticCues } from '../src/etc/haptic_cues';
 import type { StoreSync } from '../src/provider/store_sync';
+import type { ScreenServices } from '../src/ui/screen_services';
 import type { BuildConfig } from './build_config';
 import { DeferredAuthService, DeferredDocumentStore, onFirstUse } from './deferred_ports';
 import type { PlatformName } from './platform_name';
 import type { PlatformPorts } from './platform_ports';
 
-/** The outside components the app runs on, picked once at start-up from the build settings. */
-export interface Services {
+/** The outside components the app runs on, picked once at start-up from the build settings: the screens' own and the stores'. */
+export interface Services extends ScreenServices {
   readonly platform: PlatformName;
   readonly documentStore: DocumentStore;
-  readonly authService: AuthService;
-  readonly analyticsService: AnalyticsService;
   readonly notifications: NotificationScheduler;
   /** The notice for the end of a count while the app is away. */
   readonly countEndNotices: CountEndNotifier;
@@ -44,11 +41,6 @@ export interface Services {
   readonly runOwnership: HeldLock;
   readonly appLifecycle: AppLifecycle;
   readonly timeZoneHost: TimeZoneHost;
-  readonly bannerAds: BannerAds | null;
-  readonly adHelper: AdHelper;
-  readonly animationPlayer: AnimationPlayer;
-  readonly wakeLock: WakeLockService;
-  readonly statusBar: StatusBarPort;
   readonly files: FilePort;
   readonly health: HealthApp | null;
   readonly storeSync: StoreSync;
@@ -119,6 +111,9 @@ export async function createServices(
     animationPlayer: new LottieAnimationPlayer(),
     wakeLock: new CountedWakeLock(ports.wakeLockKeeper),
     statusBar: ports.statusBar,
+    // The player unlocks audio from the first user gesture, so it is made before the first tap.
+    audioCues: new AudioCues(new WebAudioPlayer({ focus: ports.cueAudioFocus }), ports.speech),
+    hapticCues: new HapticCues(ports.haptics),
     files: ports.files,
     health: ports.health,
     storeSync: { locks: new WebLock(), clock: browserTimerClock, resume: browserResumeSignal, accountExists: async (userId) => !(await backend.authService.isDeleted(userId)) },

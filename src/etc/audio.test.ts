@@ -2,18 +2,7 @@ import { S } from '../../generated/l10n';
 import type { AudioPlayer } from './audio_player';
 import { noSpeechVoice, type SpeechVoice } from './speech_voice';
 import type { VoiceSource } from '../model/sound_settings';
-import {
-  playExercisesName,
-  playHalfTime,
-  playOvation,
-  playStarted,
-  playTakeRest,
-  playTimerFinish,
-  playTimerStart,
-  setAudioPlayer,
-  setSpeechVoice,
-  type Voice,
-} from './audio';
+import { AudioCues, type Voice } from './audio';
 
 const played: string[] = [];
 const logged: string[] = [];
@@ -35,11 +24,12 @@ function speechFor(languages: readonly string[]): SpeechVoice {
   };
 }
 
+let cues: AudioCues;
+
 beforeEach(() => {
   played.length = 0;
   logged.length = 0;
-  setAudioPlayer(recordingPlayer());
-  setSpeechVoice(noSpeechVoice);
+  cues = new AudioCues(recordingPlayer(), noSpeechVoice);
   vi.spyOn(console, 'log').mockImplementation((line: string) => logged.push(line));
 });
 
@@ -47,12 +37,12 @@ afterEach(() => vi.restoreAllMocks());
 
 const SQUAT = 'HqdJUteH7UiEztbCsyAY';
 
-const cues: [string, (voice: Voice) => void, string][] = [
-  ['playStarted', (voice) => playStarted(voice), 'started'],
-  ['playHalfTime', (voice) => playHalfTime(voice), 'half_time'],
-  ['playTakeRest', (voice) => playTakeRest(voice), 'take_rest'],
-  ['playExercisesName for a squat', (voice) => playExercisesName(voice, SQUAT, 'name'), SQUAT],
-  ['playExercisesName for a single-leg glute bridge', (voice) => playExercisesName(voice, 'omvJ7v506afhL56pe0Rz', 'name'), 'omvJ7v506afhL56pe0Rz'],
+const spokenCues: [string, (voice: Voice) => void, string][] = [
+  ['playStarted', (voice) => cues.playStarted(voice), 'started'],
+  ['playHalfTime', (voice) => cues.playHalfTime(voice), 'half_time'],
+  ['playTakeRest', (voice) => cues.playTakeRest(voice), 'take_rest'],
+  ['playExercisesName for a squat', (voice) => cues.playExercisesName(voice, SQUAT, 'name'), SQUAT],
+  ['playExercisesName for a single-leg glute bridge', (voice) => cues.playExercisesName(voice, 'omvJ7v506afhL56pe0Rz', 'name'), 'omvJ7v506afhL56pe0Rz'],
 ];
 
 describe.each(['en', 'es', 'fa', 'hi', 'ru', 'zh'])('spoken cues in %s', (language) => {
@@ -61,7 +51,7 @@ describe.each(['en', 'es', 'fa', 'hi', 'ru', 'zh'])('spoken cues in %s', (langua
     voice = { texts: await S.load({ languageCode: language }), source: 'device' };
   });
 
-  it.each(cues)('%s plays the recording of the language, with the English one behind it for a file that is missing', (_name, play, base) => {
+  it.each(spokenCues)('%s plays the recording of the language, with the English one behind it for a file that is missing', (_name, play, base) => {
     play(voice);
     const own = `assets/audio/${base}_${language}.mp3`;
     expect(played).toEqual([language === 'en' ? own : `${own} or assets/audio/${base}_en.mp3`]);
@@ -81,18 +71,18 @@ describe('the device voice', () => {
       `assets/audio/${SQUAT}_fa.mp3 or assets/audio/${SQUAT}_en.mp3`,
     ]],
   ])('%s', async (_case, languages, source, expected) => {
-    setSpeechVoice(speechFor(languages));
+    cues = new AudioCues(recordingPlayer(), speechFor(languages));
     const voice = { texts: await S.load({ languageCode: 'fa' }), source };
-    playHalfTime(voice);
-    playExercisesName(voice, SQUAT, 'اسکوات');
+    cues.playHalfTime(voice);
+    cues.playExercisesName(voice, SQUAT, 'اسکوات');
     expect(played).toEqual(expected);
   });
 
   it('cuts what it still says when a recording follows, and plays the recording for a name the catalogue lacks', async () => {
-    setSpeechVoice(speechFor(['ru']));
+    cues = new AudioCues(recordingPlayer(), speechFor(['ru']));
     const voice: Voice = { texts: await S.load({ languageCode: 'ru' }), source: 'device' };
-    playStarted(voice);
-    playExercisesName(voice, SQUAT, undefined);
+    cues.playStarted(voice);
+    cues.playExercisesName(voice, SQUAT, undefined);
     expect(played).toEqual(['stop file', 'speak ru Начали!', 'stop speech', `assets/audio/${SQUAT}_ru.mp3 or assets/audio/${SQUAT}_en.mp3`]);
     expect(logged).toEqual(['speech: ru Начали!', `audio: ${SQUAT}_ru.mp3`]);
   });
@@ -100,9 +90,9 @@ describe('the device voice', () => {
 
 describe('audio cues', () => {
   it.each([
-    ['playTimerStart', playTimerStart, 'timer_start.mp3'],
-    ['playTimerFinish', playTimerFinish, 'timer_end.mp3'],
-    ['playOvation', playOvation, 'ovation.mp3'],
+    ['playTimerStart', () => cues.playTimerStart(), 'timer_start.mp3'],
+    ['playTimerFinish', () => cues.playTimerFinish(), 'timer_end.mp3'],
+    ['playOvation', () => cues.playOvation(), 'ovation.mp3'],
   ])('%s plays its fixed file in every language', (_name, play, file) => {
     play();
     expect(played).toEqual([`assets/audio/${file}`]);
@@ -112,8 +102,8 @@ describe('audio cues', () => {
   it.each(['unknownExerciseId', '', 'hqdjutehh7uieztbcsyay', 'Audio_HqdJUteH7UiEztbCsyAY', ' HqdJUteH7UiEztbCsyAY'])(
     'plays no name for the exercise identifier "%s"',
     async (exerciseId) => {
-      setSpeechVoice(speechFor(['en']));
-      playExercisesName({ texts: await S.load({ languageCode: 'en' }), source: 'device' }, exerciseId, 'Squat');
+      cues = new AudioCues(recordingPlayer(), speechFor(['en']));
+      cues.playExercisesName({ texts: await S.load({ languageCode: 'en' }), source: 'device' }, exerciseId, 'Squat');
       expect(played).toEqual([]);
       expect(logged).toEqual([]);
     },
@@ -123,11 +113,10 @@ describe('audio cues', () => {
     const fail = () => {
       throw new Error('no audio');
     };
-    setAudioPlayer({ playAndForget: fail, playVoice: fail, stopVoice: fail });
-    setSpeechVoice({ hasVoiceFor: () => true, speak: fail, stop: fail });
+    cues = new AudioCues({ playAndForget: fail, playVoice: fail, stopVoice: fail }, { hasVoiceFor: () => true, speak: fail, stop: fail });
     const voice: Voice = { texts: await S.load({ languageCode: 'en' }), source: 'device' };
-    expect(() => playTimerStart()).not.toThrow();
-    expect(() => playStarted(voice)).not.toThrow();
-    expect(() => playExercisesName({ ...voice, source: 'builtIn' }, SQUAT, 'Squat')).not.toThrow();
+    expect(() => cues.playTimerStart()).not.toThrow();
+    expect(() => cues.playStarted(voice)).not.toThrow();
+    expect(() => cues.playExercisesName({ ...voice, source: 'builtIn' }, SQUAT, 'Squat')).not.toThrow();
   });
 });

@@ -40,89 +40,87 @@ export interface Voice {
   readonly source: VoiceSource;
 }
 
-let player: AudioPlayer = silentAudioPlayer;
-let speech: SpeechVoice = noSpeechVoice;
-let lastWasSpeech = false;
-
-/** Picks the player every cue goes to; called once at start-up. Until then cues are only logged. */
-export function setAudioPlayer(next: AudioPlayer): void {
-  player = next;
-}
-
-/** Picks the device's text-to-speech voices; until then, and without them, the recordings speak. */
-export function setSpeechVoice(next: SpeechVoice): void {
-  speech = next;
-  lastWasSpeech = false;
-}
-
-function _playAndForget(fileName: string): void {
-  debugLog(`audio: ${fileName}`);
-  try {
-    player.playAndForget(`assets/audio/${fileName}`);
-  } catch {
-    // A cue never disturbs the run that asked for it.
-  }
-}
-
-function _languageOf(texts: CueTexts): string {
-  return texts.localeName.substring(0, 2).toLowerCase();
-}
-
 /**
- * The device's voice when the user wants it and the device has one for the language, else the recording
- * in the language, or the English one where that language has none. Either way the cue still sounding is
- * cut, so every cue keeps its moment.
+ * Plays every cue of a training run through the player and the device's text-to-speech voices it is
+ * given; without them cues are only logged, and without voices the recordings speak.
  */
-function _speak(voice: Voice, words: string | undefined, fileName: string, base: string): void {
-  const language = _languageOf(voice.texts);
-  try {
-    if (voice.source === 'device' && words && speech.hasVoiceFor(language)) {
-      debugLog(`speech: ${language} ${words}`);
-      player.stopVoice();
-      speech.speak(words, language);
-      lastWasSpeech = true;
-      return;
-    }
+export class AudioCues {
+  private lastWasSpeech = false;
+
+  constructor(
+    private readonly player: AudioPlayer = silentAudioPlayer,
+    private readonly speech: SpeechVoice = noSpeechVoice,
+  ) {}
+
+  private playAndForget(fileName: string): void {
     debugLog(`audio: ${fileName}`);
-    if (lastWasSpeech) speech.stop();
-    lastWasSpeech = false;
-    const english = `${base}_en.mp3`;
-    player.playVoice(fileName === english ? [`assets/audio/${fileName}`] : [`assets/audio/${fileName}`, `assets/audio/${english}`]);
-  } catch {
-    // A cue never disturbs the run that asked for it.
+    try {
+      this.player.playAndForget(`assets/audio/${fileName}`);
+    } catch {
+      // A cue never disturbs the run that asked for it.
+    }
+  }
+
+  /**
+   * The device's voice when the user wants it and the device has one for the language, else the recording
+   * in the language, or the English one where that language has none. Either way the cue still sounding is
+   * cut, so every cue keeps its moment.
+   */
+  private speak(voice: Voice, words: string | undefined, fileName: string, base: string): void {
+    const language = languageOf(voice.texts);
+    try {
+      if (voice.source === 'device' && words && this.speech.hasVoiceFor(language)) {
+        debugLog(`speech: ${language} ${words}`);
+        this.player.stopVoice();
+        this.speech.speak(words, language);
+        this.lastWasSpeech = true;
+        return;
+      }
+      debugLog(`audio: ${fileName}`);
+      if (this.lastWasSpeech) this.speech.stop();
+      this.lastWasSpeech = false;
+      const english = `${base}_en.mp3`;
+      this.player.playVoice(fileName === english ? [`assets/audio/${fileName}`] : [`assets/audio/${fileName}`, `assets/audio/${english}`]);
+    } catch {
+      // A cue never disturbs the run that asked for it.
+    }
+  }
+
+  private speakCue(voice: Voice, cue: SpokenCue): void {
+    this.speak(voice, voice.texts[cue.textKey], voice.texts[cue.fileKey], cue.base);
+  }
+
+  playTimerStart(): void {
+    this.playAndForget('timer_start.mp3');
+  }
+
+  playTimerFinish(): void {
+    this.playAndForget('timer_end.mp3');
+  }
+
+  playOvation(): void {
+    this.playAndForget('ovation.mp3');
+  }
+
+  playStarted(voice: Voice): void {
+    this.speakCue(voice, SPOKEN_CUES.started);
+  }
+
+  playHalfTime(voice: Voice): void {
+    this.speakCue(voice, SPOKEN_CUES.halfTime);
+  }
+
+  playTakeRest(voice: Voice): void {
+    this.speakCue(voice, SPOKEN_CUES.takeRest);
+  }
+
+  /** Plays nothing for an exercise without a spoken name; `name` is the exercise's name in the active language. */
+  playExercisesName(voice: Voice, exerciseId: string, name: string | undefined): void {
+    const id = SPOKEN_EXERCISE_IDS.find((candidate) => candidate === exerciseId);
+    if (id) this.speak(voice, name, voice.texts[`Audio_${id}`], id);
   }
 }
 
-function _speakCue(voice: Voice, cue: SpokenCue): void {
-  _speak(voice, voice.texts[cue.textKey], voice.texts[cue.fileKey], cue.base);
-}
-
-export function playTimerStart(): void {
-  _playAndForget('timer_start.mp3');
-}
-
-export function playTimerFinish(): void {
-  _playAndForget('timer_end.mp3');
-}
-
-export function playOvation(): void {
-  _playAndForget('ovation.mp3');
-}
-
-export function playStarted(voice: Voice): void {
-  _speakCue(voice, SPOKEN_CUES.started);
-}
-
-export function playHalfTime(voice: Voice): void {
-  _speakCue(voice, SPOKEN_CUES.halfTime);
-}
-
-export function playTakeRest(voice: Voice): void {
-  _speakCue(voice, SPOKEN_CUES.takeRest);
-}
-
-/** Plays nothing for an exercise without a spoken name; `name` is the exercise's name in the active language. */
-export function playExercisesName(voice: Voice, exerciseId: string, name: string | undefined): void {
-  const id = SPOKEN_EXERCISE_IDS.find((candidate) => candidate === exerciseId);
-  if (id) _speak(voice, name, voice.texts[`Audio_${id}`], id);
+function languageOf(texts: CueTexts): string {
+  return texts.localeName.substring(0, 2).toLowerCase();
 }

@@ -14,7 +14,7 @@ export interface AudioPlayer {
   stopVoice(): void;
 }
 
-/** For tests and for the moment before the app has picked its player. */
+/** Plays nothing: for tests, and where no player is given. */
 export const silentAudioPlayer: AudioPlayer = {
   playAndForget() {},
   playVoice() {},

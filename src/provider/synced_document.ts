@@ -99,6 +99,15 @@ export class SyncedDocuments<T extends { reference: DocumentReference }> {
     this.held.all.push(HeldDocuments.of(draft, this.codec.emptyContent, false));
   }
 
+  /** The document of a kind an account holds one of (`codec.single`): the held one, or a draft held until the first write. */
+  singleOrDraft(): T {
+    const held = this.held.all[0];
+    if (held !== undefined) return held.value;
+    const draft = this.codec.single!(this.codec.emptyContent);
+    this.hold(draft);
+    return draft;
+  }
+
   /** Writes the changes made to `value`, or to every value held when absent. */
   write(userId: string, value?: T): Promise<void> {
     this.userId ??= userId;

@@ -1,13 +1,15 @@
 import type { ExerciseDay } from '../model/exercise_day';
 import { dayAt, openSlotAfter, openSlotBefore, openSlotIndex, restDaysAfter, slotAt, workDaysOf } from '../model/programme_cursor';
 import type { WorkoutDay } from '../model/workout_day';
-import { ChangeNotifier } from './change_notifier';
+import type { WorkoutRecord } from '../model/workout_record';
+import { SyncedStore } from './synced_store';
 
 /**
  * The cursor of the workout run over the active programme's days: the open day and the open slot of
- * that day, and what follows from them. Setting the cursor does not notify.
+ * that day, and what follows from them. Setting the cursor does not notify. It sits on the programmes'
+ * synced store, so that the programme store is both.
  */
-export abstract class WorkoutCursor extends ChangeNotifier {
+export abstract class WorkoutCursor extends SyncedStore<WorkoutRecord> {
   /** Position of the open day in the active programme; set by the programme days screen. */
   selectedDay: number | undefined;
   /** Position of the open slot in that day; set by the day list and the exercise screens. */

@@ -11,7 +11,6 @@ import type { WorkoutRecord } from '../model/workout_record';
 import { atOnce, HeldRedraw } from './held_redraw';
 import { SharedKeptCopies, type KeptCopiesSettings } from './kept_unsaved';
 import type { StoreSync } from './store_sync';
-import { SyncedDocuments } from './synced_document';
 import { programmeDraft, workoutCodec } from './workout_codec';
 import { WorkoutCursor } from './workout_cursor';
 
@@ -34,9 +33,7 @@ function freshProgramme(userId: string, id: WorkoutConfigId): WorkoutRecord {
  * fetch.
  */
 export class WorkoutDays extends WorkoutCursor {
-  private _loading = false;
   private _error = false;
-  private readonly documents: SyncedDocuments<WorkoutRecord>;
   private userId: string | undefined;
   /** The redraw `updateRecordRedrawSoon` holds back, until it or any other notification runs. */
   private readonly heldRedraw: HeldRedraw;
@@ -49,24 +46,8 @@ export class WorkoutDays extends WorkoutCursor {
     /** How long `updateRecordRedrawSoon` may hold its redraw back. */
     holdRedraw: Deferral = atOnce,
   ) {
-    super();
+    super(documentStore, workoutCodec(now), new SharedKeptCopies(profile, 'unsavedProgrammes', 'programmes', sync?.locks), sync);
     this.heldRedraw = new HeldRedraw(holdRedraw, () => this.notifyListeners());
-    const kept = new SharedKeptCopies(profile, 'unsavedProgrammes', 'programmes', sync?.locks);
-    this.documents = new SyncedDocuments(documentStore, workoutCodec(now), kept, sync, () => this.notifyListeners());
-  }
-
-  /** A change could not be written yet; it is being tried again. */
-  get hasUnsavedChanges(): boolean {
-    return this.documents.hasUnsavedChanges;
-  }
-
-  /** A fetch has completed without error; later fetches do nothing. */
-  get isInit(): boolean {
-    return this.documents.loaded;
-  }
-
-  get loading(): boolean {
-    return this._loading;
   }
 
   /** The last fetch failed. */
@@ -161,35 +142,18 @@ export class WorkoutDays extends WorkoutCursor {
   }
 
   /** Settles when every write started so far has ended, after the redraw held back has run. */
-  whenSaved(): Promise<void> {
+  override whenSaved(): Promise<void> {
     this.heldRedraw.runNow();
-    return this.documents.whenSaved();
+    return super.whenSaved();
   }
 
-  /** Holds back writes and refreshes while an operation on the whole account runs. */
-  pause(): Promise<void> {
-    return this.documents.pause();
-  }
-
-  /** Ends `pause`; with `reload`, the programmes are read again as they are stored now. */
-  async resume(reload: boolean): Promise<void> {
-    await this.documents.resume(reload);
-    this.notifyListeners();
-  }
-
-  /** Reads again what is stored now, as after another tab replaced the account's documents. */
-  async reload(): Promise<void> {
-    await this.pause();
-    await this.resume(true);
-  }
-
-  /** Forgets the account's programmes, for another account to be loaded by the next fetch. */
-  clear(): void {
-    this.documents.clear();
+  /** Forgets the account's programmes and the cursor, for another account to be loaded by the next fetch. */
+  override clear(): void {
     this.userId = undefined;
     this.selectedDay = undefined;
     this.selectedExercise = undefined;
-    this._setValues(false, false);
+    this._error = false;
+    super.clear();
   }
 
   /** After the active programme was switched: every screen re-reads. */

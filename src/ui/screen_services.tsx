@@ -6,6 +6,8 @@ import type { AuthService } from '../../platform/auth_service/auth_service';
 import type { StatusBarPort } from '../../platform/status_bar/status_bar';
 import type { WakeLockService } from '../../platform/wake_lock/wake_lock_service';
 import type { AdHelper } from '../etc/ad_helper';
+import type { AudioCues } from '../etc/audio';
+import type { HapticCues } from '../etc/haptic_cues';
 
 /** The outside services that screens call themselves (the stores wrap all others). */
 export interface ScreenServices {
@@ -21,6 +23,10 @@ export interface ScreenServices {
   /** Keeps the display on while a training screen holds it. */
   readonly wakeLock: WakeLockService;
   readonly statusBar: StatusBarPort;
+  /** The sounds and spoken words of a training run. */
+  readonly audioCues: AudioCues;
+  /** The vibrations of a training run's counts. */
+  readonly hapticCues: HapticCues;
 }
 
 const ScreenServicesContext = createContext<ScreenServices | null>(null);

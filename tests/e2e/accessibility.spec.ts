@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { loadAxe } from './accessibility';
 import { expect, test } from './fixtures';
+import { shown } from './run_helpers';
 import { holdCatalogue, seedReturningUser } from './seed';
 
 interface AxeResult {
@@ -22,10 +23,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => `${violation.id} ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
   });
-}
-
-function shown(page: Page, route: string) {
-  return page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
 }
 
 async function expectAccessible(page: Page, screen: string) {

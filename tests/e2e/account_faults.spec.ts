@@ -1,7 +1,9 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { accountCard } from './account_helpers';
 import { expect, test } from './fixtures';
 import { launchKillable, profileFolder } from './killable_browser';
-import { seedReturningUser } from './seed';
+import { dayRow, finishDay as runDayToFinish } from './run_helpers';
+import { seedReturningUser, storedRows } from './seed';
 
 // What an import or a deletion that fails part way leaves behind, as the user sees it.
 
@@ -49,19 +51,7 @@ function refuseWrites(page: Page, rule: { stores: string[]; ops: string[]; from:
 }
 
 function rows(page: Page, table: 'workout' | 'report'): Promise<StoredRow[]> {
-  return page.evaluate(
-    (name) =>
-      new Promise<StoredRow[]>((resolve, reject) => {
-        const open = indexedDB.open('zorvik');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result.transaction(name).objectStore(name).getAll();
-          all.onsuccess = () => resolve(all.result as StoredRow[]);
-          all.onerror = () => reject(all.error);
-        };
-      }),
-    table,
-  );
+  return storedRows<StoredRow>(page, table);
 }
 
 /** The days of the stored fat-burning programme that are done, by number. */
@@ -71,41 +61,12 @@ async function storedDoneDays(page: Page): Promise<number[]> {
   return days.flatMap((day, index) => (typeof day.doneDate === 'string' ? [index + 1] : []));
 }
 
-function dayRow(page: Page, day: number): Locator {
-  return page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: new RegExp(`^${day} Day`) });
-}
-
 const notSavedNotice = (page: Page) => page.getByRole('status').filter({ hasText: 'Not saved yet — retrying' });
 const snackBar = (page: Page) => page.locator('.toast');
-const accountCard = (page: Page) => page.locator('section.account-card');
-
-async function stepUntilVisible(page: Page, locator: Locator) {
-  for (let step = 0; step < 100 && !(await locator.isVisible()); step++) await page.clock.runFor(100);
-  await expect(locator).toBeVisible();
-}
-
-/** Runs the day through its exercises and rests on the stopped clock, to the finish screen, and back to the days. */
+/** Runs the day from the Workout tab to the finish screen, and back to the days. */
 async function finishDay(page: Page, day: number) {
   await page.getByRole('tab', { name: 'Workout' }).click();
-  await expect(dayRow(page, day)).toBeVisible({ timeout: 15_000 });
-  await page.clock.runFor(2000);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await dayRow(page, day).click();
-  const start = page.getByRole('button', { name: 'Start', exact: true }).first();
-  await stepUntilVisible(page, start);
-  await start.click();
-  const exercise = page.locator('[data-route="ExercisePage"]:not([hidden]) .exercise-page__name');
-  const rest = page.locator('[data-route="RestPage"]:not([hidden]) .rest-page__counter');
-  for (let slot = 0; slot < 5; slot++) {
-    await stepUntilVisible(page, exercise);
-    await page.clock.runFor(30_000);
-    if (slot < 4) {
-      await stepUntilVisible(page, rest);
-      await page.clock.runFor(30_000);
-    }
-  }
-  await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
-  await page.clock.resume();
+  await runDayToFinish(page, day);
   await page.goto(new URL('/', page.url()).href);
   await expect(dayRow(page, day)).toContainText('Done', { timeout: 15_000 });
 }

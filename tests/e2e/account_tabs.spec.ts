@@ -1,18 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import { accountCard, openProfile } from './account_helpers';
 import { expect, test } from './fixtures';
+import { shown } from './run_helpers';
+import { firstStart, userIdOf } from './seed';
 
 // Another tab, or the next account on the device, after the account changed.
-
-function shown(page: Page, route: string) {
-  return page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
-}
-
-const accountCard = (page: Page) => page.locator('section.account-card');
-
-async function userIdOf(page: Page): Promise<string> {
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('userId'))) ?? '""') as string;
-}
 
 /** How many documents of `userId` the collections hold, and whether the accounts store knows it. */
 function traceOf(page: Page, userId: string): Promise<{ documents: number; account: boolean }> {
@@ -33,18 +26,6 @@ function traceOf(page: Page, userId: string): Promise<{ documents: number; accou
       }),
     userId,
   );
-}
-
-async function firstStart(page: Page) {
-  await page.goto('/');
-  await shown(page, 'SelectWorkoutPage').getByRole('button', { name: /Fat burning workout for the buttocks/i }).click();
-  await shown(page, 'SetReminderPage').getByRole('button', { name: 'Start' }).click();
-  await expect(shown(page, 'TabsPage')).toBeVisible();
-}
-
-async function openProfile(page: Page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(accountCard(page)).toBeVisible();
 }
 
 test('a tab left open on a deleted account starts over, and nothing brings the account back', async ({ app, context }) => {

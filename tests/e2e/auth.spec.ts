@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 import { accessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { shown } from './run_helpers';
 
 const failedSignIn = 'Failed to sign in. ';
 const failedRegistration = 'Failed to register. ';
-
-function shown(page: Page, route: string) {
-  return page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
-}
 
 async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);

@@ -1,19 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import { accountCard } from './account_helpers';
 import { expect, test } from './fixtures';
+import { shown } from './run_helpers';
+import { firstStart } from './seed';
 
-const shown = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
-const accountCard = (page: Page) => page.locator('section.account-card');
 const finishedList = (page: Page) => page.getByRole('region', { name: 'Finished programmes' });
 const activePage = (page: Page) => page.locator('.programme-pager__page[aria-current="true"]');
-
-/** A first start as a guest on the fat-burning programme. */
-async function firstStart(page: Page) {
-  await page.goto('/');
-  await shown(page, 'SelectWorkoutPage').getByRole('button', { name: /Fat burning workout for the buttocks/i }).click();
-  await shown(page, 'SetReminderPage').getByRole('button', { name: 'Start' }).click();
-  await expect(shown(page, 'TabsPage')).toBeVisible();
-}
 
 /** Marks days 1 to 3 of the guest's stored fat-burning programme finished on 2, 3 and 4 March, then reloads. */
 async function finishThreeDays(page: Page) {

@@ -1,7 +1,8 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { keptText } from './kept_values';
 import { launchKillable, profileFolder, type KillableBrowser } from './killable_browser';
+import { dayRow, resumeDialog, shown, stepUntilVisible } from './run_helpers';
 
 // Each test drives browsers of its own on a profile folder; the shared page fixture is not used.
 
@@ -29,26 +30,6 @@ async function prepare(context: BrowserContext) {
       };
     }
   });
-}
-
-function shown(page: Page, route: string): Locator {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
-}
-
-function dayRow(page: Page, day: number): Locator {
-  return page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: new RegExp(`^${day} Day`) });
-}
-
-function resumeDialog(page: Page): Locator {
-  return page.getByRole('dialog', { name: 'Continue your training?' });
-}
-
-async function stepUntilVisible(page: Page, locator: Locator) {
-  for (let step = 0; step < 100; step++) {
-    if (await locator.isVisible()) return;
-    await page.clock.runFor(100);
-  }
-  await expect(locator).toBeVisible();
 }
 
 interface StoredDay {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout';
+import { shown } from './run_helpers';
 import { holdCatalogue, seedReportDays, seedReturningUser } from './seed';
 import { saveScreenshot } from './screenshots';
 
@@ -11,10 +12,6 @@ const sizes = [
   { width: 360, height: 640 },
 ];
 const locales = ['en', 'ru', 'fa', 'hi'];
-
-function shown(page: Page, route: string) {
-  return page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
-}
 
 function activePage(page: Page) {
   return page.locator('.programme-pager__page[aria-current="true"]');

@@ -1,12 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { shown } from './run_helpers';
 import { seedReturningUser } from './seed';
 
 const now = new Date('2026-12-19T09:30:00');
-
-function shown(page: Page, route: string) {
-  return page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
-}
 
 function activePage(page: Page) {
   return page.locator('.programme-pager__page[aria-current="true"]');

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { accessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { shown } from './run_helpers';
 import { seedReturningUser } from './seed';
 
 const cardOrder = ['advanced_growth', 'beginner_burning', 'beginner_growth', 'advanced_burning'];
 
 function screens(page: Page) {
   return page.locator('.nav-page');
-}
-
-function shown(page: Page, route: string) {
-  return page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
 }
 
 async function stored(page: Page, key: string): Promise<string | null> {

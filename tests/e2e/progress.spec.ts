@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { shown, stepUntilVisible } from './run_helpers';
 import { seedReturningUser as seedUserOnDevice, storedProgrammeDays } from './seed';
 
 // Berlin moves its clocks forward on 29 March: the seeded days run across the change.
@@ -18,17 +19,6 @@ async function seedReturningUser(page: Page) {
 function firstDay(page: Page) {
   return page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: /^1 / });
 }
-
-/** A screen opened for the first time appears after a timer or two, so the stopped clock steps until it shows. */
-async function stepUntilVisible(page: Page, locator: Locator) {
-  for (let step = 0; step < 100; step++) {
-    if (await locator.isVisible()) return;
-    await page.clock.runFor(100);
-  }
-  await expect(locator).toBeVisible();
-}
-
-const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 
 test.describe('the finish screen', () => {
   test('sums up a day run with a pause and 10 s of rest added', async ({ app }) => {

@@ -70,6 +70,31 @@ export async function startDay(page: Page, day: number) {
   await stepUntilVisible(page, exerciseName(page));
 }
 
+/**
+ * Runs day `day` from the programme days through its five exercises and four rests on the stopped
+ * clock, to the finish screen; the clock then runs again.
+ */
+export async function finishDay(page: Page, day: number) {
+  await expect(dayRow(page, day)).toBeVisible({ timeout: 15_000 });
+  // The days list scrolls itself to the open day once, after a delay; a click waits for it to settle.
+  await page.clock.runFor(2000);
+  await stopClock(page);
+  await dayRow(page, day).click();
+  const start = page.getByRole('button', { name: 'Start', exact: true }).first();
+  await stepUntilVisible(page, start);
+  await start.click();
+  for (let slot = 0; slot < 5; slot++) {
+    await stepUntilVisible(page, exerciseName(page));
+    await page.clock.runFor(30_000);
+    if (slot < 4) {
+      await stepUntilVisible(page, restCounter(page));
+      await page.clock.runFor(30_000);
+    }
+  }
+  await stepUntilVisible(page, page.getByRole('heading', { name: 'Excellent!' }));
+  await page.clock.resume();
+}
+
 /** Runs `count` 30 s exercises with their 30 s rests; the exercise after the last rest is shown. */
 export async function runExercises(page: Page, count: number) {
   for (let index = 0; index < count; index++) {

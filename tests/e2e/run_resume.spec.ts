@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { accessibilityViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { keptValue, storeKeptValue } from './kept_values';
+import { exerciseName, restCounter, resumeDialog, stepUntilVisible, stopClock } from './run_helpers';
 import { seedReturningUser as seedUserOnDevice, storedProgrammeDays } from './seed';
 
 // 09:30 on 20 December in Auckland.
@@ -58,20 +59,8 @@ function firstDay(page: Page) {
   return page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: /^1 Day/ });
 }
 
-function resumeDialog(page: Page) {
-  return page.getByRole('dialog', { name: 'Continue your training?' });
-}
-
 function counter(page: Page) {
   return page.locator('[data-route="ExercisePage"]:not([hidden]) .exercise-page__time');
-}
-
-function restCounter(page: Page) {
-  return page.locator('[data-route="RestPage"]:not([hidden]) .rest-page__counter');
-}
-
-function exerciseName(page: Page) {
-  return page.locator('[data-route="ExercisePage"]:not([hidden]) .exercise-page__name');
 }
 
 interface StoredDay {
@@ -126,18 +115,6 @@ async function offeredSeconds(page: Page, text: RegExp): Promise<number> {
 /** Seconds the count shows when it ends at `endsAt`, as of the page's clock now. */
 async function secondsLeftUntil(page: Page, endsAt: number): Promise<number> {
   return Math.ceil((endsAt - (await page.evaluate(() => Date.now()))) / 1000);
-}
-
-async function stopClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-}
-
-async function stepUntilVisible(page: Page, locator: Locator) {
-  for (let step = 0; step < 100; step++) {
-    if (await locator.isVisible()) return;
-    await page.clock.runFor(100);
-  }
-  await expect(locator).toBeVisible();
 }
 
 test.describe('a training day after a reload', () => {

@@ -1,7 +1,22 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { shown } from './run_helpers';
 
-// What browser tests set up and read on the device: the returning user's settings, a held exercise
-// catalogue, and the rows of the embedded database.
+// What browser tests set up and read on the device: a first start or the returning user's settings, a
+// held exercise catalogue, the signed-in user, and the rows of the embedded database.
+
+/** A first start as a guest: the fat-burning programme, the reminder set-up, then the tabs. */
+export async function firstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await shown(page, 'SelectWorkoutPage').getByRole('button', { name: /Fat burning workout for the buttocks/i }).click();
+  await shown(page, 'SetReminderPage').getByRole('button', { name: 'Start' }).click();
+  await expect(shown(page, 'TabsPage')).toBeVisible();
+}
+
+/** The identifier of the account signed in on the device; '' when none is. */
+export async function userIdOf(page: Page): Promise<string> {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('userId'))) ?? '""') as string;
+}
 
 /**
  * A user who finished the first start earlier: an account and an active programme are stored on the

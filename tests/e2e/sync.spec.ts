@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { keptValue } from './kept_values';
+import { exerciseName, restCounter, shown, stepUntilVisible } from './run_helpers';
 import { accountCount, seedReturningUser as seedUserOnDevice, storedRows } from './seed';
 
 const workTime = 30;
@@ -67,18 +68,6 @@ function dayRow(page: Page, day: number): Locator {
   return activePage(page).getByRole('button', { name: new RegExp(`^${day} Day`) });
 }
 
-function shown(page: Page, route: string): Locator {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
-}
-
-function exerciseName(page: Page): Locator {
-  return shown(page, 'ExercisePage').locator('.exercise-page__name');
-}
-
-function restCounter(page: Page): Locator {
-  return shown(page, 'RestPage').locator('.rest-page__counter');
-}
-
 function notice(page: Page): Locator {
   return page.getByRole('status').filter({ hasText: 'Not saved yet — retrying' });
 }
@@ -86,15 +75,6 @@ function notice(page: Page): Locator {
 async function openTabs(page: Page) {
   await page.goto('/');
   await expect(dayRow(page, 1)).toBeVisible({ timeout: 15_000 });
-}
-
-/** A screen shows once its code has loaded and a timer has run, so a stopped clock is moved on in steps. */
-async function stepUntilVisible(page: Page, locator: Locator) {
-  for (let step = 0; step < 100; step++) {
-    if (await locator.isVisible()) return;
-    await page.clock.runFor(100);
-  }
-  await expect(locator).toBeVisible();
 }
 
 /** From the tabs, opens a day and its first open exercise, with the clock stopped. */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { stepUntilVisible } from './run_helpers';
 
 // Day 1 of the beginner fat-burning programme: five exercises of 30 s, four rests of 30 s.
 const slotIds = ['ctUGXvEa2R8dJQEs8QLX', 'HqdJUteH7UiEztbCsyAY', 'Uxd6KOAfy3qZBsnCSnTe', 'wyfmk2vmLthhfvb0Tcbx', 'o28vfcpm5yFp8N2hApmd'];
@@ -70,15 +71,6 @@ function audioRequests(page: Page): string[] {
 
 function visible(page: Page, route: string, selector: string): Locator {
   return page.locator(`[data-route="${route}"]:not([hidden]) ${selector}`);
-}
-
-/** A stopped clock moved on in small steps until a screen that has just been opened shows. */
-async function stepUntilVisible(page: Page, locator: Locator) {
-  for (let step = 0; step < 100; step++) {
-    if (await locator.isVisible()) return;
-    await page.clock.runFor(100);
-  }
-  await expect(locator).toBeVisible();
 }
 
 /** From the tabs through every exercise and rest of day 1 to the finish; the names shown, in order. */

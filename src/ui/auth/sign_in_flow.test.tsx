@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, within } from '@testing-library/react';
-import type { AnalyticsService } from '../../../platform/analytics_service/analytics_service';
 import type { AuthAccount, AuthService } from '../../../platform/auth_service/auth_service';
 import { MemoryPreferenceStore } from '../../model/testing/memory_preference_store';
 import { StoreProvider } from '../stores/store_provision';
@@ -13,10 +12,9 @@ import { NavigationStack } from '../navigation/navigation_stack';
 import { NavigatorView, type ScreenTable } from '../navigation/navigator_view';
 import type { RouteName } from '../navigation/routes';
 import { ScreenServicesProvider } from '../screen_services';
-import { browserStatusBar } from '../../../platform/status_bar/status_bar';
+import { noAnalyticsService, testScreenServices } from '../testing/test_screen_services';
 import LoginPage from './login';
 import RegisterPage from './register';
-import { AdHelper } from '../../etc/ad_helper';
 
 vi.mock('../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
 
@@ -65,12 +63,6 @@ class HeldAuthService implements AuthService {
   async reauthenticate(): Promise<void> {}
 }
 
-const analyticsService: AnalyticsService = {
-  logEvent: async () => {},
-  setCurrentScreen: async () => {},
-  setUserId: async () => {},
-};
-
 const screens: ScreenTable = {
   '/login': LoginPage,
   '/register': RegisterPage,
@@ -87,11 +79,11 @@ function renderFlow() {
   const auth = new Auth(Profile.instance().preferences);
   const notified = vi.fn();
   auth.addListener(notified);
-  const stores = new StoreSet().provide(Auth, () => auth).provide(Analytics, () => new Analytics(analyticsService));
+  const stores = new StoreSet().provide(Auth, () => auth).provide(Analytics, () => new Analytics(noAnalyticsService));
   const stack = new NavigationStack('/login');
   const view = render(
     <StoreProvider stores={stores}>
-      <ScreenServicesProvider services={{ authService, analyticsService, bannerAds: null, wakeLock: { acquire: () => () => {} }, statusBar: browserStatusBar, adHelper: new AdHelper('web', { android: '', ios: '' }), animationPlayer: { playOnce: () => ({ destroy() {} }), prepare() {} } }}>
+      <ScreenServicesProvider services={testScreenServices({ authService })}>
         <NavigatorView stack={stack} screens={screens} />
       </ScreenServicesProvider>
     </StoreProvider>,

@@ -17,11 +17,10 @@ import { NavigationStack } from '../navigation/navigation_stack';
 import { NavigatorView } from '../navigation/navigator_view';
 import type { RouteName } from '../navigation/routes';
 import { ScreenServicesProvider } from '../screen_services';
-import { browserStatusBar } from '../../../platform/status_bar/status_bar';
+import { testScreenServices } from '../testing/test_screen_services';
 import { SplashPage } from './splash';
 import { preloadProgrammeChoice } from '../select_workout/select_workout_screen';
 import { preloadTabs } from './tab_pages';
-import { AdHelper } from '../../etc/ad_helper';
 
 vi.mock('../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
 vi.mock('./tab_pages', () => ({ preloadTabs: vi.fn(async () => {}) }));
@@ -83,7 +82,7 @@ function openSplash({ userId, firstStart, session }: { userId: string; firstStar
   const stack = new NavigationStack('SplashPage');
   const view = render(
     <StoreProvider stores={stores}>
-      <ScreenServicesProvider services={{ authService, analyticsService, bannerAds: null, wakeLock: { acquire: () => () => {} }, statusBar: browserStatusBar, adHelper: new AdHelper('web', { android: '', ios: '' }), animationPlayer: { playOnce: () => ({ destroy() {} }), prepare() {} } }}>
+      <ScreenServicesProvider services={testScreenServices({ authService, analyticsService })}>
         <NavigatorView
           stack={stack}
           screens={{ SplashPage, TabsPage: () => <p>tabs</p>, SelectWorkoutPage: () => <p>programme choice</p>, '/login': () => <p>sign-in</p> }}

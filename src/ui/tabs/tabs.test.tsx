@@ -13,7 +13,8 @@ import { Tabs } from '../../provider/tabs';
 import { WorkoutDays } from '../../provider/workout_days';
 import { NavigationStack } from '../navigation/navigation_stack';
 import { NavigatorView } from '../navigation/navigator_view';
-import { ScreenServicesProvider, type ScreenServices } from '../screen_services';
+import { ScreenServicesProvider } from '../screen_services';
+import { testScreenServices } from '../testing/test_screen_services';
 import TabsPage from './tabs';
 
 vi.mock('./workout/workout_days', () => ({ default: () => <p>workout page</p> }));
@@ -42,10 +43,9 @@ function openTabs({ workoutLoading, reportLoading, tabs = new Tabs() }: { workou
     .provide(Auth, () => new Auth(Profile.instance().preferences))
     .provide(Analytics, () => new Analytics(analyticsService));
   const statusBar = { useDarkIcons: () => void calls.push('dark status bar icons') };
-  const services = { analyticsService, statusBar } as ScreenServices;
   const view = render(
     <StoreProvider stores={stores}>
-      <ScreenServicesProvider services={services}>
+      <ScreenServicesProvider services={testScreenServices({ analyticsService, statusBar })}>
         <NavigatorView stack={new NavigationStack('TabsPage')} screens={{ TabsPage }} />
       </ScreenServicesProvider>
     </StoreProvider>,

@@ -5,7 +5,6 @@ import { useScreenServices } from '../../screen_services';
 import { afterNextFrame } from '../../../../platform/timers/after_next_frame';
 import { controlLabelsFor } from '../../../etc/locale/control_labels';
 import { useRead, useWatch } from '../../stores/store_provision';
-import { playTimerStart } from '../../../etc/audio';
 import { useIsSmallScreen, useWindowHeight } from '../../view/use_small_screen';
 import type { ExerciseDay } from '../../../model/exercise_day';
 import { Profile } from '../../../model/profile';
@@ -65,7 +64,8 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
   const workoutDays = useWatch(WorkoutDays);
   const exercises = useWatch(Exercises);
   const reminder = useRead(Reminder);
-  const { animationPlayer } = useScreenServices();
+  const services = useScreenServices();
+  const { animationPlayer, audioCues } = services;
   const analytics = useRead(Analytics);
   const [settings] = useState(() => Profile.instance().soundSettings);
   const [isMute, setMute] = useState(settings.isMute);
@@ -79,7 +79,7 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
   const entry = slot.exerciseId === undefined ? undefined : exercises.getById(slot.exerciseId);
   const name = entry?.nameLocalized(s) ?? slot.exerciseId ?? '';
   const countdown = useCountdown(slot.workTime ?? 0, exerciseRunCuesAt, {
-    playCue: (cue) => playExerciseCue(cue, { texts: s, source: settings.voiceSource }, { id: slot.exerciseId, name: entry?.nameLocalized(s) }),
+    playCue: (cue) => playExerciseCue(services, cue, { texts: s, source: settings.voiceSource }, { id: slot.exerciseId, name: entry?.nameLocalized(s) }),
     isCueOn: (cue) => isChannelOn(exerciseCueChannel(cue), { ...settings, isMute }),
     onEnd: () => {
       countTally();
@@ -91,11 +91,11 @@ function ExerciseRun({ slot }: { slot: ExerciseDay }) {
   // A paused count carried on after a restart opens paused: nothing starts, so no start sound.
   const [startsCounting] = useState(() => resumed?.running !== false);
   useEffect(() => {
-    if (startsCounting && isChannelOn('beep', Profile.instance().soundSettings)) playTimerStart();
+    if (startsCounting && isChannelOn('beep', Profile.instance().soundSettings)) audioCues.playTimerStart();
     void analytics.exerciseOpen();
     // The next screens load now, so a rest or the finish follows without a blank frame.
     navigator.preload('RestPage', 'FinishPage');
-  }, [analytics, navigator, startsCounting]);
+  }, [analytics, navigator, startsCounting, audioCues]);
   useEffect(() => {
     // On the day's last open slot the celebration is built now, after this screen's first frame, so the
     // finish screen shows it at once instead of loading it in one long task.

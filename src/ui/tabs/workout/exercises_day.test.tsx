@@ -11,7 +11,8 @@ import { embeddedStore, freshDatabaseName } from '../../../provider/testing/test
 import { WorkoutDays } from '../../../provider/workout_days';
 import { NavigationStack } from '../../navigation/navigation_stack';
 import { NavigatorView } from '../../navigation/navigator_view';
-import { ScreenServicesProvider, type ScreenServices } from '../../screen_services';
+import { ScreenServicesProvider } from '../../screen_services';
+import { testScreenServices } from '../../testing/test_screen_services';
 import ExercisesDayPage from './exercises_day';
 
 vi.mock('../../../etc/utils/debug_log', () => ({ debugLog: vi.fn() }));
@@ -47,12 +48,11 @@ async function openDay(markDone: (slot: number) => boolean) {
     .provide(WorkoutDays, () => workoutDays)
     .provide(Exercises, () => exercises)
     .provide(Analytics, () => new Analytics(analyticsService));
-  const services = { bannerAds: null } as unknown as ScreenServices;
   const stack = new NavigationStack('TabsPage');
   stack.push('ExercisesDayPage');
   const view = render(
     <StoreProvider stores={stores}>
-      <ScreenServicesProvider services={services}>
+      <ScreenServicesProvider services={testScreenServices()}>
         <NavigatorView stack={stack} screens={{ TabsPage: () => null, ExercisesDayPage }} />
       </ScreenServicesProvider>
     </StoreProvider>,

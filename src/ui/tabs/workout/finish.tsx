@@ -4,7 +4,6 @@ import { OvationOverlay } from './run_view/ovation_overlay';
 import { useScreenServices } from '../../screen_services';
 import { useRead } from '../../stores/store_provision';
 import { startDelay } from '../../../../platform/timers/delay';
-import { playOvation } from '../../../etc/audio';
 import { Profile } from '../../../model/profile';
 import { isChannelOn } from '../../../model/sound_settings';
 import { Analytics } from '../../../provider/analytics';
@@ -28,7 +27,7 @@ const ANIMATION_MS = 3000;
 export default function FinishPage(_props: ScreenProps<'FinishPage'>) {
   const s = useS();
   const navigator = useNavigator();
-  const { animationPlayer } = useScreenServices();
+  const { animationPlayer, audioCues } = useScreenServices();
   const analytics = useRead(Analytics);
   const workoutDays = useRead(WorkoutDays);
   const tallies = useRead(DayTallies);
@@ -40,7 +39,7 @@ export default function FinishPage(_props: ScreenProps<'FinishPage'>) {
 
   useScreenWakeLock();
   useEffect(() => {
-    if (isChannelOn('beep', Profile.instance().soundSettings)) playOvation();
+    if (isChannelOn('beep', Profile.instance().soundSettings)) audioCues.playOvation();
     // Cancelled when the screen goes away first: the feedback is then not offered this time.
     const delay = startDelay(ANIMATION_MS, () => {
       setShowAnimation(false);
@@ -49,7 +48,7 @@ export default function FinishPage(_props: ScreenProps<'FinishPage'>) {
     void analytics.finishOpen();
     navigator.preload('ParametersPage');
     return () => delay.cancel();
-  }, [analytics, navigator]);
+  }, [analytics, navigator, audioCues]);
 
   const _onBackPressed = useCallback(() => {
     if (!isFeedbackOpen) return true;

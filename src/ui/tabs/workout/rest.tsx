@@ -11,6 +11,7 @@ import { Analytics } from '../../../provider/analytics';
 import { Exercises } from '../../../provider/exercises';
 import { WorkoutDays } from '../../../provider/workout_days';
 import { useNavigator, type ScreenProps } from '../../navigation/navigator_view';
+import { useScreenServices } from '../../screen_services';
 import { AppBar } from '../../view/app_bar';
 import { useDayTally } from './run_view/day_tally';
 import { ExerciseAnimation } from './run_view/exercise_animation';
@@ -60,6 +61,7 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
   const workoutDays = useWatch(WorkoutDays);
   const exercises = useWatch(Exercises);
   const analytics = useRead(Analytics);
+  const services = useScreenServices();
   const [settings] = useState(() => Profile.instance().soundSettings);
 
   const restFinishEvent = () => {
@@ -69,7 +71,7 @@ function RestRun({ nextSlot }: { nextSlot: ExerciseDay }) {
   useScreenWakeLock();
   const resumed = useResumedCount('rest');
   const countdown = useCountdown(nextSlot.restTime ?? 0, restRunCuesAt, {
-    playCue: (cue) => playRestCue(cue, { texts: s, source: settings.voiceSource }),
+    playCue: (cue) => playRestCue(services, cue, { texts: s, source: settings.voiceSource }),
     isCueOn: (cue) => isChannelOn(restCueChannel(cue), settings),
     onEnd: restFinishEvent,
   }, resumed, restCueChannel);

@@ -11,6 +11,8 @@ import { useNavigator } from '../../../navigation/navigator_view';
 import { useRead, useWatch } from '../../../stores/store_provision';
 import { AccountDialog } from './account_dialog';
 import { backupFaultText, importFailedText } from './backup_fault_text';
+import './card.css';
+import './card_row.css';
 import './account_card.css';
 
 type Question = 'signOut' | 'delete' | 'password' | 'import';
@@ -100,14 +102,14 @@ export function AccountCard({ onNotice }: { onNotice: (text: string) => void }) 
     });
 
   const action = (label: string, onTap: () => void, modifier = '') => (
-    <button type="button" className={`account-card__action${modifier}`} aria-disabled={busy} onClick={() => !busy && onTap()}>
+    <button type="button" className={`card-row account-card__action${modifier}`} aria-disabled={busy} onClick={() => !busy && onTap()}>
       {label}
     </button>
   );
 
   return (
-    <section className="account-card" aria-labelledby="account-card-title" aria-busy={busy}>
-      <h2 className="account-card__title" id="account-card-title">
+    <section className="card account-card" aria-labelledby="account-card-title" aria-busy={busy}>
+      <h2 className="card__title" id="account-card-title">
         {s.Account}
       </h2>
       <p className="account-card__kind" data-testid="account-kind">

@@ -7,6 +7,7 @@ import { nameLocalized } from '../../../../model/workout_config_attributes';
 import { Auth } from '../../../../provider/auth';
 import { FinishedProgrammes } from '../../../../provider/finished_programmes';
 import { useRead, useWatch } from '../../../stores/store_provision';
+import './card.css';
 import './finished_programmes_list.css';
 
 /** The programmes kept when they were restarted, latest first; drawn once there is one. */
@@ -18,7 +19,7 @@ export function FinishedProgrammesList() {
   if (finished.entries.length === 0) return null;
   const date = (value: Date) => formatDayMonthYear(value, s.localeName);
   return (
-    <section className="finished-programmes" aria-labelledby="finished-programmes-title">
+    <section className="card finished-programmes" aria-labelledby="finished-programmes-title">
       <h2 id="finished-programmes-title" className="finished-programmes__title">
         {s.FinishedProgrammes}
       </h2>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useS, type S } from '../../../../../generated/l10n';
 import { HealthSync, type HealthNotice } from '../../../../provider/health_sync';
 import { useWatch } from '../../../stores/store_provision';
+import './card.css';
 import './health_card.css';
 
 function noticeText(s: S, notice: HealthNotice): string {
@@ -32,7 +33,7 @@ export function HealthCard() {
     }
   };
   return (
-    <section className="health-card" aria-labelledby="health-card-label">
+    <section className="card health-card" aria-labelledby="health-card-label">
       <label className="health-card__row">
         <span id="health-card-label" className="health-card__label">
           {label}

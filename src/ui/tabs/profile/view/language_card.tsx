@@ -4,6 +4,7 @@ import { supportedLanguageCodes } from '../../../../../generated/intl/supported_
 import { LanguageChoice } from '../../../../provider/language_choice';
 import { Reminder } from '../../../../provider/reminder';
 import { useRead, useWatch } from '../../../stores/store_provision';
+import './card.css';
 import './settings_card.css';
 
 const DEVICE_LANGUAGE = '';
@@ -38,8 +39,8 @@ export function LanguageCard() {
   }, [s, reminder]);
 
   return (
-    <section className="settings-card" aria-labelledby="language-card-title">
-      <h2 className="settings-card__title" id="language-card-title">
+    <section className="card settings-card" aria-labelledby="language-card-title">
+      <h2 className="card__title" id="language-card-title">
         <label htmlFor="language-card-select">{s.Language}</label>
       </h2>
       <select

@@ -1,6 +1,7 @@
 import type { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../generated/l10n';
 import { Picture } from '../../../view/picture';
+import './card.css';
 import './my_parameters.css';
 
 /** "-" for a value not entered (0, or absent in an old entry); otherwise the value in the given unit. */
@@ -36,7 +37,7 @@ function ParameterBand({ weight, girth, s }: { weight: number | undefined; girth
 export function MyParameters({ currentWeight, currentButtocksGirth, initialWeight, initialButtocksGirth, onTap }: MyParametersProps) {
   const s = useS();
   return (
-    <button type="button" className="my-parameters" onClick={onTap}>
+    <button type="button" className="card my-parameters" onClick={onTap}>
       <span className="my-parameters__header">
         <span className="my-parameters__title">{s.MyParameters}</span>
         <Picture className="my-parameters__icon" src="assets/images/ic_setting.png" alt="" />

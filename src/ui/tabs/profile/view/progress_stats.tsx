@@ -4,16 +4,9 @@ import { countsOfRecords, wholeMinutes } from '../../../../model/progress_counts
 import { trainingStreaks } from '../../../../model/training_streaks';
 import { WorkoutDays } from '../../../../provider/workout_days';
 import { useWatch } from '../../../stores/store_provision';
+import { StatFigure } from '../../../view/stat_figure';
+import './card.css';
 import './progress_stats.css';
-
-function Figure({ value, caption }: { value: number; caption: string }) {
-  return (
-    <div className="progress-stats__figure">
-      <dt className="progress-stats__caption">{caption}</dt>
-      <dd className="progress-stats__value">{value}</dd>
-    </div>
-  );
-}
 
 /** The current and the best streak of training days kept to the plan, and the minutes of exercise in all. */
 export function ProgressStats() {
@@ -27,14 +20,14 @@ export function ProgressStats() {
   );
   const minutes = wholeMinutes(countsOfRecords(records).activeSeconds);
   return (
-    <section className="progress-stats" aria-labelledby="progress-stats-title">
+    <section className="card progress-stats" aria-labelledby="progress-stats-title">
       <h2 id="progress-stats-title" className="progress-stats__title">
         {s.YourProgress}
       </h2>
       <dl className="progress-stats__figures">
-        <Figure value={streaks.current} caption={s.CurrentStreak} />
-        <Figure value={streaks.best} caption={s.BestStreak} />
-        <Figure value={minutes} caption={s.ActiveMinutes} />
+        <StatFigure block="progress-stats" value={streaks.current} caption={s.CurrentStreak} />
+        <StatFigure block="progress-stats" value={streaks.best} caption={s.BestStreak} />
+        <StatFigure block="progress-stats" value={minutes} caption={s.ActiveMinutes} />
       </dl>
     </section>
   );

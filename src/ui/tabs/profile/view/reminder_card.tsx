@@ -5,6 +5,7 @@ import { useRead } from '../../../stores/store_provision';
 import { Profile } from '../../../../model/profile';
 import { Reminder } from '../../../../provider/reminder';
 import { numberTexts, WheelPicker } from '../../../view/wheel_picker';
+import './card.css';
 import './reminder_card.css';
 
 /**
@@ -30,8 +31,8 @@ export function ReminderCard() {
     void reminder.zonedScheduleNotification(s);
   };
   return (
-    <section className="reminder-card" aria-labelledby="reminder-card-title">
-      <h2 className="reminder-card__title" id="reminder-card-title">
+    <section className="card reminder-card" aria-labelledby="reminder-card-title">
+      <h2 className="card__title" id="reminder-card-title">
         {s.Reminder}
       </h2>
       <WheelPicker

@@ -1,3 +1,4 @@
+import './card_row.css';
 import './setting_switch.css';
 
 /** One on/off row of a settings card: its label and a switch that says its state to assistive technology. */
@@ -16,7 +17,7 @@ export function SettingSwitch({
     <button
       type="button"
       role="switch"
-      className="setting-switch"
+      className="card-row setting-switch"
       aria-checked={isOn}
       disabled={isDisabled}
       onClick={() => onChange(!isOn)}

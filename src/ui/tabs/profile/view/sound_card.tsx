@@ -3,6 +3,7 @@ import { useS } from '../../../../../generated/l10n';
 import { Profile } from '../../../../model/profile';
 import { voiceSources, type SoundSettings, type VoiceSource } from '../../../../model/sound_settings';
 import { SettingSwitch } from './setting_switch';
+import './card.css';
 import './settings_card.css';
 
 type Switch = 'isMute' | 'isVoiceOn' | 'isBeepsOn' | 'isHapticsOn';
@@ -27,8 +28,8 @@ export function SoundCard() {
   const isVoiceHeard = !settings.isMute && settings.isVoiceOn;
 
   return (
-    <section className="settings-card" aria-labelledby="sound-card-title">
-      <h2 className="settings-card__title" id="sound-card-title">
+    <section className="card settings-card" aria-labelledby="sound-card-title">
+      <h2 className="card__title" id="sound-card-title">
         {s.SoundSettings}
       </h2>
       <SettingSwitch label={s.MuteAll} isOn={settings.isMute} onChange={(isOn) => change('isMute', isOn)} />

@@ -1,4 +1,4 @@
-import { pulseCountEnd, pulseCountTick } from '../../../../etc/haptic_cues';
+import type { HapticCues } from '../../../../etc/haptic_cues';
 
 /** The vibrations of a count: a tick as each of its last three seconds comes up, a pulse when it ends. */
 export type CountHapticCue = 'countTick' | 'countEnd';
@@ -18,7 +18,7 @@ export function isCountHaptic(cue: unknown): cue is CountHapticCue {
   return cue === 'countTick' || cue === 'countEnd';
 }
 
-export function pulseCountHaptic(cue: CountHapticCue): void {
-  if (cue === 'countTick') pulseCountTick();
-  else pulseCountEnd();
+export function pulseCountHaptic(haptics: HapticCues, cue: CountHapticCue): void {
+  if (cue === 'countTick') haptics.pulseCountTick();
+  else haptics.pulseCountEnd();
 }

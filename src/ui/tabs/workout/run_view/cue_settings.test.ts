@@ -1,4 +1,5 @@
-import { setHaptics } from '../../../../etc/haptic_cues';
+import { AudioCues } from '../../../../etc/audio';
+import { HapticCues } from '../../../../etc/haptic_cues';
 import { isChannelOn, type SoundSettings } from '../../../../model/sound_settings';
 import { withCountHaptics } from './count_haptics';
 import { ManualTimerClock } from '../../../../../platform/timers/manual_timer_clock';
@@ -82,19 +83,19 @@ describe('the cue switches over a 10 s exercise and a 10 s rest', () => {
 describe('the vibrations', () => {
   it('reach the motor as a light tick and a strong pulse, and a failing motor stays away from the run', () => {
     const felt: string[] = [];
-    setHaptics({ tick: () => felt.push('tick'), strong: () => felt.push('strong') });
+    const cues = { audioCues: new AudioCues(), hapticCues: new HapticCues({ tick: () => felt.push('tick'), strong: () => felt.push('strong') }) };
     const voice = { texts: {} as never, source: 'device' as const };
-    playExerciseCue('countTick', voice, { id: undefined, name: undefined });
-    playExerciseCue('countEnd', voice, { id: undefined, name: undefined });
-    playRestCue('countTick', voice);
-    playRestCue('countEnd', voice);
+    playExerciseCue(cues, 'countTick', voice, { id: undefined, name: undefined });
+    playExerciseCue(cues, 'countEnd', voice, { id: undefined, name: undefined });
+    playRestCue(cues, 'countTick', voice);
+    playRestCue(cues, 'countEnd', voice);
     expect(felt).toEqual(['tick', 'strong', 'tick', 'strong']);
 
     const broken = () => {
       throw new Error('no motor');
     };
-    setHaptics({ tick: broken, strong: broken });
-    expect(() => playRestCue('countEnd', voice)).not.toThrow();
+    const brokenMotor = { ...cues, hapticCues: new HapticCues({ tick: broken, strong: broken }) };
+    expect(() => playRestCue(brokenMotor, 'countEnd', voice)).not.toThrow();
   });
 });
 

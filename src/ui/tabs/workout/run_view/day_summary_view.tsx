@@ -1,18 +1,8 @@
 import { useS } from '../../../../../generated/l10n';
 import { minutesSecondsText } from '../../../../model/day_tally';
 import type { DaySummaryFigures } from './day_summary';
+import { StatFigure } from '../../../view/stat_figure';
 import './day_summary_view.css';
-
-function Figure({ caption, value }: { caption: string; value: string }) {
-  return (
-    <div className="day-summary__figure">
-      <dt className="day-summary__caption">{caption}</dt>
-      <dd className="day-summary__value">
-        <bdi>{value}</bdi>
-      </dd>
-    </div>
-  );
-}
 
 /** What the day just finished came to. */
 export function DaySummaryView({ figures }: { figures: DaySummaryFigures }) {
@@ -23,10 +13,10 @@ export function DaySummaryView({ figures }: { figures: DaySummaryFigures }) {
         {s.DaySummary}
       </h2>
       <dl className="day-summary__figures">
-        <Figure caption={s.Day} value={String(figures.dayNumber)} />
-        <Figure caption={s.ExercisesDone} value={String(figures.exercisesDone)} />
-        <Figure caption={s.ActiveTime} value={minutesSecondsText(figures.activeSeconds)} />
-        {figures.restSeconds !== undefined && <Figure caption={s.RestTaken} value={minutesSecondsText(figures.restSeconds)} />}
+        <StatFigure block="day-summary" caption={s.Day} value={figures.dayNumber} />
+        <StatFigure block="day-summary" caption={s.ExercisesDone} value={figures.exercisesDone} />
+        <StatFigure block="day-summary" caption={s.ActiveTime} value={minutesSecondsText(figures.activeSeconds)} />
+        {figures.restSeconds !== undefined && <StatFigure block="day-summary" caption={s.RestTaken} value={minutesSecondsText(figures.restSeconds)} />}
       </dl>
     </section>
   );

@@ -1,6 +1,7 @@
-import { playExercisesName, playHalfTime, playStarted, playTimerFinish, type Voice } from '../../../../etc/audio';
+import type { Voice } from '../../../../etc/audio';
 import type { CueChannel } from '../../../../model/sound_settings';
 import { isCountHaptic, pulseCountHaptic, type CountHapticCue } from './count_haptics';
+import type { RunCues } from './run_cues';
 
 export type ExerciseCue = 'started' | 'exerciseName' | 'halfTime' | 'timerFinish' | CountHapticCue;
 
@@ -32,17 +33,17 @@ export interface SpokenExercise {
   readonly name: string | undefined;
 }
 
-export function playExerciseCue(cue: ExerciseCue, voice: Voice, exercise: SpokenExercise): void {
-  if (isCountHaptic(cue)) return pulseCountHaptic(cue);
+export function playExerciseCue({ audioCues, hapticCues }: RunCues, cue: ExerciseCue, voice: Voice, exercise: SpokenExercise): void {
+  if (isCountHaptic(cue)) return pulseCountHaptic(hapticCues, cue);
   switch (cue) {
     case 'started':
-      return playStarted(voice);
+      return audioCues.playStarted(voice);
     case 'exerciseName':
-      if (exercise.id !== undefined) playExercisesName(voice, exercise.id, exercise.name);
+      if (exercise.id !== undefined) audioCues.playExercisesName(voice, exercise.id, exercise.name);
       return;
     case 'halfTime':
-      return playHalfTime(voice);
+      return audioCues.playHalfTime(voice);
     case 'timerFinish':
-      return playTimerFinish();
+      return audioCues.playTimerFinish();
   }
 }

@@ -1,6 +1,7 @@
-import { playHalfTime, playTakeRest, playTimerFinish, type Voice } from '../../../../etc/audio';
+import type { Voice } from '../../../../etc/audio';
 import type { CueChannel } from '../../../../model/sound_settings';
 import { isCountHaptic, pulseCountHaptic, type CountHapticCue } from './count_haptics';
+import type { RunCues } from './run_cues';
 
 export type RestCue = 'takeRest' | 'halfTime' | 'timerFinish' | CountHapticCue;
 
@@ -26,14 +27,14 @@ export function restCueChannel(cue: RestCue): CueChannel {
   }
 }
 
-export function playRestCue(cue: RestCue, voice: Voice): void {
-  if (isCountHaptic(cue)) return pulseCountHaptic(cue);
+export function playRestCue({ audioCues, hapticCues }: RunCues, cue: RestCue, voice: Voice): void {
+  if (isCountHaptic(cue)) return pulseCountHaptic(hapticCues, cue);
   switch (cue) {
     case 'takeRest':
-      return playTakeRest(voice);
+      return audioCues.playTakeRest(voice);
     case 'halfTime':
-      return playHalfTime(voice);
+      return audioCues.playHalfTime(voice);
     case 'timerFinish':
-      return playTimerFinish();
+      return audioCues.playTimerFinish();
   }
 }

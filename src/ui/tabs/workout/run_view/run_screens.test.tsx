@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
-import type { AnalyticsService } from '../../../../../platform/analytics_service/analytics_service';
-import type { AuthService } from '../../../../../platform/auth_service/auth_service';
 import { RecordingNotificationScheduler } from '../../../../../platform/notifications/recording_notification_scheduler';
 import { MemoryPreferenceStore } from '../../../../model/testing/memory_preference_store';
 import { StoreProvider } from '../../../stores/store_provision';
 import { StoreSet } from '../../../stores/store_set';
 import { FixedTimeZoneHost } from '../../../../../platform/timezone_host/fixed_time_zone_host';
-import { setAudioPlayer } from '../../../../etc/audio';
+import { AudioCues } from '../../../../etc/audio';
 import { Profile } from '../../../../model/profile';
 import { Analytics } from '../../../../provider/analytics';
 import { DayTallies } from '../../../../provider/day_tallies';
@@ -24,8 +22,7 @@ import { NavigationStack } from '../../../navigation/navigation_stack';
 import { NavigatorView, type ScreenTable } from '../../../navigation/navigator_view';
 import type { RouteName } from '../../../navigation/routes';
 import { ScreenServicesProvider } from '../../../screen_services';
-import { AdHelper } from '../../../../etc/ad_helper';
-import { browserStatusBar } from '../../../../../platform/status_bar/status_bar';
+import { noAnalyticsService, testScreenServices } from '../../../testing/test_screen_services';
 import ExercisePage from '../exercise';
 import FinishPage from '../finish';
 import RestPage from '../rest';
@@ -56,8 +53,6 @@ const screens: ScreenTable = {
   FinishPage,
 };
 
-const noAnalytics: AnalyticsService = { logEvent: async () => {}, setCurrentScreen: async () => {}, setUserId: async () => {} };
-
 beforeAll(async () => {
   await Profile.instance().init(new MemoryPreferenceStore());
 });
@@ -79,9 +74,9 @@ async function openRun(selectedExercise: number, doneBefore: number[] = []) {
 
   const played: string[] = [];
   const record = (path: string) => played.push(path.replace('assets/audio/', ''));
-  setAudioPlayer({ playAndForget: record, playVoice: ([path]) => record(path!), stopVoice() {} });
+  const audioCues = new AudioCues({ playAndForget: record, playVoice: ([path]) => record(path!), stopVoice() {} });
   const events: string[] = [];
-  const analytics = new Analytics({ ...noAnalytics, logEvent: async (name) => void events.push(name) });
+  const analytics = new Analytics({ ...noAnalyticsService, logEvent: async (name) => void events.push(name) });
   const reminder = new Reminder({ notifications: new RecordingNotificationScheduler(), timeZoneHost: new FixedTimeZoneHost('UTC'), profile, activeProgrammeDays: () => workoutDays.list });
   const holds = { count: 0 };
   const wakeLock = {
@@ -106,7 +101,7 @@ async function openRun(selectedExercise: number, doneBefore: number[] = []) {
   const stack = new NavigationStack('ExercisesDayPage');
   const view = render(
     <StoreProvider stores={stores}>
-      <ScreenServicesProvider services={{ authService: {} as AuthService, analyticsService: noAnalytics, bannerAds: null, wakeLock, statusBar: browserStatusBar, adHelper: new AdHelper('web', { android: '', ios: '' }), animationPlayer: { playOnce: () => ({ destroy() {} }), prepare() {} } }}>
+      <ScreenServicesProvider services={testScreenServices({ wakeLock, audioCues })}>
         <NavigatorView stack={stack} screens={screens} />
       </ScreenServicesProvider>
     </StoreProvider>,
