@@ -1,12 +1,14 @@
 // `npm run bench`: builds the production app and the Ionic tabs peer (tools/bench/peer), serves them on
 // localhost and prints one table of the app's start-up bytes, its start-up times on a slowed phone beside
 // the peer's and a blank page's (interleaved rounds), the long tasks of a training day and its main-thread
-// cost per second on the exercise and rest screens, the report tab at four sizes, the accuracy of the
-// app's countdown timer beside setInterval's, and its Lighthouse scores. It only measures: it exits with
-// an error when something cannot be measured, never because a figure is over its budget.
+// cost per second on the exercise and rest screens, the report tab at four sizes, the heap over a session
+// of training days, the accuracy of the app's countdown timer beside setInterval's, and its Lighthouse
+// scores. It only measures: it exits with an error when something cannot be measured, never because a
+// figure is over its budget.
 // BENCH_RUNS (default 5) sets the start-up rounds, BENCH_TASK_RUNS (default 3) the training-day rounds,
 // BENCH_DAY_RUNS (default 3) the training-day cost rounds, BENCH_REPORT_RUNS (default 3) the report rounds,
-// BENCH_LIGHTHOUSE_RUNS (default 5) the audits, each a first visit.
+// BENCH_LIGHTHOUSE_RUNS (default 5) the audits, each a first visit, BENCH_HEAP_DAYS (default 20) the
+// training days of the heap's session.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -16,6 +18,7 @@ import { build } from 'vite';
 import { findChromium } from '../find_chromium.mjs';
 import { bundleBytes } from './bundle_bytes.mjs';
 import { describeLargestPaint } from './largest_paint.mjs';
+import { heapAfterDays } from './heap_after_days.mjs';
 import { lighthouseScores } from './lighthouse_scores.mjs';
 import { runTasks } from './run_tasks.mjs';
 import { reportTab } from './report_tab.mjs';
@@ -34,6 +37,7 @@ const taskRuns = Number(process.env.BENCH_TASK_RUNS ?? 3);
 const dayRuns = Number(process.env.BENCH_DAY_RUNS ?? 3);
 const reportRuns = Number(process.env.BENCH_REPORT_RUNS ?? 3);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+const heapDays = Number(process.env.BENCH_HEAP_DAYS ?? 20);
 
 const budgets = {
   firstJsGzip: 117_000,
@@ -49,9 +53,11 @@ const budgets = {
   reportDrawnMs: 500,
   reportTaskMs: 50,
   returnInpMs: 100,
+  heapGrowthBytes: 200_000,
 };
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const MB = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value) => `${Math.round(value)} ms`;
 const signedMs = (value) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} ms`;
 const verdict = (met) => (met ? 'met' : 'NOT met');
@@ -137,6 +143,8 @@ async function main() {
     const { app: day } = await trainingDayCost(browser, { apps: { app: `${app.url}/` }, runs: dayRuns, returningState });
     console.log(`Report tab at four sizes, ${reportRuns} interleaved rounds…`);
     const { app: report } = await reportTab(browser, { apps: { app: { url: `${app.url}/`, state: returningState } }, runs: reportRuns });
+    console.log(`The heap over ${heapDays} training days in one session…`);
+    const heap = await heapAfterDays(browser, { appUrl: `${app.url}/`, returningState, days: heapDays });
     console.log('Timer accuracy over 60 s…');
     const timer = await timerAccuracy(browser, `${timerPage.url}/`);
     await browser.close();
@@ -173,6 +181,12 @@ async function main() {
         '474 ms drawn with no entries',
         `≤ 500 ms: ${verdict(report[count].drawnMs <= budgets.reportDrawnMs)}; ≤ 50 ms: ${verdict(report[count].longestTaskMs <= budgets.reportTaskMs)}; ≤ 100 ms: ${verdict(report[count].returnInpMs <= budgets.returnInpMs)}`,
       ]),
+      [
+        `heap after 1 / ${heap.days} training days in one session, after GC: JS heap used; of it what scripts keep; DOM and engine data (detached nodes)`,
+        `${MB(heap.first.used)} / ${MB(heap.last.used)}; ${MB(heap.first.script)} / ${MB(heap.last.script)}; ${MB(heap.first.native)} / ${MB(heap.last.native)} (${heap.first.detached} / ${heap.last.detached})`,
+        '-',
+        `flat ± 0.2 MB: JS heap ${verdict(Math.abs(heap.last.used - heap.first.used) <= budgets.heapGrowthBytes)}, what scripts keep ${verdict(Math.abs(heap.last.script - heap.first.script) <= budgets.heapGrowthBytes)}`,
+      ],
       ['end error of a 60 s countdown', `${signedMs(timer.timerErrorMs)} (our timer)`, `${signedMs(timer.setIntervalErrorMs)} (setInterval)`, `< 20 ms: ${verdict(Math.abs(timer.timerErrorMs) < budgets.timerErrorMs)}`],
       [`Lighthouse performance (lowest of ${lighthouseRuns}: ${every.performance.join(', ')})`, String(lowest.performance), '-', `≥ 95 in every run: ${verdict(lowest.performance >= budgets.lighthouse)}`],
       [`Lighthouse accessibility (median of ${lighthouseRuns})`, String(scores.accessibility), '-', `≥ 95: ${verdict(scores.accessibility >= budgets.lighthouse)}`],
