@@ -39,6 +39,8 @@ test.describe('the exercise figure', () => {
 
     await pause.click();
     await expect(pause).toHaveAttribute('aria-pressed', 'true');
+    // A pause takes hold at the engine's next frame: read the figure once every animation has settled.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.ready)));
     const paused = await partTransforms(page, picture);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await partTransforms(page, picture)).toBe(paused);
