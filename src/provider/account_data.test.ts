@@ -40,7 +40,7 @@ async function device(databaseName = freshDatabaseName(), authService?: AuthServ
   const finishedProgrammes = new FinishedProgrammes(documentStore, undefined, profile);
   const accounts = authService ?? new LocalAuthService(db);
   const notifications = { cancelAll: vi.fn(async () => {}) };
-  const files = { save: vi.fn(async () => {}), open: vi.fn(async () => null) };
+  const files = { save: vi.fn(async () => true), open: vi.fn(async () => null) };
   const accountData = new AccountData({ documentStore, authService: accounts, files, notifications, preferences, auth, workoutDays, reportDays, finishedProgrammes, now: () => today });
   const guest = await accounts.signInAnonymously();
   auth.authAnonymouslyWithoutNotify(guest.uid);
@@ -117,7 +117,7 @@ it('drops a load still running for the account that signed out', async () => {
   auth.auth('first', '');
   const workoutDays = new WorkoutDays(documentStore, Profile.over(preferences));
   const reportDays = new ReportDays(documentStore, () => today);
-  const files = { save: vi.fn(async () => {}), open: vi.fn(async () => null) };
+  const files = { save: vi.fn(async () => true), open: vi.fn(async () => null) };
   const accountData = new AccountData({ documentStore, authService: {} as AuthService, files, notifications: { cancelAll: async () => {} }, preferences, auth, workoutDays, reportDays, finishedProgrammes: new FinishedProgrammes(documentStore) });
   const loads = [workoutDays.fetchIfNeed('first'), reportDays.fetchIfNeed('first')];
   expect(await accountData.signOut()).toBe('signedOut');
@@ -255,7 +255,7 @@ describe('AccountData backup', () => {
 
   it('hands the loaded report to the file port as CSV, and a cancelled file pick changes nothing', async () => {
     const { accountData, files, documentStore } = await device();
-    await accountData.exportReportCsv();
+    expect(await accountData.exportReportCsv()).toBe('zorvik-workout-report-2026-12-19.csv');
     expect(files.save).toHaveBeenCalledWith({
       name: 'zorvik-workout-report-2026-12-19.csv',
       mimeType: 'text/csv',
@@ -277,7 +277,7 @@ describe('AccountData export', () => {
 
     await expect(accountData.exportBackup()).rejects.toThrow(expect.objectContaining({ fault: 'tooManyEntries' }) as Error);
     expect(files.save).not.toHaveBeenCalled();
-    await expect(accountData.exportReportCsv()).resolves.toBeUndefined();
+    await expect(accountData.exportReportCsv()).resolves.toBe('zorvik-workout-report-2026-12-19.csv');
   });
 });
 

@@ -10,6 +10,7 @@ import { ReportDays } from '../../../provider/report_days';
 import { useNavigator, type ScreenProps } from '../../navigation/navigator_view';
 import { AppBar } from '../../view/app_bar';
 import { BlueButton } from '../../view/buttons';
+import { useConfirm } from '../../view/confirmation';
 import { DecimalPicker } from './view/decimal_picker';
 import { MyParameters } from './view/my_parameters';
 import './parameters.css';
@@ -61,6 +62,7 @@ export function ParametersWidget() {
   const reportDays = useRead(ReportDays);
   const auth = useRead(Auth);
   const analytics = useRead(Analytics);
+  const confirm = useConfirm();
   // Today's entry is read once, when the screen opens; an absent value counts as not entered.
   const [currentWeight, setCurrentWeight] = useState(() => reportDays.currentWeight ?? 0);
   const [currentGirth, setCurrentGirth] = useState(() => reportDays.currentButtocksGirth ?? 0);
@@ -80,8 +82,11 @@ export function ParametersWidget() {
       return;
     }
     reportDays.saveCurrentValues(currentWeight, currentGirth);
-    void reportDays.saveRecord(auth.userId);
     navigator.pop();
+    // Confirmed once written; a write that failed is told by the notice that it is being tried again.
+    void reportDays.saveRecord(auth.userId).then(() => {
+      if (!reportDays.hasUnsavedChanges) confirm(s.ParametersSaved);
+    });
   };
 
   // The initial values are settings, stored as soon as their picker moves, whatever happens to Save.
