@@ -26,7 +26,7 @@ import { NavigationStack } from '../src/ui/navigation/navigation_stack';
 import { NavigatorView } from '../src/ui/navigation/navigator_view';
 import { entryRoutesFor } from '../src/ui/navigation/routes';
 import { ScreenServicesProvider } from '../src/ui/screen_services';
-import { ConfirmationHost } from '../src/ui/view/confirmation';
+import { ToastHost } from '../src/ui/view/toast_host';
 import { UnsavedNotice } from '../src/ui/view/unsaved_notice';
 import { observeRoutes } from './route_observer';
 import { screens } from './screens';
@@ -135,9 +135,9 @@ export function MyApp({ services, stores }: { services: Services; stores: StoreS
       <div className="app-root">
         <StoreProvider stores={stores}>
           <ScreenServicesProvider services={screenServices}>
-            <ConfirmationHost>
+            <ToastHost>
               <NavigatorView stack={navigation} screens={screens} />
-            </ConfirmationHost>
+            </ToastHost>
             <UnsavedNotice />
           </ScreenServicesProvider>
         </StoreProvider>

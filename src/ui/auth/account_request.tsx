@@ -6,7 +6,7 @@ import { Auth } from '../../provider/auth';
 import { useNavigator, type ScreenNavigator } from '../navigation/navigator_view';
 import { errorText } from './auth_failure';
 import { useRequestGuard } from './request_guard';
-import { useConfirm } from '../view/confirmation';
+import { useShowToast } from '../view/toast_host';
 import { useSnackBar } from '../view/snack_bar';
 
 interface RequestOptions {
@@ -33,7 +33,7 @@ export function useAccountRequests(goToTabs: (navigator: ScreenNavigator) => voi
   const auth = useRead(Auth);
   const guard = useRequestGuard();
   const [snackBar, showSnack] = useSnackBar();
-  const confirm = useConfirm();
+  const showToast = useShowToast();
   const run = async (request: () => Promise<AuthAccount>, failureText: (reason: string) => string, { logsFailure = true, successText }: RequestOptions = {}) => {
     try {
       const account = await request();
@@ -41,7 +41,7 @@ export function useAccountRequests(goToTabs: (navigator: ScreenNavigator) => voi
       auth.auth(account.uid, account.email);
       guard.leave();
       goToTabs(navigator);
-      if (successText) confirm(successText(account));
+      if (successText) showToast(successText(account));
     } catch (error) {
       const reason = errorText(error);
       if (logsFailure) debugLog(reason);

@@ -8,7 +8,7 @@ import { AuthHeader } from './auth_header';
 import { errorText, registrationFailedText } from './auth_failure';
 import { EmailPasswordForm } from './email_password_form';
 import { useRequestGuard } from './request_guard';
-import { useConfirm } from '../view/confirmation';
+import { useShowToast } from '../view/toast_host';
 import { useSnackBar } from '../view/snack_bar';
 import './auth.css';
 
@@ -23,7 +23,7 @@ export default function SaveProgressPage() {
   const navigator = useNavigator();
   const guard = useRequestGuard();
   const [snackBar, showSnack] = useSnackBar();
-  const confirm = useConfirm();
+  const showToast = useShowToast();
 
   const _link = async (email: string, password: string) => {
     try {
@@ -32,7 +32,7 @@ export default function SaveProgressPage() {
       auth.auth(account.uid, account.email);
       guard.leave();
       navigator.pop();
-      confirm(s.format(s.ProgressSavedWithEmail, { email: account.email }));
+      showToast(s.format(s.ProgressSavedWithEmail, { email: account.email }));
     } catch (error) {
       const reason = errorText(error);
       debugLog(reason);

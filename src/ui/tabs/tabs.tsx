@@ -8,7 +8,7 @@ import { Tabs } from '../../provider/tabs';
 import { WorkoutDays } from '../../provider/workout_days';
 import { useIsCurrentRoute } from '../navigation/navigator_view';
 import { useScreenServices } from '../screen_services';
-import { useConfirmationLayer } from '../view/confirmation';
+import { useToastLayer } from '../view/toast_host';
 import { ReminderAtStart } from './reminder_at_start';
 import { ResumeRunDialog } from './resume_run/resume_run_dialog';
 import { TabBar, tabPanelId } from './tab_bar';
@@ -25,7 +25,7 @@ export default function TabsPage() {
   const analytics = useRead(Analytics);
   const { analyticsService, statusBar } = useScreenServices();
   const content = useRef<HTMLElement>(null);
-  useConfirmationLayer(content, useIsCurrentRoute());
+  useToastLayer(content, useIsCurrentRoute());
 
   useEffect(() => {
     statusBar.useDarkIcons();

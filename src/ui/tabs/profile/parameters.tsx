@@ -10,7 +10,7 @@ import { ReportDays } from '../../../provider/report_days';
 import { useNavigator, type ScreenProps } from '../../navigation/navigator_view';
 import { AppBar } from '../../view/app_bar';
 import { BlueButton } from '../../view/buttons';
-import { useConfirm } from '../../view/confirmation';
+import { useShowToast } from '../../view/toast_host';
 import { DecimalPicker } from './view/decimal_picker';
 import { MyParameters } from './view/my_parameters';
 import './parameters.css';
@@ -62,7 +62,7 @@ export function ParametersWidget() {
   const reportDays = useRead(ReportDays);
   const auth = useRead(Auth);
   const analytics = useRead(Analytics);
-  const confirm = useConfirm();
+  const showToast = useShowToast();
   // Today's entry is read once, when the screen opens; an absent value counts as not entered.
   const [currentWeight, setCurrentWeight] = useState(() => reportDays.currentWeight ?? 0);
   const [currentGirth, setCurrentGirth] = useState(() => reportDays.currentButtocksGirth ?? 0);
@@ -85,7 +85,7 @@ export function ParametersWidget() {
     navigator.pop();
     // Confirmed once written; a write that failed is told by the notice that it is being tried again.
     void reportDays.saveRecord(auth.userId).then(() => {
-      if (!reportDays.hasUnsavedChanges) confirm(s.ParametersSaved);
+      if (!reportDays.hasUnsavedChanges) showToast(s.ParametersSaved);
     });
   };
 

@@ -6,6 +6,14 @@ export function fittedFontSize(width: number, available: number, preferred: numb
   return Math.max(smallest, Math.floor(((preferred * available) / width) * 10) / 10);
 }
 
+/** Sets the label at its style sheet's size, then smaller when its text is wider than its box. */
+function fitLabel(element: HTMLElement, smallest: number): void {
+  element.style.fontSize = '';
+  const preferred = parseFloat(getComputedStyle(element).fontSize);
+  const size = fittedFontSize(element.scrollWidth, element.clientWidth, preferred, smallest);
+  if (size !== preferred) element.style.fontSize = `${size}px`;
+}
+
 /**
  * Shrinks a one-line label whose text is wider than its box (its CSS width) until it fits, down to
  * `smallest`; a label that fits keeps the size its style sheet gives it. Measured again when the web
@@ -15,12 +23,7 @@ export function useFittedLabel(label: RefObject<HTMLElement | null>, text: strin
   useLayoutEffect(() => {
     const element = label.current;
     if (element === null) return;
-    const fit = () => {
-      element.style.fontSize = '';
-      const preferred = parseFloat(getComputedStyle(element).fontSize);
-      const size = fittedFontSize(element.scrollWidth, element.clientWidth, preferred, smallest);
-      if (size !== preferred) element.style.fontSize = `${size}px`;
-    };
+    const fit = () => fitLabel(element, smallest);
     fit();
     let live = true;
     void document.fonts?.ready.then(() => live && fit());
