@@ -254,6 +254,7 @@ async function exportBackup(page: Page): Promise<string> {
   await accountCard(page).getByRole('button', { name: 'Export my data' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^zorvik-workout-backup-\d{4}-\d\d-\d\d\.json$/);
+  await expect(snackBar(page)).toHaveText(`Data exported as ${file.suggestedFilename()}`);
   return readFile(await file.path(), 'utf8');
 }
 
@@ -372,6 +373,7 @@ test('the report leaves as CSV with a header and ISO dates', async ({ app }) => 
   await accountCard(page).getByRole('button', { name: 'Export report as CSV' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(`zorvik-workout-report-${today}.csv`);
+  await expect(snackBar(page)).toHaveText(`Report exported as zorvik-workout-report-${today}.csv`);
   expect(await readFile(await file.path(), 'utf8')).toBe(`date,weight_kg,buttocks_girth_cm\r\n${today},57,\r\n`);
 });
 

@@ -233,6 +233,19 @@ test.describe('sheets', () => {
     expect(app.errors).toEqual([]);
   });
 
+  test('the how-to sheet has a Close button that closes it', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page, 'beginner_burning', 'gesture-close-user');
+    await page.goto('/');
+    await page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: /^1 Day/ }).click();
+    await page.locator('[data-route="ExercisesDayPage"]').getByRole('button', { name: /Glute bridge/ }).click();
+    await page.getByRole('button', { name: 'How to do' }).first().click();
+    const sheet = page.getByRole('dialog', { name: 'How to do' });
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('.how-to-dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'How to do' }).first()).toBeFocused();
+  });
+
   test('in the Restart sheet the confirming choice is drawn as the destructive one, apart from Cancel', async ({ app }) => {
     const { page } = app;
     await seedReturningUser(page, 'beginner_burning', 'gesture-restart-user');
