@@ -183,7 +183,8 @@ for (const viewport of [
 }
 
 test.describe('at 360 × 640, a page flick over the reminder wheel', () => {
-  test.use({ viewport: { width: 360, height: 640 } });
+  // Notifications allowed: the card carries one line of notice, so its heading and wheel fit the screen together.
+  test.use({ viewport: { width: 360, height: 640 }, permissions: ['notifications'] });
 
   test('a touch that lands on the wheel while the page still coasts scrolls the page and leaves the reminder', async ({ app }) => {
     const { page } = app;
