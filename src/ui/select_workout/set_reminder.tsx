@@ -71,7 +71,7 @@ export default function SetReminderPage({ args }: ScreenProps<'SetReminderPage'>
   return (
     <div className="set-reminder" style={{ background: color, color: textColor, ['--wheel-picker-color' as string]: textColor }}>
       <AppBar back={{ label: s.Back, onPressed: () => navigator.pop() }} style={{ background: color, color: textColor }} />
-      <main className="set-reminder__body">
+      <main className={`set-reminder__body${reminder.permission === 'system' ? '' : ' set-reminder__body--with-notice'}`}>
         <h1 className="set-reminder__title">{s.Reminder.toUpperCase()}</h1>
         <WheelPicker
           className="set-reminder__spinner"

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Toast } from '../../view/toast';
 import { useS } from '../../../../generated/l10n';
 import { useRead } from '../../stores/store_provision';
 import { useIsSmallScreen } from '../../view/use_small_screen';
@@ -10,6 +9,7 @@ import { ReportDays } from '../../../provider/report_days';
 import { useNavigator, type ScreenProps } from '../../navigation/navigator_view';
 import { AppBar } from '../../view/app_bar';
 import { BlueButton } from '../../view/buttons';
+import { useSnackBar } from '../../view/snack_bar';
 import { useShowToast } from '../../view/toast_host';
 import { DecimalPicker } from './view/decimal_picker';
 import { MyParameters } from './view/my_parameters';
@@ -68,7 +68,7 @@ export function ParametersWidget() {
   const [currentGirth, setCurrentGirth] = useState(() => reportDays.currentButtocksGirth ?? 0);
   const [initialWeight, setInitialWeight] = useState(() => Profile.instance().initialWeight);
   const [initialGirth, setInitialGirth] = useState(() => Profile.instance().initialButtocksGirth);
-  const [messageShown, setMessageShown] = useState(false);
+  const [snackBar, showSnack] = useSnackBar();
   // Whether each value was already entered when the screen opened; a picker moved since is set too.
   const [openedWith] = useState(() => ({ currentWeight, currentGirth, initialWeight, initialGirth }));
 
@@ -78,7 +78,7 @@ export function ParametersWidget() {
 
   const _saveToReport = () => {
     if (currentWeight === 0 && currentGirth === 0) {
-      setMessageShown(true);
+      showSnack(s.PleaseSelectWeightOrGirth);
       return;
     }
     reportDays.saveCurrentValues(currentWeight, currentGirth);
@@ -146,7 +146,7 @@ export function ParametersWidget() {
       <div className="parameters-page__save">
         <BlueButton text={s.Save} onPressed={_saveToReport} />
       </div>
-      {messageShown && <Toast message={s.PleaseSelectWeightOrGirth} duration={3000} onDismiss={() => setMessageShown(false)} />}
+      {snackBar}
     </div>
   );
 }
