@@ -122,9 +122,12 @@ describe('S.load and message lookup', () => {
     const { registeredLocaleNames } = await import('./intl/messages_all');
     const offline = await S.load({ languageCode: 'ru' });
     expect([offline.localeName, offline.Weight, registeredLocaleNames()]).toEqual(['ru', 'Weight', []]);
+    // The English texts shown go with the English language and plural rules (Russian ones would make it "21 day").
+    expect([offline.textsLocaleName, offline.format(offline.DaysLeftCount, { count: 21 })]).toEqual(['en', '21 days left']);
 
     vi.doUnmock('./intl/messages_ru');
-    expect((await S.load({ languageCode: 'ru' })).Weight).toBe('Вес');
+    const online = await S.load({ languageCode: 'ru' });
+    expect([online.Weight, online.textsLocaleName, online.format(online.DaysLeftCount, { count: 21 })]).toEqual(['Вес', 'ru', '21 день остался']);
   });
 
   it('leaves the texts to the latest load when an earlier one finishes after it', async () => {

@@ -1,7 +1,8 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { canonicalizedLocale } from './intl/locale_names';
 import { MessageAccessors } from './intl/message_accessors';
-import { currentMessageLocale, initializeMessages, setCurrentMessageLocale } from './intl/messages_all';
+import { formatMessage } from '../src/etc/locale/plural_message';
+import { currentMessageLocale, initializeMessages, setCurrentMessageLocale, shownTextsLocale } from './intl/messages_all';
 import { supportedLanguageCodes } from './intl/supported_languages';
 
 /** A locale as the device reports it. An empty country code counts as none. */
@@ -75,6 +76,19 @@ export class S extends MessageAccessors {
   constructor(localeName: string) {
     super();
     this.localeName = localeName;
+  }
+
+  /**
+   * The locale of the texts the properties give: `localeName`, or "en" when that language's texts could not
+   * be loaded and the English ones show. The page's language and direction follow it.
+   */
+  get textsLocaleName(): string {
+    return shownTextsLocale();
+  }
+
+  /** `message` with its "{name}" places filled in and its plural forms chosen by the rules of the texts' language. */
+  format(message: string, values: Readonly<Record<string, string | number>>): string {
+    return formatMessage(message, values, this.textsLocaleName);
   }
 
   /** The instance of the latest `load`; before any load, an accessor of the device's locale. */

@@ -27,6 +27,7 @@ import { NavigationStack } from '../src/ui/navigation/navigation_stack';
 import { NavigatorView } from '../src/ui/navigation/navigator_view';
 import { entryRoutesFor } from '../src/ui/navigation/routes';
 import { ScreenServicesProvider } from '../src/ui/screen_services';
+import { ToastHost } from '../src/ui/view/toast_host';
 import { UnsavedNotice } from '../src/ui/view/unsaved_notice';
 import { observeRoutes } from './route_observer';
 import { screens } from './screens';
@@ -137,7 +138,9 @@ export function MyApp({ services, stores }: { services: Services; stores: StoreS
       <div className="app-root">
         <StoreProvider stores={stores}>
           <ScreenServicesProvider services={screenServices}>
-            <NavigatorView stack={navigation} screens={screens} />
+            <ToastHost>
+              <NavigatorView stack={navigation} screens={screens} />
+            </ToastHost>
             <UnsavedNotice />
           </ScreenServicesProvider>
         </StoreProvider>

@@ -21,6 +21,7 @@ describe('theme colours', () => {
     { text: '--color-primary-large', on: '--color-surface', least: LARGE_TEXT_CONTRAST },
     { text: '--color-chart-label', on: '--color-surface', least: NORMAL_TEXT_CONTRAST },
     { text: '--color-toast-text', on: '--color-toast', least: NORMAL_TEXT_CONTRAST },
+    { text: '--color-text', on: '--color-caution', least: NORMAL_TEXT_CONTRAST },
     { text: '--color-text', on: '--color-splash', least: NORMAL_TEXT_CONTRAST },
     { text: '--color-control-border', on: '--color-surface', least: CONTROL_CONTRAST },
     { text: '--color-focus', on: '--color-surface', least: CONTROL_CONTRAST },

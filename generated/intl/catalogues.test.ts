@@ -33,7 +33,7 @@ const exerciseIds = [
   'omvJ7v506afhL56pe0Rz',
 ];
 const noAccessorKeys = [
-  'Active', 'Advanced', 'Beginner', 'Burning', 'ExerciseInterval', 'FailedAddUpdate', 'FailedSaveWorkoutProgress',
+  'Active', 'Advanced', 'Beginner', 'Burning', 'DaysLeft', 'ExerciseInterval', 'ExercisesLeft', 'FailedAddUpdate', 'FailedSaveWorkoutProgress',
   'Growth', 'NotActive', 'PrivacyPolicyHealth', 'PrivacyPolicyTitle', 'SaveWorkout', 'SelectFinal', 'SelectLevel', 'SelectType', 'UpdateWorkout',
 ];
 
@@ -83,7 +83,7 @@ describe('message catalogues', () => {
     expect(catalogues[language]!.messages.get(key)).toBe(text);
   });
 
-  it('gives an accessor to every key but the 16 that no screen reads', () => {
+  it('gives an accessor to every key but the 18 that no screen reads', () => {
     expect(accessorNames().sort()).toEqual(englishKeys.filter((key) => !noAccessorKeys.includes(key)).sort());
   });
 

@@ -4,11 +4,14 @@ import { lookupMessage } from './messages_all';
 /** One read-only text per message key, in the current message locale, with the English text as the default. */
 export abstract class MessageAccessors {
   get Account(): string { return lookupMessage('Account', 'Account'); }
+  get AccountCreated(): string { return lookupMessage('AccountCreated', 'Account created for {email}'); }
   get ActiveMinutes(): string { return lookupMessage('ActiveMinutes', 'Active minutes'); }
+  get ActiveMinutesCount(): string { return lookupMessage('ActiveMinutesCount', '{count, plural, one {# active minute} other {# active minutes}}'); }
   get ActiveTime(): string { return lookupMessage('ActiveTime', 'Active time'); }
   get Add(): string { return lookupMessage('Add', 'Add'); }
   get AdvancedBurningName(): string { return lookupMessage('AdvancedBurningName', 'Get rid of cellulite'); }
   get AdvancedGrowthName(): string { return lookupMessage('AdvancedGrowthName', 'Explosive glute workout'); }
+  get AllowNotifications(): string { return lookupMessage('AllowNotifications', 'Allow notifications'); }
   get AlreadyHaveAccount(): string { return lookupMessage('AlreadyHaveAccount', 'Already have an account?'); }
   get AnalyticDontKnowHowTo(): string { return lookupMessage('AnalyticDontKnowHowTo', 'I don’t know how to do it'); }
   get AnalyticHardExercises(): string { return lookupMessage('AnalyticHardExercises', 'Difficult exercises'); }
@@ -29,6 +32,7 @@ export abstract class MessageAccessors {
   get Audio_wyfmk2vmLthhfvb0Tcbx(): string { return lookupMessage('Audio_wyfmk2vmLthhfvb0Tcbx', 'wyfmk2vmLthhfvb0Tcbx_en.mp3'); }
   get Audio_ytrcHEldT9fHFelD3s4H(): string { return lookupMessage('Audio_ytrcHEldT9fHFelD3s4H', 'ytrcHEldT9fHFelD3s4H_en.mp3'); }
   get Back(): string { return lookupMessage('Back', 'Back'); }
+  get BackupExported(): string { return lookupMessage('BackupExported', 'Data exported as {file}'); }
   get Beeps(): string { return lookupMessage('Beeps', 'Beeps'); }
   get BeginnerBurningName(): string { return lookupMessage('BeginnerBurningName', 'Fat burning workout for the buttocks'); }
   get BeginnerGrowthName(): string { return lookupMessage('BeginnerGrowthName', 'Basic leg workout'); }
@@ -51,7 +55,8 @@ export abstract class MessageAccessors {
   get Day(): string { return lookupMessage('Day', 'Day'); }
   get DaySummary(): string { return lookupMessage('DaySummary', 'Your day in numbers'); }
   get Days(): string { return lookupMessage('Days', 'Days'); }
-  get DaysLeft(): string { return lookupMessage('DaysLeft', 'days left'); }
+  get DaysCount(): string { return lookupMessage('DaysCount', '{count, plural, one {# day} other {# days}}'); }
+  get DaysLeftCount(): string { return lookupMessage('DaysLeftCount', '{count, plural, one {# day left} other {# days left}}'); }
   get DecimalPart(): string { return lookupMessage('DecimalPart', '{name}, decimal part'); }
   get Delete(): string { return lookupMessage('Delete', 'Delete'); }
   get DeleteAccount(): string { return lookupMessage('DeleteAccount', 'Delete account'); }
@@ -69,8 +74,9 @@ export abstract class MessageAccessors {
   get EverythingIsDone(): string { return lookupMessage('EverythingIsDone', 'Everything is done for today'); }
   get Excellent(): string { return lookupMessage('Excellent', 'Excellent!'); }
   get Exercises(): string { return lookupMessage('Exercises', 'Exercises'); }
+  get ExercisesCount(): string { return lookupMessage('ExercisesCount', '{count, plural, one {# exercise} other {# exercises}}'); }
   get ExercisesDone(): string { return lookupMessage('ExercisesDone', 'Exercises done'); }
-  get ExercisesLeft(): string { return lookupMessage('ExercisesLeft', 'exercises left'); }
+  get ExercisesLeftCount(): string { return lookupMessage('ExercisesLeftCount', '{count, plural, one {# exercise left} other {# exercises left}}'); }
   get Exit(): string { return lookupMessage('Exit', 'Exit'); }
   get ExitDialogTitle1(): string { return lookupMessage('ExitDialogTitle1', 'DO NOT GIVE UP!'); }
   get ExitDialogTitle2(): string { return lookupMessage('ExitDialogTitle2', "Let's make the buttocks and legs of a dream together"); }
@@ -139,7 +145,11 @@ export abstract class MessageAccessors {
   get NoticeDayDone(): string { return lookupMessage('NoticeDayDone', 'Exercise done: training day complete'); }
   get NoticeExerciseDone(): string { return lookupMessage('NoticeExerciseDone', 'Exercise done: rest'); }
   get NoticeRestOver(): string { return lookupMessage('NoticeRestOver', 'Rest is over: next {exercise}'); }
+  get NotificationsOff(): string { return lookupMessage('NotificationsOff', 'Notifications are off'); }
+  get NotificationsOffHelp(): string { return lookupMessage('NotificationsOffHelp', 'To get reminders, allow notifications for this site in your browser’s settings.'); }
+  get NotificationsUnavailable(): string { return lookupMessage('NotificationsUnavailable', 'This browser cannot show notifications, so no reminder comes here.'); }
   get OK(): string { return lookupMessage('OK', 'OK'); }
+  get ParametersSaved(): string { return lookupMessage('ParametersSaved', 'Parameters saved'); }
   get Password(): string { return lookupMessage('Password', 'Password'); }
   get PasswordLengthError(): string { return lookupMessage('PasswordLengthError', 'Password should be at least 6 characters'); }
   get Pause(): string { return lookupMessage('Pause', 'Pause'); }
@@ -149,9 +159,12 @@ export abstract class MessageAccessors {
   get Profile(): string { return lookupMessage('Profile', 'Profile'); }
   get ProfileTitle(): string { return lookupMessage('ProfileTitle', 'Forward to meet the perfect body'); }
   get ProgrammeUnreadable(): string { return lookupMessage('ProgrammeUnreadable', 'The data of this programme cannot be read'); }
+  get ProgressSavedWithEmail(): string { return lookupMessage('ProgressSavedWithEmail', 'Your progress is now kept under {email}'); }
   get Registration(): string { return lookupMessage('Registration', 'Registration'); }
   get Reminder(): string { return lookupMessage('Reminder', 'Reminder'); }
+  get ReminderPurpose(): string { return lookupMessage('ReminderPurpose', 'Each day at this time a notification reminds you to train; your browser will ask you to allow it.'); }
   get Report(): string { return lookupMessage('Report', 'Report'); }
+  get ReportExported(): string { return lookupMessage('ReportExported', 'Report exported as {file}'); }
   get ReportTitle(): string { return lookupMessage('ReportTitle', 'Your personal training report'); }
   get Rest(): string { return lookupMessage('Rest', 'Rest'); }
   get RestDay(): string { return lookupMessage('RestDay', 'Rest day'); }
@@ -195,6 +208,7 @@ export abstract class MessageAccessors {
   get VoiceStarted(): string { return lookupMessage('VoiceStarted', 'Started!'); }
   get VoiceTakeRest(): string { return lookupMessage('VoiceTakeRest', 'Take a rest'); }
   get WeWork(): string { return lookupMessage('WeWork', 'We work'); }
+  get WebRemindersWhileOpen(): string { return lookupMessage('WebRemindersWhileOpen', 'In the browser, reminders come only while the app is open, in a tab or as an installed app.'); }
   get Weight(): string { return lookupMessage('Weight', 'Weight'); }
   get WelcomeToTheTeam(): string { return lookupMessage('WelcomeToTheTeam', 'Welcome to the team!'); }
   get WholePart(): string { return lookupMessage('WholePart', '{name}, whole part'); }

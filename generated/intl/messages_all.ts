@@ -100,6 +100,14 @@ function _catalogueFor(localeName: string): MessageLookupByLibrary | undefined {
   return catalogue;
 }
 
+/**
+ * The locale whose catalogue the lookups read: the current message locale, or "en" while no catalogue of
+ * it is registered (its file could not be fetched, or the language has none) and the English defaults show.
+ */
+export function shownTextsLocale(): string {
+  return _catalogueFor(_currentLocale) ? _currentLocale : 'en';
+}
+
 /** The text of `key` in the current message locale, or `englishDefault` when that catalogue lacks it. */
 export function lookupMessage(key: MessageKey, englishDefault: string): string {
   return _catalogueFor(_currentLocale)?.messages.get(key) ?? englishDefault;

@@ -18,9 +18,10 @@ describe('CapacitorFilePort', () => {
     expect(Share.share).toHaveBeenCalledWith({ title: 'zorvik-report.csv', files: ['file:///cache/zorvik-report.csv'], dialogTitle: 'zorvik-report.csv' });
   });
 
-  it('takes a dismissed share sheet as done, and fails on any other error', async () => {
+  it('takes a dismissed share sheet as no failure but as no file handed over, and fails on any other error', async () => {
+    await expect(new CapacitorFilePort().save(file)).resolves.toBe(true);
     vi.mocked(Share.share).mockRejectedValueOnce(new Error('Share canceled'));
-    await expect(new CapacitorFilePort().save(file)).resolves.toBeUndefined();
+    await expect(new CapacitorFilePort().save(file)).resolves.toBe(false);
     vi.mocked(Share.share).mockRejectedValueOnce(new Error('No app can share this'));
     await expect(new CapacitorFilePort().save(file)).rejects.toThrow('No app can share this');
   });

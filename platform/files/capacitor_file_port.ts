@@ -13,12 +13,14 @@ function isDismissal(error: unknown): boolean {
  * share sheet (save to files, mail, messages …); picking uses the WebView's own file input.
  */
 export class CapacitorFilePort implements FilePort {
-  async save(file: OutgoingFile): Promise<void> {
+  async save(file: OutgoingFile): Promise<boolean> {
     const { uri } = await Filesystem.writeFile({ path: file.name, data: file.text, directory: Directory.Cache, encoding: Encoding.UTF8 });
     try {
       await Share.share({ title: file.name, files: [uri], dialogTitle: file.name });
+      return true;
     } catch (error) {
       if (!isDismissal(error)) throw error;
+      return false;
     }
   }
 

@@ -38,8 +38,9 @@ export function pickFile(accept: string): Promise<PickedFile | null> {
 
 /** Files in a browser: downloads out, the file picker in. */
 export class WebFilePort implements FilePort {
-  async save(file: OutgoingFile): Promise<void> {
+  async save(file: OutgoingFile): Promise<boolean> {
     downloadFile(file);
+    return true;
   }
 
   open(accept: string): Promise<PickedFile | null> {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
 import { occurrenceOnDay } from './daily_occurrence';
-import type { DailyNotification, NotificationScheduler, SchedulerInitialisation } from './notification_scheduler';
+import type { DailyNotification, ReminderPermission, NotificationScheduler, SchedulerInitialisation } from './notification_scheduler';
 
 /**
  * The plug-in cannot say "first on date D, then every day at the same time": its `every` and `repeats`
@@ -88,5 +88,18 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
   async requestPermissions(): Promise<void> {
     // Android 13 and later ask when the first notification is scheduled; older versions need no consent.
     if (this.platform === 'ios') await LocalNotifications.requestPermissions();
+  }
+
+  permission(): ReminderPermission {
+    return 'system';
+  }
+
+  async askPermission(): Promise<ReminderPermission> {
+    await this.requestPermissions();
+    return 'system';
+  }
+
+  watchPermission(): () => void {
+    return () => {};
   }
 }

@@ -50,6 +50,13 @@ export interface SchedulerInitialisation {
   readonly androidDefaultIcon: string;
 }
 
+/**
+ * Whether the reminder can reach the user: `system` where the system asks and keeps the answer itself
+ * (the native shells); otherwise what the browser says, or `unavailable` where it cannot show
+ * notifications at all.
+ */
+export type ReminderPermission = 'system' | 'granted' | 'denied' | 'notAsked' | 'unavailable';
+
 /** The platform's local-notification scheduler. */
 export interface NotificationScheduler {
   /** Never asks the user for permission; `onTap` receives the payload of a tapped notification. */
@@ -58,6 +65,17 @@ export interface NotificationScheduler {
   cancelAll(): Promise<void>;
   /** Resolves when the scheduler has accepted the notification. */
   scheduleDaily(notification: DailyNotification): Promise<void>;
-  /** Asks the user for permission to show alerts, badges and sounds where the platform needs it. */
+  /**
+   * Asks the user for permission to show alerts, badges and sounds where the platform asks when a screen
+   * is drawn (iOS). A browser never asks here: it asks only through `askPermission`.
+   */
   requestPermissions(): Promise<void>;
+  permission(): ReminderPermission;
+  /**
+   * Asks the user, from a tap on a control that has said what the reminder is for (a browser shows its
+   * prompt only within such a tap); resolves with the permission as it stands after the answer.
+   */
+  askPermission(): Promise<ReminderPermission>;
+  /** Calls `listener` when the permission changes outside the app (the browser's site settings); returns the unsubscribe. */
+  watchPermission(listener: () => void): () => void;
 }

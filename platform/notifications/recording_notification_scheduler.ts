@@ -1,14 +1,18 @@
-import type { DailyNotification, NotificationScheduler, SchedulerInitialisation } from './notification_scheduler';
+import type { DailyNotification, ReminderPermission, NotificationScheduler, SchedulerInitialisation } from './notification_scheduler';
 
-type Operation = 'initialise' | 'cancelAll' | 'scheduleDaily' | 'requestPermissions';
+type Operation = 'initialise' | 'cancelAll' | 'scheduleDaily' | 'requestPermissions' | 'askPermission';
 
 /**
  * A scheduler for tests. `calls` lists the operations answered without failure, in order; `pending` holds
  * what a platform scheduler would keep. `failNext` makes the next call of an operation reject, and
  * `hold` keeps the next call of an operation unanswered until the returned release is called.
+ * `currentPermission` is what `permission` answers, and `answer` what the user answers `askPermission`.
  */
 export class RecordingNotificationScheduler implements NotificationScheduler {
   readonly calls: Operation[] = [];
+  currentPermission: ReminderPermission = 'system';
+  answer: ReminderPermission = 'granted';
+  private readonly permissionListeners = new Set<() => void>();
   pending: DailyNotification[] = [];
   initialisation: SchedulerInitialisation | undefined;
   onTap: ((payload: string) => void) | undefined;
@@ -27,26 +31,47 @@ export class RecordingNotificationScheduler implements NotificationScheduler {
   }
 
   async initialise(settings: SchedulerInitialisation, onTap: (payload: string) => void): Promise<void> {
-    await this.answer('initialise');
+    await this.reply('initialise');
     this.initialisation = settings;
     this.onTap = onTap;
   }
 
   async cancelAll(): Promise<void> {
-    await this.answer('cancelAll');
+    await this.reply('cancelAll');
     this.pending = [];
   }
 
   async scheduleDaily(notification: DailyNotification): Promise<void> {
-    await this.answer('scheduleDaily');
+    await this.reply('scheduleDaily');
     this.pending = [...this.pending.filter((other) => other.id !== notification.id), notification];
   }
 
   async requestPermissions(): Promise<void> {
-    await this.answer('requestPermissions');
+    await this.reply('requestPermissions');
   }
 
-  private async answer(operation: Operation): Promise<void> {
+  permission(): ReminderPermission {
+    return this.currentPermission;
+  }
+
+  async askPermission(): Promise<ReminderPermission> {
+    await this.reply('askPermission');
+    this.currentPermission = this.answer;
+    return this.currentPermission;
+  }
+
+  watchPermission(listener: () => void): () => void {
+    this.permissionListeners.add(listener);
+    return () => this.permissionListeners.delete(listener);
+  }
+
+  /** The permission changed in the browser's settings. */
+  changePermission(permission: ReminderPermission): void {
+    this.currentPermission = permission;
+    for (const listener of this.permissionListeners) listener();
+  }
+
+  private async reply(operation: Operation): Promise<void> {
     const held = this.holds.get(operation);
     this.holds.delete(operation);
     if (held) await held;

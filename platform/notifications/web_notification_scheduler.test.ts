@@ -131,27 +131,66 @@ describe('WebNotificationScheduler', () => {
     expect(FakeNotification.shown[0].closed).toBe(true);
   });
 
-  it('logs a browser that refuses to construct notifications', async () => {
+  it('shows the reminder through the service worker where the browser refuses to construct notifications, as Android browsers do', async () => {
+    FakeNotification.refuse = true;
+    const showNotification = vi.fn(async () => {});
+    const workers = { getRegistration: async () => ({ showNotification, getNotifications: async () => [] }) };
+    setNow('2026-06-10T19:00:00+02:00');
+    await new WebNotificationScheduler(FakeNotification, () => true, workers).scheduleDaily(reminderAt('2026-06-10T20:00:00+02:00[Europe/Berlin]'));
+    await vi.advanceTimersByTimeAsync(new Date('2026-06-10T20:00:00+02:00').getTime() - Date.now());
+    expect(showNotification).toHaveBeenCalledWith('Zorvik Workout', { body: "Let's start", tag: 'reminder-0' });
+  });
+
+  it('logs a refused constructor where no service worker is there to show the reminder', async () => {
     FakeNotification.refuse = true;
     setNow('2026-06-10T19:00:00+02:00');
-    await new WebNotificationScheduler(FakeNotification).scheduleDaily(reminderAt('2026-06-10T20:00:00+02:00[Europe/Berlin]'));
-    advanceTo('2026-06-10T20:00:00+02:00');
-    expect(vi.mocked(debugLog)).toHaveBeenCalledWith('reminder show error: TypeError: Illegal constructor');
+    await new WebNotificationScheduler(FakeNotification, () => true, { getRegistration: async () => undefined }).scheduleDaily(
+      reminderAt('2026-06-10T20:00:00+02:00[Europe/Berlin]'),
+    );
+    await vi.advanceTimersByTimeAsync(new Date('2026-06-10T20:00:00+02:00').getTime() - Date.now());
+    expect(vi.mocked(debugLog)).toHaveBeenCalledWith('reminder show error: Error: no service worker');
   });
 
   it.each([
-    ['default', true, 1],
-    ['default', false, 0],
-    ['granted', true, 0],
-    ['denied', true, 0],
-  ] as const)('with permission %s and a user gesture %s asks %i times', async (permission, gesture, asked) => {
+    ['default', true, 1, 'notAsked'],
+    ['default', false, 0, 'notAsked'],
+    ['granted', true, 0, 'granted'],
+    ['denied', true, 0, 'denied'],
+  ] as const)('with permission %s and a user gesture %s a tap asks %i times; it reads %s', async (permission, gesture, asked, state) => {
     FakeNotification.permission = permission;
-    await new WebNotificationScheduler(FakeNotification, () => gesture).requestPermissions();
+    const scheduler = new WebNotificationScheduler(FakeNotification, () => gesture);
+    expect(scheduler.permission()).toBe(state);
+    await scheduler.requestPermissions();
+    expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+    await scheduler.askPermission();
     expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asked);
+  });
+
+  it("answers a tap's question with the permission the user gave", async () => {
+    FakeNotification.permission = 'default';
+    FakeNotification.requestPermission.mockImplementationOnce(async () => (FakeNotification.permission = 'denied'));
+    await expect(new WebNotificationScheduler(FakeNotification, () => true).askPermission()).resolves.toBe('denied');
+  });
+
+  it("tells of a change in the browser's settings until it is told to stop", async () => {
+    const status = new EventTarget();
+    const scheduler = new WebNotificationScheduler(FakeNotification, () => true, undefined, { query: async () => status });
+    const listener = vi.fn();
+    const stop = scheduler.watchPermission(listener);
+    await vi.waitFor(() => {
+      status.dispatchEvent(new Event('change'));
+      expect(listener).toHaveBeenCalled();
+    });
+    stop();
+    listener.mockClear();
+    status.dispatchEvent(new Event('change'));
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it('does nothing where the browser has no Notification API', async () => {
     const scheduler = new WebNotificationScheduler(undefined, () => true);
+    expect(scheduler.permission()).toBe('unavailable');
+    await expect(scheduler.askPermission()).resolves.toBe('unavailable');
     await expect(scheduler.requestPermissions()).resolves.toBeUndefined();
     await expect(scheduler.scheduleDaily(reminderAt('2026-06-10T20:00:00+02:00[Europe/Berlin]'))).resolves.toBeUndefined();
   });

@@ -1,6 +1,7 @@
 import { debugLog } from '../../src/etc/utils/debug_log';
 import { occurrenceOnDay } from './daily_occurrence';
-import type { DailyNotification, NotificationScheduler, SchedulerInitialisation } from './notification_scheduler';
+import type { DailyNotification, NotificationScheduler, ReminderPermission, SchedulerInitialisation } from './notification_scheduler';
+import type { NoticeWorkers } from './web_count_end_notifier';
 
 /** What the browser shows; the DOM's `Notification` fits. */
 export interface ShownNotification {
@@ -15,6 +16,11 @@ export interface NotificationApi {
   new (title: string, options: NotificationOptions): ShownNotification;
 }
 
+/** The part of the Permissions API used here: the state of one permission, which tells of its changes. */
+export interface PermissionWatch {
+  query(descriptor: { name: 'notifications' }): Promise<EventTarget>;
+}
+
 // Longer delays overflow the browser's timer and would fire at once.
 const longestTimerDelayMs = 2 ** 31 - 1;
 
@@ -22,10 +28,13 @@ function isUserGestureActive(): boolean {
   return globalThis.navigator?.userActivation?.isActive ?? true;
 }
 
+const browserPermissions: PermissionWatch | undefined = globalThis.navigator?.permissions as PermissionWatch | undefined;
+
 /**
  * A browser has no scheduler that outlives the page: while the app is open, a one-shot timer shows the
  * reminder at its next time of day, and then arms itself for the day after. Nothing is shown unless the
- * user has granted the permission.
+ * user has granted the permission, which is asked for only from a tap on a control that has said what
+ * the reminder is for (`askPermission`), never when a screen is drawn.
  */
 export class WebNotificationScheduler implements NotificationScheduler {
   private onTap: (payload: string) => void = () => {};
@@ -35,6 +44,8 @@ export class WebNotificationScheduler implements NotificationScheduler {
   constructor(
     private readonly api: NotificationApi | undefined = globalThis.Notification,
     private readonly isUserGesture: () => boolean = isUserGestureActive,
+    private readonly workers: NoticeWorkers | undefined = globalThis.navigator?.serviceWorker,
+    private readonly permissions: PermissionWatch | undefined = browserPermissions,
   ) {}
 
   async initialise(_settings: SchedulerInitialisation, onTap: (payload: string) => void): Promise<void> {
@@ -53,10 +64,35 @@ export class WebNotificationScheduler implements NotificationScheduler {
     this.arm(notification, 0);
   }
 
+  async requestPermissions(): Promise<void> {}
+
+  permission(): ReminderPermission {
+    if (!this.api) return 'unavailable';
+    const { permission } = this.api;
+    return permission === 'default' ? 'notAsked' : permission;
+  }
+
   /** Browsers ignore or block a permission request that does not come from a user gesture. */
-  async requestPermissions(): Promise<void> {
-    if (this.api?.permission !== 'default' || !this.isUserGesture()) return;
-    await this.api.requestPermission();
+  async askPermission(): Promise<ReminderPermission> {
+    if (this.api?.permission === 'default' && this.isUserGesture()) await this.api.requestPermission();
+    return this.permission();
+  }
+
+  watchPermission(listener: () => void): () => void {
+    let watched: EventTarget | undefined;
+    let stopped = false;
+    this.permissions?.query({ name: 'notifications' }).then(
+      (status) => {
+        if (stopped) return;
+        watched = status;
+        status.addEventListener('change', listener);
+      },
+      (error: unknown) => debugLog(`notification permission watch error: ${String(error)}`),
+    );
+    return () => {
+      stopped = true;
+      watched?.removeEventListener('change', listener);
+    };
   }
 
   private arm(notification: DailyNotification, day: number): void {
@@ -90,8 +126,18 @@ export class WebNotificationScheduler implements NotificationScheduler {
         this.onTap(notification.payload);
       };
       this.shown = shown;
+    } catch {
+      // Android browsers refuse the constructor: they show notifications only through a service worker.
+      void this.showThroughWorker(notification);
+    }
+  }
+
+  private async showThroughWorker(notification: DailyNotification): Promise<void> {
+    try {
+      const worker = await this.workers?.getRegistration();
+      if (!worker) throw new Error('no service worker');
+      await worker.showNotification(notification.title, { body: notification.body, tag: `reminder-${notification.id}` });
     } catch (error) {
-      // Android browsers only show notifications through a service worker and refuse the constructor.
       debugLog(`reminder show error: ${String(error)}`);
     }
   }

@@ -1,4 +1,5 @@
 import type { WorkoutLevel, WorkoutType } from './enums';
+import { formatMessage } from '../etc/locale/plural_message';
 import { ExerciseDay } from './exercise_day';
 import { WorkoutConfig } from './workout_config';
 import { WorkoutDay } from './workout_day';
@@ -73,7 +74,12 @@ describe('training-day counts and lengths', () => {
 });
 
 describe('progress texts', () => {
-  const s = { Completed: 'Completed', DaysLeft: 'days left', ExercisesLeft: 'exercises left' };
+  const s = {
+    Completed: 'Completed',
+    DaysLeftCount: '{count, plural, one {# day left} other {# days left}}',
+    ExercisesLeftCount: '{count, plural, one {# exercise left} other {# exercises left}}',
+    format: (message: string, values: { count: number }) => formatMessage(message, values, 'en'),
+  };
   const recordOf = (days: WorkoutDay[]) => new WorkoutRecord({ userId: 'u', name: 'n', workoutDays: days, reference: { id: 'r' } });
 
   it.each([

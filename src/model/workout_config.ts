@@ -4,6 +4,11 @@ import { exercisePlans, dayPattern, type ExercisePlan } from './workout_plans';
 import type { WorkoutRecord } from './workout_record';
 import { WorkoutDay } from './workout_day';
 
+/** The texts of a count with its plural forms, and the formatter that picks the form of the count. */
+type CountTexts<K extends string> = { readonly Completed: string; format(message: string, values: { count: number }): string } & {
+  readonly [key in K]: string;
+};
+
 function planOf(level: WorkoutLevel | undefined, type: WorkoutType | undefined): ExercisePlan | undefined {
   return exercisePlans.find((plan) => plan.pair.level === level && plan.pair.type === type);
 }
@@ -52,14 +57,14 @@ export class WorkoutConfig {
   }
 
   /** "12 days left", or "Completed" when no day is open. */
-  static getDaysLeft(s: { readonly Completed: string; readonly DaysLeft: string }, record: WorkoutRecord): string {
+  static getDaysLeft(s: CountTexts<'DaysLeftCount'>, record: WorkoutRecord): string {
     const count = record.daysLeftCount;
-    return count === 0 ? s.Completed : `${count} ${s.DaysLeft}`;
+    return count === 0 ? s.Completed : s.format(s.DaysLeftCount, { count });
   }
 
   /** "3 exercises left", or "Completed" when no slot is open. */
-  static getExercisesLeft(s: { readonly Completed: string; readonly ExercisesLeft: string }, day: WorkoutDay): string {
+  static getExercisesLeft(s: CountTexts<'ExercisesLeftCount'>, day: WorkoutDay): string {
     const count = day.exercisesLeftCount;
-    return count !== 0 ? `${count} ${s.ExercisesLeft}` : s.Completed;
+    return count !== 0 ? s.format(s.ExercisesLeftCount, { count }) : s.Completed;
   }
 }

@@ -127,13 +127,17 @@ export class AccountData {
     return 'deleted';
   }
 
-  /** Hands the backup file to the user (download or share sheet). */
-  async exportBackup(): Promise<void> {
-    await this.ports.files.save(await this.backupFile());
+  /** Hands the backup file to the user (download or share sheet); its name, or null when the user dismissed the share sheet. */
+  exportBackup(): Promise<string | null> {
+    return this.backupFile().then((file) => this.handOver(file));
   }
 
-  async exportReportCsv(): Promise<void> {
-    await this.ports.files.save(this.reportCsvFile());
+  exportReportCsv(): Promise<string | null> {
+    return this.handOver(this.reportCsvFile());
+  }
+
+  private async handOver(file: OutgoingFile): Promise<string | null> {
+    return (await this.ports.files.save(file)) ? file.name : null;
   }
 
   /** Lets the user pick a backup file and restores it (`importFile`). */

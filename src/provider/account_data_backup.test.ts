@@ -56,7 +56,7 @@ describe('AccountData backup', () => {
 
   it('hands the loaded report to the file port as CSV, and a cancelled file pick changes nothing', async () => {
     const { accountData, files, documentStore } = await device();
-    await accountData.exportReportCsv();
+    expect(await accountData.exportReportCsv()).toBe('zorvik-workout-report-2026-12-19.csv');
     expect(files.save).toHaveBeenCalledWith({
       name: 'zorvik-workout-report-2026-12-19.csv',
       mimeType: 'text/csv',
@@ -78,7 +78,7 @@ describe('AccountData export', () => {
 
     await expect(accountData.exportBackup()).rejects.toThrow(expect.objectContaining({ fault: 'tooManyEntries' }) as Error);
     expect(files.save).not.toHaveBeenCalled();
-    await expect(accountData.exportReportCsv()).resolves.toBeUndefined();
+    await expect(accountData.exportReportCsv()).resolves.toBe('zorvik-workout-report-2026-12-19.csv');
   });
 });
 

@@ -66,7 +66,7 @@ it('drops a load still running for the account that signed out', async () => {
   auth.auth('first', '');
   const workoutDays = new WorkoutDays(documentStore, Profile.over(preferences));
   const reportDays = new ReportDays(documentStore, () => today);
-  const files = { save: vi.fn(async () => {}), open: vi.fn(async () => null) };
+  const files = { save: vi.fn(async () => true), open: vi.fn(async () => null) };
   const accountData = new AccountData({ documentStore, authService: {} as AuthService, files, notifications: { cancelAll: async () => {} }, preferences, auth, workoutDays, reportDays, finishedProgrammes: new FinishedProgrammes(documentStore) });
   const loads = [workoutDays.fetchIfNeed('first'), reportDays.fetchIfNeed('first')];
   expect(await accountData.signOut()).toBe('signedOut');

@@ -234,3 +234,30 @@ describe('Reminder scheduling', () => {
     await vi.waitFor(() => expect(logLines()).toContain('reminder requestPermissions error: Error: denied'));
   });
 });
+
+describe('the permission to show the reminder', () => {
+  it("passes the scheduler's state on, and tells listeners of the answer to a tap and of a change in the browser's settings", async () => {
+    const notifications = new RecordingNotificationScheduler();
+    notifications.currentPermission = 'notAsked';
+    notifications.answer = 'denied';
+    const { reminder } = await setUp({ notifications });
+    const heard: string[] = [];
+    reminder.addListener(() => heard.push(reminder.permission));
+    expect(reminder.permission).toBe('notAsked');
+
+    await reminder.askPermission();
+    notifications.changePermission('granted');
+    expect(heard).toEqual(['denied', 'granted']);
+  });
+
+  it('logs a failed question and still redraws its listeners', async () => {
+    const notifications = new RecordingNotificationScheduler();
+    notifications.failNext('askPermission', new Error('blocked'));
+    const { reminder } = await setUp({ notifications });
+    const listener = vi.fn();
+    reminder.addListener(listener);
+    await reminder.askPermission();
+    expect(listener).toHaveBeenCalledOnce();
+    expect(logLines()).toContain('reminder askPermission error: Error: blocked');
+  });
+});

@@ -2,6 +2,7 @@ import type { Temporal } from 'temporal-polyfill';
 import type {
   AndroidNotificationSettings,
   NotificationScheduler,
+  ReminderPermission,
   SchedulerInitialisation,
 } from '../../platform/notifications/notification_scheduler';
 import type { TimeZoneHost } from '../../platform/timezone_host/time_zone_host';
@@ -59,9 +60,9 @@ export const reminderAndroidSettings: AndroidNotificationSettings = {
 /**
  * Keeps one daily reminder scheduled at the user's reminder time, first on the next day training is due.
  * Every caller goes through the same rule, so changing the time never moves the reminder onto a rest day
- * or onto the day a training was just finished. It never notifies listeners. Scheduling
- * calls run one after the other, in call order, after initialisation, so the last call's reminder stays;
- * no failure reaches the caller.
+ * or onto the day a training was just finished. Scheduling calls run one after the other, in call
+ * order, after initialisation, so the last call's reminder stays; no failure reaches the caller. It
+ * notifies listeners only when the permission to show the reminder changes.
  */
 export class Reminder extends ChangeNotifier {
   private readonly notifications: NotificationScheduler;
@@ -85,9 +86,25 @@ export class Reminder extends ChangeNotifier {
     this.activeProgrammeDays = ports.activeProgrammeDays;
     this.givenNow = ports.now;
     this.queue = this._init();
+    this.notifications.watchPermission(() => this.notifyListeners());
   }
 
-  /** Asks for the notification permissions where the platform needs them; the answer is not used. */
+  /** Whether the reminder can reach the user; `system` where the system keeps that to itself. */
+  get permission(): ReminderPermission {
+    return this.notifications.permission();
+  }
+
+  /** Asks the user for the permission, from a tap after saying what the reminder is for; notifies with the answer. */
+  async askPermission(): Promise<void> {
+    try {
+      await this.notifications.askPermission();
+    } catch (error) {
+      debugLog(`reminder askPermission error: ${String(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** Asks for the notification permissions where the platform asks when a screen is drawn (iOS); the answer is not used. */
   requestPermissions(): void {
     this.notifications
       .requestPermissions()

@@ -118,6 +118,7 @@ test('the report leaves as CSV with a header and ISO dates', async ({ app }) => 
   await accountCard(page).getByRole('button', { name: 'Export report as CSV' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(`zorvik-workout-report-${today}.csv`);
+  await expect(snackBar(page)).toHaveText(`Report exported as zorvik-workout-report-${today}.csv`);
   expect(await readFile(await file.path(), 'utf8')).toBe(`date,weight_kg,buttocks_girth_cm\r\n${today},57,\r\n`);
 });
 

@@ -76,6 +76,7 @@ export async function exportBackup(page: Page): Promise<string> {
   await accountCard(page).getByRole('button', { name: 'Export my data' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^zorvik-workout-backup-\d{4}-\d\d-\d\d\.json$/);
+  await expect(snackBar(page)).toHaveText(`Data exported as ${file.suggestedFilename()}`);
   return readFile(await file.path(), 'utf8');
 }
 

@@ -53,6 +53,7 @@ test('a guest keeps a finished day under an e-mail, signs out and in again, and 
   await form.getByLabel('Password').fill('secret1');
   await form.getByRole('button', { name: 'Registration' }).click();
   await expect(card.getByTestId('account-kind')).toHaveText('keeper@example.com');
+  await expect(snackBar(page)).toHaveText('Your progress is now kept under keeper@example.com');
   await expect(card.getByRole('button', { name: 'Save progress with e-mail' })).toHaveCount(0);
   expect(await userIdOf(page)).toBe(guestId);
   expect((await rows(page, 'accounts')).filter((row) => (row as unknown as { uid: string }).uid === guestId)).toHaveLength(1);

@@ -54,6 +54,29 @@ test('the sign-in screen: header, form, link, divider and guest button', async (
   expect(app.errors).toEqual([]);
 });
 
+test('the fields are a form that Enter submits without reloading the page, named for password managers', async ({ app }) => {
+  const { page } = app;
+  await page.goto('/login');
+  const login = shown(page, '/login');
+  await expect(login.locator('form').getByLabel('Email')).toHaveAttribute('autocomplete', 'username');
+  await expect(login.locator('form').getByLabel('Password')).toHaveAttribute('autocomplete', 'current-password');
+  await page.evaluate(() => Object.assign(window, { loadedOnce: true }));
+  await fill(login, 'nobody@example.com', 'whatever');
+  await login.getByLabel('Password').press('Enter');
+  await expect(snackBar(page)).toHaveText(`${failedSignIn}There is no user record corresponding to this identifier`);
+
+  await login.getByRole('button', { name: 'Registration' }).click();
+  const register = shown(page, '/register');
+  await expect(register.locator('form').getByLabel('Email')).toHaveAttribute('autocomplete', 'email');
+  await expect(register.locator('form').getByLabel('Password')).toHaveAttribute('autocomplete', 'new-password');
+  await fill(register, 'enter@example.com', 'secret1');
+  await register.getByLabel('Email').press('Enter');
+  await expect(shown(page, 'SelectWorkoutPage')).toBeVisible();
+  await expect(snackBar(page)).toHaveText('Account created for enter@example.com');
+  expect(await page.evaluate(() => (window as { loadedOnce?: boolean }).loadedOnce)).toBe(true);
+  expect(app.linesStartingWith('analytics event: btn')).toEqual(['analytics event: btnLogin', 'analytics event: btnRegister']);
+});
+
 test('empty fields show "Please enter some text" under each, only when pressed, and send nothing', async ({ app }) => {
   const { page } = app;
   await page.goto('/login');

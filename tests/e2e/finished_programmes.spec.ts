@@ -58,7 +58,7 @@ async function expectKept(page: Page) {
   await expect(list.getByRole('listitem')).toHaveCount(1, { timeout: 15_000 });
   await expect(list.getByRole('listitem')).toContainText(['Fat burning workout for the buttocks']);
   await expect(list.getByRole('listitem')).toContainText(['Mar 2, 2026 – Mar 4, 2026']);
-  await expect(list.getByRole('listitem')).toContainText(['3 Days']);
+  await expect(list.getByRole('listitem')).toContainText(['3 days']);
   // The restarted days still count on the card.
   await expect(page.locator('.title-card__number')).toHaveText(['3', '15']);
 }

@@ -183,7 +183,8 @@ for (const viewport of [
 }
 
 test.describe('at 360 × 640, a page flick over the reminder wheel', () => {
-  test.use({ viewport: { width: 360, height: 640 } });
+  // Notifications allowed: the card carries one line of notice, so its heading and wheel fit the screen together.
+  test.use({ viewport: { width: 360, height: 640 }, permissions: ['notifications'] });
 
   test('a touch that lands on the wheel while the page still coasts scrolls the page and leaves the reminder', async ({ app }) => {
     const { page } = app;
@@ -231,6 +232,19 @@ test.describe('sheets', () => {
     await expect(page.locator('.how-to-dialog')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'How to do' }).first()).toBeVisible();
     expect(app.errors).toEqual([]);
+  });
+
+  test('the how-to sheet has a Close button that closes it', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page, 'beginner_burning', 'gesture-close-user');
+    await page.goto('/');
+    await page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: /^1 Day/ }).click();
+    await page.locator('[data-route="ExercisesDayPage"]').getByRole('button', { name: /Glute bridge/ }).click();
+    await page.getByRole('button', { name: 'How to do' }).first().click();
+    const sheet = page.getByRole('dialog', { name: 'How to do' });
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('.how-to-dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'How to do' }).first()).toBeFocused();
   });
 
   test('in the Restart sheet the confirming choice is drawn as the destructive one, apart from Cancel', async ({ app }) => {

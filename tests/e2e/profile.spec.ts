@@ -82,6 +82,11 @@ test('a fresh user saves only the girth: weight is stored as 0.0 and the card sh
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('heading', { name: 'Reminder' })).toBeVisible();
   await expect(card.locator('.my-parameters__value')).toHaveText(['-', '101.5 cm', '-', '-']);
+  // Once written, the save is confirmed on the tab it went back to, above the tab bar.
+  const confirmation = page.getByRole('status').filter({ hasText: 'Parameters saved' });
+  await expect(confirmation).toBeVisible();
+  const [toast, tabBar] = [(await confirmation.boundingBox())!, (await page.locator('.tab-bar').boundingBox())!];
+  expect(toast.y + toast.height).toBeLessThanOrEqual(tabBar.y);
   await expect.poll(() => storedReportDays(page, userId)).toHaveLength(1);
   const [text] = await storedReportDays(page, userId);
   expect(text).toMatch(/"weight":0\.0,"buttocksGirth":101\.5/);

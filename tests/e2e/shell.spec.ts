@@ -96,4 +96,14 @@ test.describe('in Persian', () => {
     expect(first).toBeGreaterThan(last);
     await saveScreenshot(page, 'shell-tabs-fa');
   });
+
+  test('while the Persian texts cannot be fetched, the English ones stand in, laid out left to right', async ({ app }) => {
+    const { page } = app;
+    await seedReturningUser(page);
+    await page.route('**/assets/messages_fa-*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Workout' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  });
 });

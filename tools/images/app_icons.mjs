@@ -1,6 +1,7 @@
 // Makes the installed-app icons named by public/manifest.webmanifest: the athlete in victory pose on the
 // brand blue, as a rounded tile ("any") and as a full-bleed square whose figure stays inside the central
-// safe circle that launchers keep when they crop a maskable icon to their own shape.
+// safe circle that launchers keep when they crop a maskable icon to their own shape. The page's favicon
+// (index.html) is the same rounded tile: as SVG, and as a small PNG for browsers without SVG favicons.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,11 +18,15 @@ export const appIcons = [
   { file: 'icon-maskable-192.png', design: 'maskable', size: 192 },
   { file: 'icon-maskable-512.png', design: 'maskable', size: 512 },
   { file: 'apple-touch-icon.png', design: 'maskable', size: 180 },
+  { file: 'favicon-32.png', design: 'any', size: 32 },
 ];
+
+export const faviconSvg = { file: 'favicon.svg', design: 'any' };
 
 mkdirSync(iconDir, { recursive: true });
 for (const { file, design, size } of appIcons) {
   const image = new Resvg(designs[design](), { fitTo: { mode: 'width', value: size }, font: { loadSystemFonts: false } }).render();
   writeFileSync(join(iconDir, file), compactPng(straightAlpha(image.pixels), image.width, image.height));
 }
-console.log(`rendered ${appIcons.length} app icons into ${iconDir}`);
+writeFileSync(join(iconDir, faviconSvg.file), `${designs[faviconSvg.design]()}\n`);
+console.log(`rendered ${appIcons.length} app icons and ${faviconSvg.file} into ${iconDir}`);

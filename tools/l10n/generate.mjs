@@ -11,9 +11,10 @@ export const keysFile = 'generated/intl/message_keys.ts';
 export const accessorsFile = 'generated/intl/message_accessors.ts';
 
 // Kept in every catalogue, but no screen shows them, so `S` has no property for them. The privacy
-// policy's texts go into the page tools/health/privacy_policy.mjs writes.
+// policy's texts go into the page tools/health/privacy_policy.mjs writes; the counts of days and
+// exercises left are shown with their plural forms (`DaysLeftCount`, `ExercisesLeftCount`).
 const keysWithoutAccessor = new Set([
-  'Active', 'Advanced', 'Beginner', 'Burning', 'ExerciseInterval', 'FailedAddUpdate', 'FailedSaveWorkoutProgress',
+  'Active', 'Advanced', 'Beginner', 'Burning', 'DaysLeft', 'ExerciseInterval', 'ExercisesLeft', 'FailedAddUpdate', 'FailedSaveWorkoutProgress',
   'Growth', 'NotActive', 'PrivacyPolicyHealth', 'PrivacyPolicyTitle', 'SaveWorkout', 'SelectFinal', 'SelectLevel', 'SelectType',
   'UpdateWorkout',
 ]);

@@ -18,7 +18,7 @@ const chunks = [
   chunk('assets/firebase-a1b2c3d4.js'),
 ];
 const paths = [
-  '/index.html', '/manifest.webmanifest', '/icons/icon-192.png',
+  '/index.html', '/manifest.webmanifest', '/icons/icon-192.png', '/icons/favicon.svg',
   ...chunks.map((each) => '/' + each.fileName), '/assets/main-a1b2c3d4.css',
   '/assets/audio/timer_end.mp3', '/assets/audio/started_en.mp3', '/assets/audio/started_es.mp3',
   '/assets/montserrat-latin-400-normal-a1b2c3d4.woff2', '/assets/montserrat-latin-ext-400-normal-a1b2c3d4.woff2',
@@ -29,7 +29,7 @@ const paths = [
 describe('precache groups', () => {
   it('keeps at install what every start of a local build uses, and nothing of the cloud back end', () => {
     expect(precacheGroups(paths, chunks, { cloud: false }).core).toEqual([
-      '/index.html', '/manifest.webmanifest',
+      '/index.html', '/manifest.webmanifest', '/icons/favicon.svg',
       '/assets/main-a1b2c3d4.js', '/assets/react-a1b2c3d4.js', '/assets/report-a1b2c3d4.js', '/assets/chart-a1b2c3d4.js', '/assets/lookup-a1b2c3d4.js',
       '/assets/main-a1b2c3d4.css', '/assets/audio/timer_end.mp3', '/assets/montserrat-latin-400-normal-a1b2c3d4.woff2',
       '/assets/noto-sans-devanagari-devanagari-400-normal-a1b2c3d4.woff2', '/assets/images/cover.png', '/assets/exercise/animation/squat.svg',

@@ -2,7 +2,8 @@
 // keeps what every start of this build needs; the files of one language (its messages and spoken cues)
 // once the page names its language; everything else (other languages, the cloud back end's code when the
 // build does not use it, the fonts of other scripts, the large pictures of the first screens, the install
-// icons) once the page has used it, or the first time the page asks for it.
+// icons) once the page has used it, or the first time the page asks for it. The favicons are kept at
+// install: the browser fetches them itself at every start, also offline.
 
 /** What the precache needs to know of an emitted chunk. */
 export interface ChunkFacts {
@@ -53,6 +54,7 @@ function placeOf(path: string): string {
     if (EVERYDAY_FONT.test(path) || LANGUAGE_LIST_FONT.test(path)) return 'core';
     return SCRIPT_FONTS.find(([pattern]) => pattern.test(path))?.[1] ?? 'later';
   }
+  if (path.startsWith('/icons/favicon')) return 'core';
   if (path.startsWith('/icons/') || SHOWN_PICTURES.test(path)) return 'later';
   const spoken = /^\/assets\/audio\/[^/]+_([a-z]{2})\.mp3$/.exec(path);
   if (spoken) return spoken[1];

@@ -36,7 +36,7 @@ export async function device(databaseName = freshDatabaseName(), authService?: A
   const finishedProgrammes = new FinishedProgrammes(documentStore, undefined, profile);
   const accounts = authService ?? new LocalAuthService(db);
   const notifications = { cancelAll: vi.fn(async () => {}) };
-  const files = { save: vi.fn(async () => {}), open: vi.fn(async () => null) };
+  const files = { save: vi.fn(async () => true), open: vi.fn(async () => null) };
   const accountData = new AccountData({ documentStore, authService: accounts, files, notifications, preferences, auth, workoutDays, reportDays, finishedProgrammes, now: () => today });
   const guest = await accounts.signInAnonymously();
   auth.authAnonymouslyWithoutNotify(guest.uid);

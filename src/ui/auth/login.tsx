@@ -46,7 +46,7 @@ export default function LoginPage() {
         <p className="auth-page__intro">{s.SignInIntro}</p>
         <EmailPasswordForm
           submitLabel={s.SignIn}
-          passwordAutoComplete="current-password"
+          purpose="signIn"
           onSubmit={(email, password) => void _signInWithEmailAndPassword(email, password)}
         >
           {s.DontHaveAccount}{' '}

@@ -33,7 +33,11 @@ export default function RegisterPage() {
 
   const _register = (email: string, password: string) => {
     void analytics.btnRegister();
-    return run(() => authService.register(email, password), (reason) => registrationFailedText(s, reason));
+    return run(
+      () => authService.register(email, password),
+      (reason) => registrationFailedText(s, reason),
+      { successText: (account) => s.format(s.AccountCreated, { email: account.email }) },
+    );
   };
 
   return (
@@ -43,7 +47,7 @@ export default function RegisterPage() {
         <p className="auth-page__intro">{s.SignInIntro}</p>
         <EmailPasswordForm
           submitLabel={s.Registration}
-          passwordAutoComplete="new-password"
+          purpose="newAccount"
           onSubmit={(email, password) => void _register(email, password)}
         >
           {s.AlreadyHaveAccount}{' '}

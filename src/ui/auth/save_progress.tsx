@@ -8,6 +8,7 @@ import { AuthHeader } from './auth_header';
 import { errorText, registrationFailedText } from './auth_failure';
 import { EmailPasswordForm } from './email_password_form';
 import { useRequestGuard } from './request_guard';
+import { useShowToast } from '../view/toast_host';
 import { useSnackBar } from '../view/snack_bar';
 import './auth.css';
 
@@ -22,6 +23,7 @@ export default function SaveProgressPage() {
   const navigator = useNavigator();
   const guard = useRequestGuard();
   const [snackBar, showSnack] = useSnackBar();
+  const showToast = useShowToast();
 
   const _link = async (email: string, password: string) => {
     try {
@@ -30,6 +32,7 @@ export default function SaveProgressPage() {
       auth.auth(account.uid, account.email);
       guard.leave();
       navigator.pop();
+      showToast(s.format(s.ProgressSavedWithEmail, { email: account.email }));
     } catch (error) {
       const reason = errorText(error);
       debugLog(reason);
@@ -42,7 +45,7 @@ export default function SaveProgressPage() {
       <AuthHeader onBack={() => navigator.pop()} />
       <main className="auth-page__body">
         <p className="auth-page__intro">{s.SaveProgressIntro}</p>
-        <EmailPasswordForm submitLabel={s.Registration} passwordAutoComplete="new-password" onSubmit={(email, password) => void _link(email, password)} />
+        <EmailPasswordForm submitLabel={s.Registration} purpose="newAccount" onSubmit={(email, password) => void _link(email, password)} />
       </main>
       {snackBar}
     </div>

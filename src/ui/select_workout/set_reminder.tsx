@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useS, type S } from '../../../generated/l10n';
 import { controlLabelsFor } from '../../etc/locale/control_labels';
-import { useRead } from '../stores/store_provision';
+import { useRead, useWatch } from '../stores/store_provision';
 import { argbToCss } from '../../model/argb_color';
 import { Profile } from '../../model/profile';
 import { getColor } from '../../model/workout_config_attributes';
@@ -12,6 +12,7 @@ import { useIsCurrentRoute, useNavigator, type ScreenNavigator, type ScreenProps
 import { AppBar } from '../view/app_bar';
 import { WhiteButtonBold } from '../view/buttons';
 import { LARGE_TEXT_CONTRAST, textColorOn } from '../view/readable_text_color';
+import { ReminderNotice } from '../view/reminder_notice';
 import { numberTexts, WheelPicker } from '../view/wheel_picker';
 import './set_reminder.css';
 
@@ -45,13 +46,14 @@ export default function SetReminderPage({ args }: ScreenProps<'SetReminderPage'>
   const s = useS();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
-  const reminder = useRead(Reminder);
+  const reminder = useWatch(Reminder);
   const pagers = useRead(Pagers);
   const workoutDays = useRead(WorkoutDays);
   const [programmeColor] = useState(() => getColor(Profile.instance().activeWorkoutConfigId));
   const color = argbToCss(programmeColor);
   // The title and the spinner are large text: white stays where it is readable on the programme colour.
   const textColor = textColorOn(programmeColor, LARGE_TEXT_CONTRAST);
+  const smallTextColor = textColorOn(programmeColor);
   const [initialTime] = useState(() => Profile.instance().timeReminder);
 
   useEffect(() => {
@@ -69,7 +71,7 @@ export default function SetReminderPage({ args }: ScreenProps<'SetReminderPage'>
   return (
     <div className="set-reminder" style={{ background: color, color: textColor, ['--wheel-picker-color' as string]: textColor }}>
       <AppBar back={{ label: s.Back, onPressed: () => navigator.pop() }} style={{ background: color, color: textColor }} />
-      <main className="set-reminder__body">
+      <main className={`set-reminder__body${reminder.permission === 'system' ? '' : ' set-reminder__body--with-notice'}`}>
         <h1 className="set-reminder__title">{s.Reminder.toUpperCase()}</h1>
         <WheelPicker
           className="set-reminder__spinner"
@@ -83,13 +85,21 @@ export default function SetReminderPage({ args }: ScreenProps<'SetReminderPage'>
           ]}
           onSettle={onSettle}
         />
-        <WhiteButtonBold
-          text={s.Start}
-          onPressed={() => {
-            // Start closes the screen: a second tap on the closing screen must not run the steps again.
-            if (isCurrent) _goToTabs({ s, navigator, reminder, pagers, workoutDays }, isChangeWorkout);
-          }}
-        />
+        <div className="set-reminder__start">
+          <div style={{ color: smallTextColor }}>
+            <ReminderNotice permission={reminder.permission} />
+          </div>
+          <WhiteButtonBold
+            text={s.Start}
+            onPressed={() => {
+              // Start closes the screen: a second tap on the closing screen must not run the steps again.
+              if (!isCurrent) return;
+              // In a browser, Start is the tap that asks for the permission the notice above has explained.
+              if (reminder.permission === 'notAsked') void reminder.askPermission();
+              _goToTabs({ s, navigator, reminder, pagers, workoutDays }, isChangeWorkout);
+            }}
+          />
+        </div>
       </main>
     </div>
   );

@@ -192,8 +192,8 @@ describe('ReportPage finished programmes', () => {
     showReport(workoutDays, reportDays, finishedProgrammes);
     const list = screen.getByRole('region', { name: 'Finished programmes' });
     expect(within(list).getAllByRole('listitem').map((row) => row.textContent)).toEqual([
-      'Explosive glute workoutFeb 9, 2026 – Mar 12, 20264 Days20 Exercises8 Active minutes',
-      'Fat burning workout for the buttocksFeb 2, 2026 – Mar 6, 202623 Days115 Exercises46 Active minutes',
+      'Explosive glute workoutFeb 9, 2026 – Mar 12, 20264 days20 exercises8 active minutes',
+      'Fat burning workout for the buttocksFeb 2, 2026 – Mar 6, 202623 days115 exercises46 active minutes',
     ]);
     expect([...document.querySelectorAll('.title-card__number')].map((figure) => figure.textContent)).toEqual(['27', '135']);
   });

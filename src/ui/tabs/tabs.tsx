@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useRead, useWatch } from '../stores/store_provision';
 import { Analytics } from '../../provider/analytics';
@@ -6,7 +6,9 @@ import { Auth } from '../../provider/auth';
 import { ReportDays } from '../../provider/report_days';
 import { Tabs } from '../../provider/tabs';
 import { WorkoutDays } from '../../provider/workout_days';
+import { useIsCurrentRoute } from '../navigation/navigator_view';
 import { useScreenServices } from '../screen_services';
+import { useToastLayer } from '../view/toast_host';
 import { ReminderAtStart } from './reminder_at_start';
 import { ResumeRunDialog } from './resume_run/resume_run_dialog';
 import { TabBar, tabPanelId } from './tab_bar';
@@ -22,6 +24,8 @@ export default function TabsPage() {
   const auth = useRead(Auth);
   const analytics = useRead(Analytics);
   const { analyticsService, statusBar } = useScreenServices();
+  const content = useRef<HTMLElement>(null);
+  useToastLayer(content, useIsCurrentRoute());
 
   useEffect(() => {
     statusBar.useDarkIcons();
@@ -45,7 +49,7 @@ export default function TabsPage() {
   const Page = tabPages[tabs.selectedIndex] ?? tabPages[0];
   return (
     <div className="tabs-page">
-      <section className="tabs-page__content" role="tabpanel" id={tabPanelId(tabs.selectedIndex)} aria-labelledby={`tab-${tabs.selectedIndex}`}>
+      <section ref={content} className="tabs-page__content" role="tabpanel" id={tabPanelId(tabs.selectedIndex)} aria-labelledby={`tab-${tabs.selectedIndex}`}>
         <Suspense fallback={null}>
           <Page key={tabs.selectedIndex} />
         </Suspense>

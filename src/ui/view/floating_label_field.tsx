@@ -9,17 +9,21 @@ interface FloatingLabelFieldProps {
   readonly type: 'text' | 'password';
   readonly inputMode?: InputHTMLAttributes<HTMLInputElement>['inputMode'];
   readonly autoComplete: string;
+  /** The field's name in its form, which password managers read too. */
+  readonly name?: string;
+  /** For a field outside a form; in a form, Enter submits the form. */
   readonly onEnter?: () => void;
 }
 
 /** A text field whose label sits inside it while it is empty and unfocused, and floats above it otherwise. */
-export function FloatingLabelField({ label, value, onChange, error, type, inputMode, autoComplete, onEnter }: FloatingLabelFieldProps) {
+export function FloatingLabelField({ label, value, onChange, error, type, inputMode, autoComplete, name, onEnter }: FloatingLabelFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
   return (
     <div className={`floating-field${error ? ' floating-field--invalid' : ''}`}>
       <input
         id={id}
+        name={name}
         className="floating-field__input"
         type={type}
         inputMode={inputMode}

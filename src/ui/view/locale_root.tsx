@@ -37,7 +37,7 @@ export function LocaleRoot({ children, choice }: { children?: ReactNode; choice?
       const request = ++latestRequest;
       void S.delegate.load(resolveLocale(_preferredLanguages(choice))).then((loaded) => {
         if (request !== latestRequest) return;
-        applyDocumentLocale(document.documentElement, loaded.localeName);
+        applyDocumentLocale(document.documentElement, loaded.textsLocaleName);
         setS(loaded);
       });
     };

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Toast } from '../../view/toast';
 import { useS } from '../../../../generated/l10n';
 import { useRead } from '../../stores/store_provision';
 import { useIsSmallScreen } from '../../view/use_small_screen';
@@ -10,6 +9,8 @@ import { ReportDays } from '../../../provider/report_days';
 import { useNavigator, type ScreenProps } from '../../navigation/navigator_view';
 import { AppBar } from '../../view/app_bar';
 import { BlueButton } from '../../view/buttons';
+import { useSnackBar } from '../../view/snack_bar';
+import { useShowToast } from '../../view/toast_host';
 import { DecimalPicker } from './view/decimal_picker';
 import { MyParameters } from './view/my_parameters';
 import './parameters.css';
@@ -61,12 +62,13 @@ export function ParametersWidget() {
   const reportDays = useRead(ReportDays);
   const auth = useRead(Auth);
   const analytics = useRead(Analytics);
+  const showToast = useShowToast();
   // Today's entry is read once, when the screen opens; an absent value counts as not entered.
   const [currentWeight, setCurrentWeight] = useState(() => reportDays.currentWeight ?? 0);
   const [currentGirth, setCurrentGirth] = useState(() => reportDays.currentButtocksGirth ?? 0);
   const [initialWeight, setInitialWeight] = useState(() => Profile.instance().initialWeight);
   const [initialGirth, setInitialGirth] = useState(() => Profile.instance().initialButtocksGirth);
-  const [messageShown, setMessageShown] = useState(false);
+  const [snackBar, showSnack] = useSnackBar();
   // Whether each value was already entered when the screen opened; a picker moved since is set too.
   const [openedWith] = useState(() => ({ currentWeight, currentGirth, initialWeight, initialGirth }));
 
@@ -76,12 +78,15 @@ export function ParametersWidget() {
 
   const _saveToReport = () => {
     if (currentWeight === 0 && currentGirth === 0) {
-      setMessageShown(true);
+      showSnack(s.PleaseSelectWeightOrGirth);
       return;
     }
     reportDays.saveCurrentValues(currentWeight, currentGirth);
-    void reportDays.saveRecord(auth.userId);
     navigator.pop();
+    // Confirmed once written; a write that failed is told by the notice that it is being tried again.
+    void reportDays.saveRecord(auth.userId).then(() => {
+      if (!reportDays.hasUnsavedChanges) showToast(s.ParametersSaved);
+    });
   };
 
   // The initial values are settings, stored as soon as their picker moves, whatever happens to Save.
@@ -141,7 +146,7 @@ export function ParametersWidget() {
       <div className="parameters-page__save">
         <BlueButton text={s.Save} onPressed={_saveToReport} />
       </div>
-      {messageShown && <Toast message={s.PleaseSelectWeightOrGirth} duration={3000} onDismiss={() => setMessageShown(false)} />}
+      {snackBar}
     </div>
   );
 }

@@ -78,10 +78,12 @@ export function AccountCard({ onNotice }: { onNotice: (text: string) => void }) 
       else if (outcome === 'dataLost') onNotice(s.DeleteAccountDataLost);
     });
 
-  const exportWith = (save: () => Promise<void>) =>
+  /** `doneText` names the file handed over; a dismissed share sheet gets no message. */
+  const exportWith = (save: () => Promise<string | null>, doneText: string) =>
     run(async () => {
       try {
-        await save();
+        const file = await save();
+        if (file !== null) onNotice(s.format(doneText, { file }));
       } catch (error) {
         debugLog(`export error ${String(error)}`);
         onNotice(error instanceof BackupError ? `${s.ExportNotRestorable} ${backupFaultText(s, error)}` : s.ExportFailed);
@@ -118,9 +120,9 @@ export function AccountCard({ onNotice }: { onNotice: (text: string) => void }) 
       <div className="account-card__actions">
         {isGuest && action(s.SaveProgressWithEmail, () => navigator.push('SaveProgressPage'), ' account-card__action--primary')}
         {action(s.SignOut, () => (isGuest ? setQuestion('signOut') : signOut()))}
-        {action(s.ExportMyData, () => exportWith(() => accountData.exportBackup()))}
+        {action(s.ExportMyData, () => exportWith(() => accountData.exportBackup(), s.BackupExported))}
         {action(s.ImportData, () => setQuestion('import'))}
-        {action(s.ExportReportCsv, () => exportWith(() => accountData.exportReportCsv()))}
+        {action(s.ExportReportCsv, () => exportWith(() => accountData.exportReportCsv(), s.ReportExported))}
         {action(s.DeleteAccount, () => setQuestion('delete'), ' account-card__action--destructive')}
       </div>
       {question === 'signOut' && <AccountDialog text={s.SignOutGuestWarning} confirmLabel={s.SignOut} onCancel={() => setQuestion(null)} onConfirm={signOut} />}

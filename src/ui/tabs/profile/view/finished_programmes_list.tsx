@@ -29,9 +29,9 @@ export function FinishedProgrammesList() {
             <p className="finished-programmes__name">{nameLocalized(EnumParser.toWorkoutConfigId(entry.workoutConfigId), s)}</p>
             <p className="finished-programmes__dates">{fillMessage(s.HistoryEntryDates, { first: date(entry.firstDoneDate), last: date(entry.lastDoneDate) })}</p>
             <p className="finished-programmes__figures">
-              <span>{`${entry.daysDone} ${s.Days}`}</span>
-              <span>{`${entry.exercisesDone} ${s.Exercises}`}</span>
-              <span>{`${entry.activeMinutes} ${s.ActiveMinutes}`}</span>
+              <span>{s.format(s.DaysCount, { count: entry.daysDone })}</span>
+              <span>{s.format(s.ExercisesCount, { count: entry.exercisesDone })}</span>
+              <span>{s.format(s.ActiveMinutesCount, { count: entry.activeMinutes })}</span>
             </p>
           </li>
         ))}

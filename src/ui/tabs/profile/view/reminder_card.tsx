@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { useS } from '../../../../../generated/l10n';
 import { controlLabelsFor } from '../../../../etc/locale/control_labels';
-import { useRead } from '../../../stores/store_provision';
+import { useWatch } from '../../../stores/store_provision';
 import { Profile } from '../../../../model/profile';
 import { Reminder } from '../../../../provider/reminder';
+import { ReminderNotice } from '../../../view/reminder_notice';
 import { numberTexts, WheelPicker } from '../../../view/wheel_picker';
 import './card.css';
 import './reminder_card.css';
@@ -11,10 +12,14 @@ import './reminder_card.css';
 /**
  * The reminder time, changed in place. The spinner reports the time it shows when first drawn and after
  * every move, and each report stores it and reschedules the daily reminder, so opening the card does too.
+ * In a browser the card also tells what the reminder needs and whether it can come; while notifications
+ * are off it says so, and its time shows as not in force.
  */
 export function ReminderCard() {
   const s = useS();
-  const reminder = useRead(Reminder);
+  const reminder = useWatch(Reminder);
+  const { permission } = reminder;
+  const isOff = permission === 'denied' || permission === 'unavailable';
   const [start] = useState(() => {
     const time = Profile.instance().timeReminder;
     return [time.getHours(), time.getMinutes()];
@@ -31,10 +36,11 @@ export function ReminderCard() {
     void reminder.zonedScheduleNotification(s);
   };
   return (
-    <section className="card reminder-card" aria-labelledby="reminder-card-title">
+    <section className={`card reminder-card${isOff ? ' reminder-card--off' : ''}`} aria-labelledby="reminder-card-title">
       <h2 className="card__title" id="reminder-card-title">
         {s.Reminder}
       </h2>
+      <ReminderNotice permission={permission} onAllow={() => void reminder.askPermission()} />
       <WheelPicker
         className="reminder-card__picker"
         label={s.Reminder}

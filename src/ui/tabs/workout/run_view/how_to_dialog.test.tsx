@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { LocalizationProvider, S } from '../../../../../generated/l10n';
 import { NavigationStack } from '../../../navigation/navigation_stack';
@@ -48,6 +48,14 @@ describe('the how-to sheet', () => {
     expect(dialog.textContent).toContain('Stand tall.');
     expect(document.activeElement).toBe(dialog.querySelector('.how-to-dialog__sheet'));
     fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('closes with its Close button and gives the focus back', () => {
+    const { onDismiss, opener, dialog } = openSheet();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    expect(onDismiss).toHaveBeenCalledOnce();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.activeElement).toBe(opener);
   });

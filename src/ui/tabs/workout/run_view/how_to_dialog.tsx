@@ -18,7 +18,7 @@ interface HowToDialogProps {
 }
 
 /**
- * A sheet from the bottom: how the exercise is done. A tap outside, a swipe down or Escape closes it; the
+ * A sheet from the bottom: how the exercise is done. Its Close button, a tap outside, a swipe down or Escape closes it; the
  * screen's back guard closes it too. It lies over the screen, whose count goes on beneath it.
  */
 export function HowToDialog({ isOpen, ...sheet }: HowToDialogProps) {
@@ -34,9 +34,14 @@ function HowToSheet({ animationName, imageHeight, name, description, nameMarks, 
     <ModalDialog className="how-to-dialog" labelledBy="how-to-dialog-title" onCancel={onDismiss} initialFocus={sheet} onOutsideTap={onDismiss}>
       <div ref={sheet} className="how-to-dialog__sheet" tabIndex={-1}>
         <div className="how-to-dialog__grabber" aria-hidden="true" />
-        <h2 id="how-to-dialog-title" className="how-to-dialog__title">
-          {s.HowToDo}
-        </h2>
+        <div className="how-to-dialog__header">
+          <h2 id="how-to-dialog-title" className="how-to-dialog__title">
+            {s.HowToDo}
+          </h2>
+          <button type="button" className="how-to-dialog__close" onClick={onDismiss}>
+            {s.Close}
+          </button>
+        </div>
         <hr className="how-to-dialog__rule" />
         {animationName !== undefined && <ExerciseAnimation className="how-to-dialog__animation" animationName={animationName} height={imageHeight} />}
         <h3 className="how-to-dialog__name" {...nameMarks}>

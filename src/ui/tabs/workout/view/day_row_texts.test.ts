@@ -1,9 +1,17 @@
 import type { ExerciseStatus } from '../../../../model/enums';
 import { ExerciseDay } from '../../../../model/exercise_day';
 import { WorkoutDay } from '../../../../model/workout_day';
+import { formatMessage } from '../../../../etc/locale/plural_message';
 import { dayMarker, dayTitle, getSubtitleText } from './day_row_texts';
 
-const s = { RestDay: 'Rest day', Done: 'Done', Exercises: 'Exercises', Day: 'Day', localeName: 'en' };
+const s = {
+  RestDay: 'Rest day',
+  Done: 'Done',
+  ExercisesCount: '{count, plural, one {# exercise} other {# exercises}}',
+  Day: 'Day',
+  localeName: 'en',
+  format: (message: string, values: Readonly<Record<string, number>>) => formatMessage(message, values, 'en'),
+};
 
 function trainingDay(statuses: ExerciseStatus[]): WorkoutDay {
   return new WorkoutDay({
@@ -23,6 +31,7 @@ describe('day row subtitle', () => {
     ['a day of seven slots with its first done (rounded down)', trainingDay([done, open, open, open, open, open, open]), '14% done'],
     ['a day whose first slot is open though later ones are done', trainingDay([open, done, done, open, open]), '5 exercises'],
     ['a day at the last slot', trainingDay([done, done, done, done, open]), '80% done'],
+    ['a day of one slot, not started', trainingDay([open]), '1 exercise'],
   ])('%s reads "%s"', (_case, day, text) => {
     expect(getSubtitleText(s, day)).toBe(text);
   });

@@ -23,13 +23,13 @@ export function dayTitle(s: Pick<S, 'Day'>, index: number): string {
  * A day row's subtitle. A started day shows how far its first open slot is into the day, not how many
  * slots are done, so a day whose first slot is open reads as not started at all.
  */
-export function getSubtitleText(s: Pick<S, 'RestDay' | 'Done' | 'Exercises' | 'localeName'>, day: WorkoutDay): string {
+export function getSubtitleText(s: Pick<S, 'RestDay' | 'Done' | 'ExercisesCount' | 'localeName' | 'format'>, day: WorkoutDay): string {
   if (day.dayType === 'rest') return s.RestDay;
   const notDoneIndex = day.notDoneIndex;
   const slotCount = day.exercisesDay?.length ?? 0;
   if (notDoneIndex === -1) return s.Done;
   if (notDoneIndex !== 0) return `${Math.trunc((notDoneIndex * 100) / slotCount)}% ${lowerCaseIn(s, s.Done)}`;
-  return `${slotCount} ${lowerCaseIn(s, s.Exercises)}`;
+  return s.format(s.ExercisesCount, { count: slotCount });
 }
 
 /** What closes a day row: the start marker on the next day, else the day's status icon. */

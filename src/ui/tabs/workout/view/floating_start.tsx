@@ -1,5 +1,6 @@
 import { useRef, type RefObject } from 'react';
 import { assetUrl } from '../../../view/asset_url';
+import { useFittedLabel } from './fitted_label';
 import { useMarkerInTheWay } from './use_marker_in_the_way';
 import { Picture } from '../../../view/picture';
 import './floating_start.css';
@@ -21,7 +22,9 @@ interface FloatingStartProps {
  */
 export function FloatingStart({ asset, label, list, markerSelector, onPressed }: FloatingStartProps) {
   const control = useRef<HTMLButtonElement>(null);
+  const labelText = useRef<HTMLSpanElement>(null);
   const away = useMarkerInTheWay(control, list, markerSelector);
+  useFittedLabel(labelText, label, 8);
   return (
     <button
       ref={control}
@@ -32,7 +35,9 @@ export function FloatingStart({ asset, label, list, markerSelector, onPressed }:
       onClick={() => onPressed()}
     >
       <Picture className="floating-start__image" src={assetUrl(asset)} alt="" data-text-over />
-      <span className="floating-start__label">{label}</span>
+      <span ref={labelText} className="floating-start__label">
+        {label}
+      </span>
     </button>
   );
 }
