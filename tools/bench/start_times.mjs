@@ -47,11 +47,11 @@ function watchScreens(selectors) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-export async function openPhonePage(browser, options = {}) {
+export async function openPhonePage(browser, options = {}, slowdown = cpuSlowdown) {
   const context = await browser.newContext({ ...phone, ...options });
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page };
 }
 
