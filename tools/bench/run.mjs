@@ -104,7 +104,11 @@ async function buildPeer() {
     publicDir: false,
     logLevel: 'warn',
     plugins: [ionicModulesFreeOfSideEffects],
-    build: { outDir: peerDir, emptyOutDir: true },
+    build: {
+      outDir: peerDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: { tabs: join(peerRoot, 'index.html'), countdown: join(peerRoot, 'countdown.html') } },
+    },
   });
 }
 

@@ -9,7 +9,7 @@ const windowMs = 5000;
 const settleMs = 1500;
 
 /** Main-thread milliseconds per second of `page` over `windowMs`, then its main-thread frames per second over another. */
-async function costPerSecond(page) {
+export async function costPerSecond(page) {
   const session = await page.context().newCDPSession(page);
   await session.send('Performance.enable');
   const taskSeconds = async () => (await session.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
