@@ -17,7 +17,7 @@ const firstDayRow = (page) => page.locator(activeProgramme).getByRole('button', 
  * screen that shows once it is handled, and what is done before it unmeasured. The programme pager has no
  * control of its own to tap (it turns by swipe and arrow keys): its swipe is in gesture_frames.mjs.
  */
-export const taps = [
+const taps = [
   { name: 'report tab', control: (page) => page.getByRole('tab', { name: 'Report' }), shows: (page) => page.locator('.report-page [role="grid"]') },
   { name: "report calendar's format chip", control: (page) => page.locator('.calendar__format'), shows: (page) => page.locator('.calendar__format') },
   { name: 'profile tab', control: (page) => page.getByRole('tab', { name: 'Profile' }), shows: (page) => page.getByRole('heading', { name: 'Reminder' }) },
