@@ -4,8 +4,9 @@
 // training day and its main-thread cost per second on the exercise and rest screens beside the peer's
 // countdown, the report tab at four sizes, the latency of every main control's tap and the dropped frames
 // of the pager swipe and the wheel fling at 4× and 6× slowdown, the heap over a session of training days,
-// the accuracy of the app's countdown timer beside setInterval's, and its Lighthouse scores. It only measures: it exits with an error when something cannot be measured, never because a
-// figure is over its budget.
+// the accuracy of the app's countdown timer beside setInterval's, and its Lighthouse scores. It only
+// measures: it exits with an error when something cannot be measured, never because a figure is over its
+// budget.
 // BENCH_RUNS (default 5) sets the start-up rounds, BENCH_TASK_RUNS (default 3) the training-day rounds,
 // BENCH_DAY_RUNS (default 3) the training-day cost rounds (and the peer countdown's), BENCH_REPORT_RUNS
 // (default 3) the report rounds, BENCH_TAP_RUNS (default 2) the tap rounds, BENCH_GESTURE_RUNS (default 2)
@@ -62,7 +63,7 @@ const budgets = {
   reportTaskMs: 50,
   returnInpMs: 100,
   tapInpMs: { 4: 100, 6: 200 },
-  pagerDroppedFrames: { 4: 0, 6: 1 },
+  gestureDroppedFrames: { 4: 0, 6: 1 },
   heapGrowthBytes: 200_000,
 };
 
@@ -147,7 +148,7 @@ function tapRows(taps) {
 /** Per slowdown: the dropped frames of the pager swipe and of the wheel fling. */
 function gestureRows(gestures) {
   return Object.entries(gestures).flatMap(([slowdown, { runs, pagerSwipe, wheelFling }]) => {
-    const budget = budgets.pagerDroppedFrames[slowdown];
+    const budget = budgets.gestureDroppedFrames[slowdown];
     const within = (value) => `${budget === 0 ? 'none' : `≤ ${budget}`}: ${verdict(value <= budget)}`;
     return [
       [`programme pager swipe at ${slowdown}× slowdown: dropped frames (median of ${runs})`, String(pagerSwipe), '-', within(pagerSwipe)],
@@ -179,7 +180,7 @@ async function main() {
     const times = await startTimes(browser, { appUrl: `${app.url}/`, peerUrl: `${peer.url}/`, blankUrl: `${blank.url}/`, runs, returningState });
     console.log(`Training-day long tasks, ${taskRuns} rounds…`);
     const tasks = await runTasks(browser, { returningState, runs: taskRuns });
-    console.log(`Training-day cost, ${dayRuns} rounds…`);
+    console.log(`Training-day cost and the peer's countdown, ${dayRuns} rounds…`);
     const { app: day } = await trainingDayCost(browser, { apps: { app: `${app.url}/` }, runs: dayRuns, returningState });
     const peerDay = await countdownPeerCost(browser, { url: `${peer.url}/countdown.html`, runs: dayRuns });
     console.log(`Report tab at four sizes, ${reportRuns} interleaved rounds…`);
