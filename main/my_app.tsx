@@ -28,7 +28,7 @@ import { entryRoutesFor } from '../src/ui/navigation/routes';
 import { ScreenServicesProvider } from '../src/ui/screen_services';
 import { UnsavedNotice } from '../src/ui/view/unsaved_notice';
 import { observeRoutes } from './route_observer';
-import { screens } from './screens';
+import { screenTable } from './screens';
 import type { Services } from './services';
 
 /**
@@ -118,6 +118,7 @@ export function MyApp({ services, stores }: { services: Services; stores: StoreS
     [services],
   );
   const navigation = useMemo(() => new NavigationStack(...entryRoutesFor(window.location.pathname)), []);
+  const screens = useMemo(() => screenTable(() => stores.get(Tabs).selectedIndex), [stores]);
   useEffect(() => observeRoutes(navigation, services.analyticsService), [navigation, services]);
   useEffect(() => bindBrowserHistory(backNavigationOf(navigation)), [navigation]);
   useEffect(() => followAccountChanges(stores, navigation), [stores, navigation]);

@@ -1,15 +1,18 @@
-import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ComponentType } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StoreWatchPause } from '../stores/store_provision';
+import { CodeLoadBoundary } from '../view/code_load_boundary';
 import { focusScreenHeading } from './focus_heading';
+import type { Preloadable } from './lazy_screen';
 import type { NavigationStack, RouteEntry } from './navigation_stack';
 import type { PlainRouteName, RouteArgs, RouteName } from './routes';
+import { useDrawnEntries } from './use_drawn_entries';
 
 export interface ScreenProps<N extends RouteName> {
   readonly args: RouteArgs[N];
 }
 
 /** Each screen by route name; one whose code loads on demand can be asked to load it ahead. */
-export type ScreenTable = { readonly [N in RouteName]?: ComponentType<ScreenProps<N>> & { readonly preload?: () => Promise<void> } };
+export type ScreenTable = { readonly [N in RouteName]?: ComponentType<ScreenProps<N>> & Partial<Preloadable> };
 
 interface RouteScope {
   readonly stack: NavigationStack;
@@ -152,9 +155,11 @@ const RouteView = memo(function RouteView({ stack, entry, isCurrent, screens }: 
     <RouteContext.Provider value={scope}>
       <StoreWatchPause paused={!isCurrent}>
         <div className="nav-page" hidden={!isCurrent} data-route={entry.name} ref={page}>
-          <Suspense fallback={null}>
-            <Screen entry={entry} screens={screens} />
-          </Suspense>
+          <CodeLoadBoundary>
+            <Suspense fallback={null}>
+              <Screen entry={entry} screens={screens} />
+            </Suspense>
+          </CodeLoadBoundary>
         </div>
       </StoreWatchPause>
     </RouteContext.Provider>
@@ -163,15 +168,11 @@ const RouteView = memo(function RouteView({ stack, entry, isCurrent, screens }: 
 
 /** Draws the stack: every screen stays mounted, only the top one is shown. */
 export function NavigatorView({ stack, screens }: { stack: NavigationStack; screens: ScreenTable }) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    stack.addListener(redraw);
-    return () => stack.removeListener(redraw);
-  }, [stack]);
-  const top = stack.current.key;
+  const entries = useDrawnEntries(stack, screens);
+  const top = entries.at(-1)?.key;
   return (
     <>
-      {stack.entries.map((entry) => (
+      {entries.map((entry) => (
         <RouteView key={entry.key} stack={stack} entry={entry} isCurrent={entry.key === top} screens={screens} />
       ))}
     </>

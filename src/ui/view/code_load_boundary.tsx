@@ -1,0 +1,70 @@
+import { Component, useEffect, type ReactNode } from 'react';
+import { useS } from '../../../generated/l10n';
+import { CodeLoadFailure } from '../navigation/code_load_failure';
+import { AppBar } from './app_bar';
+import { BlueButton } from './buttons';
+import './code_load_boundary.css';
+
+/** The message in place of what could not be loaded, trying again by itself once the network is back. */
+function CodeUnavailable({ retry, compact, onBack }: { retry: () => void; compact: boolean; onBack?: () => void }) {
+  const s = useS();
+  useEffect(() => {
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [retry]);
+  return (
+    <div className={`code-unavailable${compact ? ' code-unavailable--compact' : ''}`} role="alert">
+      {onBack && (
+        <div className="code-unavailable__bar">
+          <AppBar back={{ label: s.Back, onPressed: onBack }} />
+        </div>
+      )}
+      <p className="code-unavailable__text">{s.CodeUnavailable}</p>
+      <BlueButton text={s.TryAgain} onPressed={retry} />
+    </div>
+  );
+}
+
+interface Props {
+  readonly children: ReactNode;
+  /** Drawn inside a card of a screen rather than as the whole screen. */
+  readonly compact?: boolean;
+  /** For a whole screen that can be closed: its back control. */
+  readonly onBack?: () => void;
+}
+
+/**
+ * Catches a screen, or a part of one, whose code could not be fetched, and shows a short message with
+ * "Try again" in its place; everything around it stays usable. Any other error passes on.
+ */
+export class CodeLoadBoundary extends Component<Props, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+  private retrying = false;
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  // The message stays while the code is fetched again, rather than giving way to a blank place.
+  private readonly retry = () => {
+    const failure = this.state.error;
+    if (!(failure instanceof CodeLoadFailure) || this.retrying) return;
+    this.retrying = true;
+    failure.retry().then(
+      () => {
+        this.retrying = false;
+        this.setState({ error: null });
+      },
+      () => {
+        this.retrying = false;
+      },
+    );
+  };
+
+  override render() {
+    const { error } = this.state;
+    if (error instanceof CodeLoadFailure) return <CodeUnavailable retry={this.retry} compact={this.props.compact ?? false} onBack={this.props.onBack} />;
+    if (error !== null) throw error;
+    return this.props.children;
+  }
+}
