@@ -12,7 +12,7 @@ import { ResumeRunDialog } from './resume_run/resume_run_dialog';
 import { TabBar, tabPanelId } from './tab_bar';
 import { CodeLoadBoundary } from '../view/code_load_boundary';
 import { whenCodeLoaded } from '../navigation/when_code_loaded';
-import { tabPage } from './tab_pages';
+import { tabPage, tabPages } from './tab_pages';
 import './tabs.css';
 
 /** The main screen: the page of the selected tab above the bottom bar. */
@@ -48,7 +48,7 @@ export default function TabsPage() {
     void analytics.tab(index);
   };
 
-  const Page = tabPage(tabs.selectedIndex);
+  const Page = tabPages[tabs.selectedIndex] ?? tabPages[0];
   return (
     <div className="tabs-page">
       <section className="tabs-page__content" role="tabpanel" id={tabPanelId(tabs.selectedIndex)} aria-labelledby={`tab-${tabs.selectedIndex}`}>
