@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { debugLog } from '../src/etc/utils/debug_log';
 import { CodeLoadFailure } from '../src/ui/navigation/code_load_failure';
 import { WebAudioPlayer } from '../platform/audio_player/web_audio_player';
-import { watchCodeLoadFailures } from '../platform/code_updates/watch_code_load_failures';
 import { registerServiceWorker } from '../platform/service_worker/register';
 import { browserTimerClock } from '../platform/timers/timer_clock';
 import { setAudioPlayer, setSpeechVoice } from '../src/etc/audio';
@@ -57,6 +56,4 @@ export async function main(catalogue: PrereadCatalogue | undefined, texts: Promi
   await texts;
   createRoot(document.getElementById('root')!, { onCaughtError: reportCaughtError }).render(<MyApp services={services} stores={stores} />);
   registerServiceWorker(platform);
-  // The native shells carry their code, and the development server serves no build.
-  if (platform === 'web' && import.meta.env.PROD) watchCodeLoadFailures();
 }

@@ -26,6 +26,7 @@ import { NavigationStack } from '../src/ui/navigation/navigation_stack';
 import { NavigatorView } from '../src/ui/navigation/navigator_view';
 import { entryRoutesFor } from '../src/ui/navigation/routes';
 import { ScreenServicesProvider } from '../src/ui/screen_services';
+import { CodeRetryFailed } from '../src/ui/view/code_load_boundary';
 import { UnsavedNotice } from '../src/ui/view/unsaved_notice';
 import { observeRoutes } from './route_observer';
 import { screenTable } from './screens';
@@ -130,12 +131,15 @@ export function MyApp({ services, stores }: { services: Services; stores: StoreS
     if (services.platform === 'web') return;
     void import('../platform/history/native_back_button').then(({ bindNativeBackButton }) => bindNativeBackButton(backNavigationOf(navigation)));
   }, [navigation, services]);
+  const onCodeRetryFailed = useMemo(() => () => void services.codeRecovery?.onRetryFailed(), [services]);
   return (
     <LocaleRoot choice={stores.get(LanguageChoice)}>
       <div className="app-root">
         <StoreProvider stores={stores}>
           <ScreenServicesProvider services={screenServices}>
-            <NavigatorView stack={navigation} screens={screens} />
+            <CodeRetryFailed.Provider value={onCodeRetryFailed}>
+              <NavigatorView stack={navigation} screens={screens} />
+            </CodeRetryFailed.Provider>
             <UnsavedNotice />
           </ScreenServicesProvider>
         </StoreProvider>

@@ -6,6 +6,8 @@ import type { AnimationPlayer } from '../platform/animation/animation_player';
 import { LottieAnimationPlayer } from '../platform/animation/lottie_animation_player';
 import type { AnalyticsService } from '../platform/analytics_service/analytics_service';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
+import type { CodeLoadRecovery } from '../platform/code_updates/code_load_recovery';
+import { watchCodeLoadFailures } from '../platform/code_updates/watch_code_load_failures';
 import { LocalAnalyticsService } from '../platform/analytics_service/local_analytics_service';
 import type { AuthService } from '../platform/auth_service/auth_service';
 import type { HealthApp } from '../platform/health/health_app';
@@ -53,6 +55,8 @@ export interface Services {
   readonly health: HealthApp | null;
   readonly storeSync: StoreSync;
   readonly accountChannel: AccountChannel;
+  /** Reloads the page when that is the way to code it could not load; none where the code is packaged. */
+  readonly codeRecovery: CodeLoadRecovery | null;
 }
 
 /** Firebase is loaded only when configured, so the default build carries none of it. */
@@ -123,5 +127,7 @@ export async function createServices(
     health: ports.health,
     storeSync: { locks: new WebLock(), clock: browserTimerClock, resume: browserResumeSignal, accountExists: async (userId) => !(await backend.authService.isDeleted(userId)) },
     accountChannel: new BroadcastAccountChannel(),
+    // The native shells carry their code, and the development server serves no build.
+    codeRecovery: platform === 'web' && import.meta.env.PROD ? watchCodeLoadFailures() : null,
   };
 }

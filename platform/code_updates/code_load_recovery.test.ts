@@ -15,23 +15,23 @@ function recoveryServing(served: () => string | undefined, mayReload = () => tru
 
 describe('code load recovery', () => {
   it.each([
-    ['no network, first failure', [undefined], 0],
-    ['no network, every failure', [undefined, undefined, undefined], 0],
-    ['this build served, first failure: the screen tries again', ['/assets/index-a.js'], 0],
-    ['this build served, a second failure: the page keeps it failed', ['/assets/index-a.js', '/assets/index-a.js'], 1],
-    ['failed without a network, then again once it is back', [undefined, '/assets/index-a.js'], 1],
-    ['a newer build served', ['/assets/index-b.js'], 1],
-    ['a newer build served, failures after the reload began', ['/assets/index-b.js', '/assets/index-b.js', '/assets/index-b.js'], 1],
-  ])('%s: %i reloads', async (_case, answers, reloadCount) => {
-    const queue = [...answers];
+    ['a load fails without a network', 'load', [undefined], 0],
+    ['a load fails, this build served: the screen offers to try again', 'load', ['/assets/index-a.js'], 0],
+    ['a load fails, a newer build served', 'load', ['/assets/index-b.js'], 1],
+    ['loads keep failing after the reload began', 'load', ['/assets/index-b.js', '/assets/index-b.js'], 1],
+    ['a retry fails without a network', 'retry', [undefined], 0],
+    ['a retry fails, this build served: the page keeps the module failed', 'retry', ['/assets/index-a.js'], 1],
+  ] as const)('%s: %i reloads', async (_case, kind, answers, reloadCount) => {
+    const queue: (string | undefined)[] = [...answers];
     const { recovery, reloads } = recoveryServing(() => queue.shift());
-    for (let index = 0; index < answers.length; index++) await recovery.onLoadFailed();
+    for (let index = 0; index < answers.length; index++) await (kind === 'load' ? recovery.onLoadFailed() : recovery.onRetryFailed());
     expect(reloads).toHaveLength(reloadCount);
   });
 
   it('does not reload when the guard refuses: a reload came just before', async () => {
     const { recovery, reloads } = recoveryServing(() => '/assets/index-b.js', () => false);
     await recovery.onLoadFailed();
+    await recovery.onRetryFailed();
     expect(reloads).toEqual([]);
   });
 });

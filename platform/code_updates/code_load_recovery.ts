@@ -12,30 +12,36 @@ export interface CodeLoadRecoveryDeps {
 }
 
 /**
- * What a page does when code it asked for could not be fetched. Without a network: nothing, the screen
- * offers to try again and does so once the network is back. When the server answers with a newer build,
- * the old build's code is gone: the page reloads into the new one. And when it answers with this build
- * after a load had already failed, the page reloads as well: Chromium keeps a module whose fetch failed
- * as failed for the page's life, so trying again in the page cannot bring it.
+ * What a page does when code it asked for could not be fetched. Without a network: nothing; the screen
+ * offers to try again, and does so once the network is back. When the server answers with a newer build,
+ * the old build's code is gone: the page reloads into the new one. And when trying again in the page
+ * fails while the server answers, the page reloads as well: Chromium keeps a module whose fetch failed
+ * as failed for the page's life, so only a new page can bring it.
  */
 export class CodeLoadRecovery {
-  private failures = 0;
   private reloading = false;
 
   constructor(private readonly deps: CodeLoadRecoveryDeps) {}
 
+  /** Any load of code failed. */
   async onLoadFailed(): Promise<void> {
-    const isRepeat = this.failures++ > 0;
     const served = await this.deps.servedEntry();
-    if (served === undefined || this.reloading) return;
-    const isNewerBuild = served !== this.deps.pageEntry;
-    if (!isNewerBuild && !isRepeat) return;
+    if (served !== undefined && served !== this.deps.pageEntry) this.reload('a newer build is served');
+  }
+
+  /** A screen tried its code again, on a tap or when the network came back, and it failed again. */
+  async onRetryFailed(): Promise<void> {
+    if ((await this.deps.servedEntry()) !== undefined) this.reload('trying again in the page failed');
+  }
+
+  private reload(reason: string): void {
+    if (this.reloading) return;
     if (!this.deps.mayReload()) {
-      debugLog('code load failed: not reloading again so soon');
+      debugLog(`code load failed, ${reason}: not reloading again so soon`);
       return;
     }
     this.reloading = true;
-    debugLog(isNewerBuild ? 'code load failed: a newer build is served, reloading' : 'code load failed again: reloading');
-    await this.deps.reload();
+    debugLog(`code load failed, ${reason}: reloading`);
+    void this.deps.reload();
   }
 }

@@ -13,9 +13,10 @@ function sessionStore(): SessionStore | undefined {
 
 /**
  * Follows every code load of the page that fails (Vite reports each on the window, also a style sheet
- * loaded with its module) and reloads the page when that is the way to get the code.
+ * loaded with its module) and reloads the page when that is the way to get the code. The returned
+ * recovery is told when a screen's retry failed.
  */
-export function watchCodeLoadFailures(): void {
+export function watchCodeLoadFailures(): CodeLoadRecovery {
   const recovery = new CodeLoadRecovery({
     servedEntry: () => servedEntryScript(),
     pageEntry: entryScriptOf(document),
@@ -23,4 +24,5 @@ export function watchCodeLoadFailures(): void {
     reload: reloadIntoServedBuild,
   });
   window.addEventListener('vite:preloadError', () => void recovery.onLoadFailed());
+  return recovery;
 }

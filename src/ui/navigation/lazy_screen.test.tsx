@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
 import { Suspense } from 'react';
-import { CodeLoadBoundary } from '../view/code_load_boundary';
+import { CodeLoadBoundary, CodeRetryFailed } from '../view/code_load_boundary';
 import { lazyScreen } from './lazy_screen';
 
 function Rest({ label }: { label: string }) {
@@ -19,13 +19,15 @@ function flakyScreen(failures: number) {
   return { Screen, attempts };
 }
 
-function drawn(Screen: ReturnType<typeof flakyScreen>['Screen']) {
+function drawn(Screen: ReturnType<typeof flakyScreen>['Screen'], onRetryFailed = () => {}) {
   return render(
-    <CodeLoadBoundary>
-      <Suspense fallback={<p>blank</p>}>
-        <Screen label="rest" />
-      </Suspense>
-    </CodeLoadBoundary>,
+    <CodeRetryFailed.Provider value={onRetryFailed}>
+      <CodeLoadBoundary>
+        <Suspense fallback={<p>blank</p>}>
+          <Screen label="rest" />
+        </Suspense>
+      </CodeLoadBoundary>
+    </CodeRetryFailed.Provider>,
   );
 }
 
@@ -55,26 +57,22 @@ describe('lazyScreen', () => {
     const view = drawn(Screen);
     await act(async () => {});
     expect(view.getByRole('alert').textContent).toContain('This screen could not be loaded');
-    view.rerender(
-      <CodeLoadBoundary>
-        <Suspense fallback={<p>blank</p>}>
-          <Screen label="rest" />
-        </Suspense>
-      </CodeLoadBoundary>,
-    );
     expect(attempts.count).toBe(1);
     await act(async () => fireEvent.click(view.getByRole('button', { name: 'Try again' })));
     expect(view.container.textContent).toBe('rest');
     expect(attempts.count).toBe(2);
   });
 
-  it('tries again by itself when the network is back; a retry that fails again keeps the message', async () => {
+  it('tries again by itself when the network is back; a retry that fails again keeps the message and is told on', async () => {
     const { Screen, attempts } = flakyScreen(2);
-    const view = drawn(Screen);
+    const onRetryFailed = vi.fn();
+    const view = drawn(Screen, onRetryFailed);
     await act(async () => {});
+    expect(onRetryFailed).not.toHaveBeenCalled();
     await act(async () => void window.dispatchEvent(new Event('online')));
     expect(attempts.count).toBe(2);
     expect(view.getByRole('alert')).toBeTruthy();
+    expect(onRetryFailed).toHaveBeenCalledTimes(1);
     await act(async () => void window.dispatchEvent(new Event('online')));
     expect(view.container.textContent).toBe('rest');
   });

@@ -1,9 +1,12 @@
-import { Component, useEffect, type ReactNode } from 'react';
+import { Component, createContext, useEffect, type ContextType, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { CodeLoadFailure } from '../navigation/code_load_failure';
 import { AppBar } from './app_bar';
 import { BlueButton } from './buttons';
 import './code_load_boundary.css';
+
+/** Told when trying code again in the page failed: the app may reload, where a new page can bring it. */
+export const CodeRetryFailed = createContext<() => void>(() => {});
 
 /** The message in place of what could not be loaded, trying again by itself once the network is back. */
 function CodeUnavailable({ retry, compact, onBack }: { retry: () => void; compact: boolean; onBack?: () => void }) {
@@ -38,6 +41,8 @@ interface Props {
  * "Try again" in its place; everything around it stays usable. Any other error passes on.
  */
 export class CodeLoadBoundary extends Component<Props, { error: unknown }> {
+  static override contextType = CodeRetryFailed;
+  declare context: ContextType<typeof CodeRetryFailed>;
   override state: { error: unknown } = { error: null };
   private retrying = false;
 
@@ -57,6 +62,7 @@ export class CodeLoadBoundary extends Component<Props, { error: unknown }> {
       },
       () => {
         this.retrying = false;
+        this.context();
       },
     );
   };
