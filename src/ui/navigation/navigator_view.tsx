@@ -1,6 +1,7 @@
 import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StoreWatchPause } from '../stores/store_provision';
 import { CodeLoadBoundary } from '../view/code_load_boundary';
+import { useMarksViewChange } from '../view/press_guard';
 import { focusScreenHeading } from './focus_heading';
 import type { Preloadable } from './lazy_screen';
 import type { NavigationStack, RouteEntry } from './navigation_stack';
@@ -147,6 +148,7 @@ interface RouteViewProps extends RouteScope {
 const RouteView = memo(function RouteView({ stack, entry, isCurrent, screens }: RouteViewProps) {
   const scope = useMemo(() => ({ stack, entry, isCurrent, screens }), [stack, entry, isCurrent, screens]);
   const page = useRef<HTMLDivElement>(null);
+  useMarksViewChange(isCurrent);
   useEffect(() => {
     if (!isCurrent || page.current === null) return;
     return focusScreenHeading(page.current);
@@ -155,7 +157,7 @@ const RouteView = memo(function RouteView({ stack, entry, isCurrent, screens }: 
     <RouteContext.Provider value={scope}>
       <StoreWatchPause paused={!isCurrent}>
         <div className="nav-page" hidden={!isCurrent} data-route={entry.name} ref={page}>
-          <CodeLoadBoundary>
+          <CodeLoadBoundary onBack={stack.depth > 1 ? () => stack.current.key === entry.key && stack.maybePop() : undefined}>
             <Suspense fallback={null}>
               <Screen entry={entry} screens={screens} />
             </Suspense>
