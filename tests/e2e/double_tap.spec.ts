@@ -3,8 +3,10 @@ import { expect, test } from './fixtures';
 import { exerciseName, openTabs, restCounter, seedUser, shown, startDay, stepUntilVisible } from './run_helpers';
 
 // A tap that changes the screen must not have its quick second tap land on the next screen, which puts
-// another control under the same spot. Both taps are real pointer presses at the same point, 250 ms apart.
+// another control under the same spot. Both taps are real pointer presses at the same point, 250 ms
+// apart: a mouse's, whose second click the browser counts as the second of a double click, and a touch's.
 const secondTapAfterMs = 250;
+type Pointer = 'mouse' | 'touch';
 
 interface Box {
   readonly x: number;
@@ -40,14 +42,21 @@ async function countClicks(page: Page) {
   return () => page.evaluate(() => (window as unknown as { clicks: number }).clicks);
 }
 
-async function doubleTap(page: Page, point: { x: number; y: number }, clicks: () => Promise<number>) {
+async function doubleTap(page: Page, pointer: Pointer, point: { x: number; y: number }, clicks: () => Promise<number>) {
   const before = await clicks();
-  await page.mouse.move(point.x, point.y);
-  await page.mouse.down();
-  await page.mouse.up();
-  await new Promise((resolve) => setTimeout(resolve, secondTapAfterMs));
-  await page.mouse.down();
-  await page.mouse.up();
+  const pause = () => new Promise((resolve) => setTimeout(resolve, secondTapAfterMs));
+  if (pointer === 'touch') {
+    await page.touchscreen.tap(point.x, point.y);
+    await pause();
+    await page.touchscreen.tap(point.x, point.y);
+  } else {
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await pause();
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+  }
   // Both clicks have been dispatched, and whatever they did is drawn with them.
   await expect.poll(clicks).toBe(before + 2);
 }
@@ -56,50 +65,52 @@ test.beforeEach(async ({ context }) => {
   await seedUser(context);
 });
 
-test('"Exit" tapped twice leaves the exercise; the second tap does not start one from the floating Start under it', async ({ app }) => {
-  const { page } = app;
-  const clicks = await countClicks(page);
-  await openTabs(page);
-  await page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: /^1 Day/ }).click();
-  const floatingStart = shown(page, 'ExercisesDayPage').locator('.floating-start');
-  await expect(floatingStart).toBeVisible();
-  const startBox = await boxOf(floatingStart);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await startDay(page, 1);
+for (const pointer of ['mouse', 'touch'] as const) {
+  test(`"Exit" tapped twice by ${pointer} leaves the exercise; the second tap does not start one from the floating Start under it`, async ({ app }) => {
+    const { page } = app;
+    const clicks = await countClicks(page);
+    await openTabs(page);
+    await page.locator('.programme-pager__page[aria-current="true"]').getByRole('button', { name: /^1 Day/ }).click();
+    const floatingStart = shown(page, 'ExercisesDayPage').locator('.floating-start');
+    await expect(floatingStart).toBeVisible();
+    const startBox = await boxOf(floatingStart);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await startDay(page, 1);
 
-  await shown(page, 'ExercisePage').getByRole('button', { name: 'Back' }).click();
-  const exitDialog = page.getByRole('dialog', { name: /DO NOT GIVE UP/i });
-  const exit = exitDialog.getByRole('button', { name: 'Exit' });
-  await expect(exit).toBeVisible();
-  await doubleTap(page, overlapCentre(await boxOf(exit), startBox), clicks);
+    await shown(page, 'ExercisePage').getByRole('button', { name: 'Back' }).click();
+    const exitDialog = page.getByRole('dialog', { name: /DO NOT GIVE UP/i });
+    const exit = exitDialog.getByRole('button', { name: 'Exit' });
+    await expect(exit).toBeVisible();
+    await doubleTap(page, pointer, overlapCentre(await boxOf(exit), startBox), clicks);
 
-  await expect(exitDialog).toHaveCount(0);
-  await expect(shown(page, 'ExercisesDayPage')).toBeVisible();
-  await expect(shown(page, 'ExercisePage')).toHaveCount(0);
+    await expect(exitDialog).toHaveCount(0);
+    await expect(shown(page, 'ExercisesDayPage')).toBeVisible();
+    await expect(shown(page, 'ExercisePage')).toHaveCount(0);
 
-  // The keyboard is not held back: Enter on the floating Start right away opens the exercise.
-  await floatingStart.focus();
-  await page.keyboard.press('Enter');
-  await stepUntilVisible(page, exerciseName(page));
-});
+    // The keyboard is not held back: Enter on the floating Start right away opens the exercise.
+    await floatingStart.focus();
+    await page.keyboard.press('Enter');
+    await stepUntilVisible(page, exerciseName(page));
+  });
 
-test('"Skip" tapped twice ends the rest; the second tap does not open the how-to sheet of the next exercise', async ({ app }) => {
-  const { page } = app;
-  const clicks = await countClicks(page);
-  await openTabs(page);
-  await startDay(page, 1);
-  const figure = shown(page, 'ExercisePage').getByRole('button', { name: 'How to do' }).first();
-  const figureBox = await boxOf(figure);
-  await page.clock.runFor(30_000);
-  await stepUntilVisible(page, restCounter(page));
-  const skip = shown(page, 'RestPage').getByRole('button', { name: 'Skip' });
+  test(`"Skip" tapped twice by ${pointer} ends the rest; the second tap does not open the how-to sheet of the next exercise`, async ({ app }) => {
+    const { page } = app;
+    const clicks = await countClicks(page);
+    await openTabs(page);
+    await startDay(page, 1);
+    const figure = shown(page, 'ExercisePage').getByRole('button', { name: 'How to do' }).first();
+    const figureBox = await boxOf(figure);
+    await page.clock.runFor(30_000);
+    await stepUntilVisible(page, restCounter(page));
+    const skip = shown(page, 'RestPage').getByRole('button', { name: 'Skip' });
 
-  await doubleTap(page, overlapCentre(await boxOf(skip), figureBox), clicks);
+    await doubleTap(page, pointer, overlapCentre(await boxOf(skip), figureBox), clicks);
 
-  await expect(exerciseName(page)).toHaveText('Squat');
-  await expect(page.locator('dialog.how-to-dialog')).toHaveCount(0);
+    await expect(exerciseName(page)).toHaveText('Squat');
+    await expect(page.locator('dialog.how-to-dialog')).toHaveCount(0);
 
-  await shown(page, 'ExercisePage').locator('.exercise-page__icon').first().focus();
-  await page.keyboard.press('Enter');
-  await expect(page.locator('dialog.how-to-dialog')).toBeVisible();
-});
+    await shown(page, 'ExercisePage').locator('.exercise-page__icon').first().focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('dialog.how-to-dialog')).toBeVisible();
+  });
+}

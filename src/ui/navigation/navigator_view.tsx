@@ -139,24 +139,26 @@ function Screen({ entry, screens }: { entry: RouteEntry; screens: ScreenTable })
 
 interface RouteViewProps extends RouteScope {
   readonly screens: ScreenTable;
+  /** Drawn on top: the screen on top of the stack, or the one before while that loads its code. */
+  readonly isShown: boolean;
 }
 
 /**
  * One screen of the stack. It redraws only when it comes to the top or leaves it, not with every change
  * of the stack, and while hidden its store notifications wait until it shows again.
  */
-const RouteView = memo(function RouteView({ stack, entry, isCurrent, screens }: RouteViewProps) {
+const RouteView = memo(function RouteView({ stack, entry, isCurrent, isShown, screens }: RouteViewProps) {
   const scope = useMemo(() => ({ stack, entry, isCurrent, screens }), [stack, entry, isCurrent, screens]);
   const page = useRef<HTMLDivElement>(null);
-  useMarksViewChange(isCurrent);
+  useMarksViewChange(isShown);
   useEffect(() => {
-    if (!isCurrent || page.current === null) return;
+    if (!isShown || page.current === null) return;
     return focusScreenHeading(page.current);
-  }, [isCurrent]);
+  }, [isShown]);
   return (
     <RouteContext.Provider value={scope}>
-      <StoreWatchPause paused={!isCurrent}>
-        <div className="nav-page" hidden={!isCurrent} data-route={entry.name} ref={page}>
+      <StoreWatchPause paused={!isShown}>
+        <div className="nav-page" hidden={!isShown} data-route={entry.name} ref={page}>
           <CodeLoadBoundary onBack={stack.depth > 1 ? () => stack.current.key === entry.key && stack.maybePop() : undefined}>
             <Suspense fallback={null}>
               <Screen entry={entry} screens={screens} />
@@ -171,11 +173,12 @@ const RouteView = memo(function RouteView({ stack, entry, isCurrent, screens }: 
 /** Draws the stack: every screen stays mounted, only the top one is shown. */
 export function NavigatorView({ stack, screens }: { stack: NavigationStack; screens: ScreenTable }) {
   const entries = useDrawnEntries(stack, screens);
-  const top = entries.at(-1)?.key;
+  const shown = entries.at(-1)?.key;
+  const current = stack.current.key;
   return (
     <>
       {entries.map((entry) => (
-        <RouteView key={entry.key} stack={stack} entry={entry} isCurrent={entry.key === top} screens={screens} />
+        <RouteView key={entry.key} stack={stack} entry={entry} isCurrent={entry.key === current} isShown={entry.key === shown} screens={screens} />
       ))}
     </>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { NavigationStack, RouteEntry } from './navigation_stack';
 import type { ScreenTable } from './navigator_view';
 import { whenCodeLoaded } from './when_code_loaded';
@@ -11,6 +11,8 @@ import { whenCodeLoaded } from './when_code_loaded';
  */
 export function useDrawnEntries(stack: NavigationStack, screens: ScreenTable): readonly RouteEntry[] {
   const [entries, setEntries] = useState(stack.entries);
+  // Every change redraws, also one that keeps the screens drawn: they are no longer on top of the stack.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const drawn = useRef(entries);
   useLayoutEffect(() => {
     drawn.current = entries;
@@ -25,6 +27,7 @@ export function useDrawnEntries(stack: NavigationStack, screens: ScreenTable): r
         setEntries(stack.entries);
       });
       if (!ready) setEntries(drawn.current);
+      redraw();
     };
     stack.addListener(follow);
     follow();

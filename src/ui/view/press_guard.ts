@@ -1,20 +1,24 @@
 import { useLayoutEffect } from 'react';
+import { debugLog } from '../../etc/utils/debug_log';
 
 /**
  * A tap belongs to what was shown when it was made. When a tap brings up a new screen or dialog (or takes
- * one away), the release of a press begun before, or the second tap of a quick double tap at the same
- * spot, would land on whatever is now under the finger: "Exit" twice would start the exercise under the
- * floating Start. Such a click is dropped before any handler sees it. Keyboard activation (a click of
- * detail 0) always passes.
+ * one away), the release of a press begun before, or the second tap of a quick double tap, would land on
+ * whatever is now under the finger: "Exit" twice would start the exercise under the floating Start. Such
+ * a click is dropped before any handler sees it. A mouse's double click is the browser's to count (the
+ * click's detail); a touch's second tap is counted here, by the platforms' double-tap timeout and reach,
+ * as a browser whose page turns off double-tap zoom may count every tap as a first one. Keyboard
+ * activation (a click of detail 0) always passes.
  */
 
 /** The longest pause between the first tap's release and the second's press that makes a double tap. */
 export const doubleTapMs = 300;
-/** How far apart the two taps of a double tap may land. */
+/** How far apart the two touches of a double tap may land. */
 export const doubleTapSlopPx = 48;
 
 interface Press {
   readonly serial: number;
+  readonly isTouch: boolean;
   readonly downAt: number;
   upAt: number | undefined;
   readonly x: number;
@@ -29,20 +33,23 @@ let pressesBeforeChange = 0;
 let tapBeforeChange: Press | undefined;
 let watching = false;
 
-function isSecondTapOf(first: Press, press: Press): boolean {
+function isSecondTouchOf(first: Press, press: Press): boolean {
+  if (!first.isTouch || !press.isTouch) return false;
   const pause = press.downAt - (first.upAt ?? first.downAt);
   return pause >= 0 && pause < doubleTapMs && Math.hypot(press.x - first.x, press.y - first.y) <= doubleTapSlopPx;
 }
 
-/** Whether a pointer's click belongs to what was shown before the last change. */
-function belongsToEarlierView(click: MouseEvent): boolean {
-  if (click.detail === 0 || lastPress === undefined) return false;
+/** Why a pointer's click belongs to what was shown before the last change, or undefined when it does not. */
+function earlierViewsTap(click: MouseEvent): string | undefined {
+  if (click.detail === 0 || lastPress === undefined) return undefined;
   const press = lastPress;
-  if (press.serial <= pressesBeforeChange) return true;
-  if (tapBeforeChange === undefined || !isSecondTapOf(tapBeforeChange, press)) return false;
+  if (press.serial <= pressesBeforeChange) return 'pressed before the view changed';
+  const first = tapBeforeChange;
+  if (first === undefined || first.serial !== press.serial - 1) return undefined;
+  if (click.detail < 2 && !isSecondTouchOf(first, press)) return undefined;
   // A third quick tap doubles the second.
   tapBeforeChange = press;
-  return true;
+  return 'the second of a double tap';
 }
 
 function watch(target: Window): void {
@@ -52,7 +59,7 @@ function watch(target: Window): void {
   target.addEventListener(
     'pointerdown',
     (event) => {
-      lastPress = { serial: ++pressCount, downAt: event.timeStamp, upAt: undefined, x: event.clientX, y: event.clientY };
+      lastPress = { serial: ++pressCount, isTouch: event.pointerType === 'touch', downAt: event.timeStamp, upAt: undefined, x: event.clientX, y: event.clientY };
     },
     options,
   );
@@ -66,7 +73,9 @@ function watch(target: Window): void {
   target.addEventListener(
     'click',
     (event) => {
-      if (!belongsToEarlierView(event)) return;
+      const reason = earlierViewsTap(event);
+      if (reason === undefined) return;
+      debugLog(`tap ignored: ${reason}`);
       event.stopImmediatePropagation();
       event.preventDefault();
     },
