@@ -139,6 +139,7 @@ export abstract class MessageAccessors {
   get NoticeExerciseDone(): string { return lookupMessage('NoticeExerciseDone', 'Exercise done: rest'); }
   get NoticeRestOver(): string { return lookupMessage('NoticeRestOver', 'Rest is over: next {exercise}'); }
   get OK(): string { return lookupMessage('OK', 'OK'); }
+  get PartUnavailable(): string { return lookupMessage('PartUnavailable', 'This part could not be loaded. Check your connection.'); }
   get Password(): string { return lookupMessage('Password', 'Password'); }
   get PasswordLengthError(): string { return lookupMessage('PasswordLengthError', 'Password should be at least 6 characters'); }
   get Pause(): string { return lookupMessage('Pause', 'Pause'); }

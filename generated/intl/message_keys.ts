@@ -150,6 +150,7 @@ export type MessageKey =
   | 'NoticeExerciseDone'
   | 'NoticeRestOver'
   | 'OK'
+  | 'PartUnavailable'
   | 'Password'
   | 'PasswordLengthError'
   | 'Pause'

@@ -149,6 +149,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoticeExerciseDone: 'Exercise done: rest',
     NoticeRestOver: 'Rest is over: next {exercise}',
     OK: 'OK',
+    PartUnavailable: 'This part could not be loaded. Check your connection.',
     Password: 'Password',
     PasswordLengthError: 'Password should be at least 6 characters',
     Pause: 'Pause',

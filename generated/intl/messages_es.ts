@@ -148,6 +148,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoticeExerciseDone: 'Ejercicio terminado: descansa',
     NoticeRestOver: 'Se acabó el descanso: ahora {exercise}',
     OK: 'Aceptar',
+    PartUnavailable: 'No se ha podido cargar esta parte. Comprueba tu conexión.',
     Password: 'Contraseña',
     PasswordLengthError: 'La contraseña debe tener al menos 6 caracteres',
     Pause: 'Pausa',

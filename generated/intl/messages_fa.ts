@@ -148,6 +148,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoticeExerciseDone: 'حرکت تمام شد: استراحت کنید',
     NoticeRestOver: 'استراحت تمام شد: حرکت بعدی {exercise}',
     OK: 'تأیید',
+    PartUnavailable: 'این بخش بارگیری نشد. اتصال خود را بررسی کنید.',
     Password: 'رمز عبور',
     PasswordLengthError: 'رمز عبور باید دست‌کم 6 نویسه باشد',
     Pause: 'توقف',

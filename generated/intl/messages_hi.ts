@@ -148,6 +148,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoticeExerciseDone: 'व्यायाम पूरा: अब आराम करें',
     NoticeRestOver: 'आराम खत्म: अगला {exercise}',
     OK: 'ठीक है',
+    PartUnavailable: 'यह हिस्सा लोड नहीं हो सका। अपना कनेक्शन जाँचें।',
     Password: 'पासवर्ड',
     PasswordLengthError: 'पासवर्ड कम से कम 6 अक्षरों का होना चाहिए',
     Pause: 'रोकें',

@@ -148,6 +148,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoticeExerciseDone: 'Упражнение выполнено: отдых',
     NoticeRestOver: 'Отдых окончен: дальше {exercise}',
     OK: 'ОК',
+    PartUnavailable: 'Не удалось загрузить эту часть. Проверь подключение.',
     Password: 'Пароль',
     PasswordLengthError: 'Пароль должен содержать не менее 6 символов',
     Pause: 'Пауза',

@@ -148,6 +148,7 @@ export class MessageLookup implements MessageLookupByLibrary {
     NoticeExerciseDone: '动作完成：休息一下',
     NoticeRestOver: '休息结束：下一个动作 {exercise}',
     OK: '确定',
+    PartUnavailable: '无法加载此部分。请检查网络连接。',
     Password: '密码',
     PasswordLengthError: '密码至少需要 6 个字符',
     Pause: '暂停',

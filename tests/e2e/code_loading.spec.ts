@@ -4,7 +4,7 @@ import { serveStatic, type StaticServer } from '../../tools/bench/static_server.
 import { expect, test, type AppPage } from './fixtures';
 import { newerBuildOf } from './newer_build';
 import { saveScreenshot } from './screenshots';
-import { seedReturningUser } from './seed';
+import { putRows, seedReturningUser } from './seed';
 
 // A screen whose code cannot be fetched: a message with "Try again" in its place while the tabs stay
 // usable, another try by itself once the network is back, and a page of an older build whose code the
@@ -14,8 +14,8 @@ const reportScript = /\/assets\/report-[\w-]{8}\.js$/;
 const reportSheet = /\/assets\/report-[\w-]{8}\.css$/;
 const reloadLine = /^code load failed, .*: reloading$/;
 
-function message(page: Page) {
-  return page.getByRole('alert').filter({ hasText: 'This screen could not be loaded' });
+function message(page: Page, text = 'This screen could not be loaded') {
+  return page.getByRole('alert').filter({ hasText: text });
 }
 
 function workoutTab(page: Page) {
@@ -83,6 +83,31 @@ test.describe('without the service worker', () => {
       expect(app.lines.filter((line) => reloadLine.test(line)).length).toBeLessThanOrEqual(mostReloads);
     });
   }
+
+  test('charts whose code cannot be fetched show the message in their cards, beside the rest of the report', async ({ app }) => {
+    const { page } = app;
+    const chartCode = /\/assets\/chart-[\w-]{8}\.(js|css)$/;
+    await startTabs(app);
+    await putRows(page, 'report', [
+      { id: 'report-seeded-document', seq: 1, data: { userId: 'returning-user', reportDays: '[{"weight":65.0,"buttocksGirth":101.5,"date":"2026-12-01T09:00:00.000"}]' } },
+    ]);
+    await page.route(chartCode, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(workoutTab(page)).toBeVisible({ timeout: 15_000 });
+    await openTab(page, 'Report');
+    await expect(reportShown(page)).toBeVisible();
+    const chartMessage = message(page, 'This part could not be loaded');
+    await expect(chartMessage).toHaveCount(2);
+    await expect(chartMessage.getByRole('heading')).toHaveText(['Weight', 'Girth of the buttocks']);
+    await chartMessage.first().scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'code-unavailable-chart');
+    await page.unroute(chartCode);
+    await chartMessage.first().getByRole('button', { name: 'Try again' }).click();
+    const weightChart = page.getByRole('img', { name: /^Weight: / });
+    await expect(weightChart.or(workoutTab(page))).toBeVisible();
+    if (await workoutTab(page).isVisible()) await openTab(page, 'Report');
+    await expect(weightChart).toBeAttached();
+  });
 
   test('a first visit that loses the network tries again by itself once it is back', async ({ app, context }) => {
     const { page } = app;

@@ -63,7 +63,7 @@ function ParameterChart({ caption, data, isWeight, emptyImage, emptyText, shown 
   if (data.length === 0) return <EmptyBlock image={emptyImage} text={emptyText} />;
   if (!shown) return <div className="report-page__chart-placeholder" />;
   return (
-    <CodeLoadBoundary compact>
+    <CodeLoadBoundary compact title={caption}>
       <Suspense fallback={<div className="report-page__chart-placeholder" />}>
         <Chart caption={caption} data={data} isWeight={isWeight} />
       </Suspense>

@@ -9,7 +9,7 @@ import './code_load_boundary.css';
 export const CodeRetryFailed = createContext<() => void>(() => {});
 
 /** The message in place of what could not be loaded, trying again by itself once the network is back. */
-function CodeUnavailable({ retry, compact, onBack }: { retry: () => void; compact: boolean; onBack?: () => void }) {
+function CodeUnavailable({ retry, compact, title, onBack }: { retry: () => void; compact: boolean; title?: string; onBack?: () => void }) {
   const s = useS();
   useEffect(() => {
     window.addEventListener('online', retry);
@@ -22,7 +22,8 @@ function CodeUnavailable({ retry, compact, onBack }: { retry: () => void; compac
           <AppBar back={{ label: s.Back, onPressed: onBack }} />
         </div>
       )}
-      <p className="code-unavailable__text">{s.CodeUnavailable}</p>
+      {title !== undefined && <h2 className="code-unavailable__title">{title}</h2>}
+      <p className="code-unavailable__text">{compact ? s.PartUnavailable : s.CodeUnavailable}</p>
       <BlueButton text={s.TryAgain} onPressed={retry} />
     </div>
   );
@@ -32,6 +33,8 @@ interface Props {
   readonly children: ReactNode;
   /** Drawn inside a card of a screen rather than as the whole screen. */
   readonly compact?: boolean;
+  /** What the card would have shown. */
+  readonly title?: string;
   /** For a whole screen that can be closed: its back control. */
   readonly onBack?: () => void;
 }
@@ -69,7 +72,7 @@ export class CodeLoadBoundary extends Component<Props, { error: unknown }> {
 
   override render() {
     const { error } = this.state;
-    if (error instanceof CodeLoadFailure) return <CodeUnavailable retry={this.retry} compact={this.props.compact ?? false} onBack={this.props.onBack} />;
+    if (error instanceof CodeLoadFailure) return <CodeUnavailable retry={this.retry} compact={this.props.compact ?? false} title={this.props.title} onBack={this.props.onBack} />;
     if (error !== null) throw error;
     return this.props.children;
   }
