@@ -109,6 +109,29 @@ test.describe('without the service worker', () => {
     await expect(weightChart).toBeAttached();
   });
 
+  test('a reload that does not bring the code is not repeated: the second failure shows the message', async ({ app }) => {
+    const { page } = app;
+    await startTabs(app);
+    // The server keeps naming another build, yet the report's code keeps failing.
+    await page.route(reportScript, (route) => route.abort('internetdisconnected'));
+    await page.route(
+      (url) => url.pathname === '/',
+      (route) => (route.request().isNavigationRequest() ? route.continue() : route.fulfill({ contentType: 'text/html', body: '<script type="module" src="/assets/index-elsewhere.js"></script>' })),
+    );
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+    await openTab(page, 'Report');
+    await expect.poll(() => loads.length).toBe(1);
+    await expect(workoutTab(page)).toBeVisible({ timeout: 15_000 });
+    await openTab(page, 'Report');
+    await expect(message(page)).toBeVisible();
+    await expect.poll(() => app.linesStartingWith('code load failed, a newer build is served')).toEqual([
+      'code load failed, a newer build is served: reloading',
+      'code load failed, a newer build is served: not reloading again so soon',
+    ]);
+    expect(loads).toHaveLength(1);
+  });
+
   test('a first visit that loses the network tries again by itself once it is back', async ({ app, context }) => {
     const { page } = app;
     await startTabs(app);
@@ -201,7 +224,8 @@ for (const withWorker of [false, true]) {
       await openTab(page, 'Report');
       await expect(reportShown(page)).toBeVisible();
       expect(app.lines.filter((line) => reloadLine.test(line))).toEqual(['code load failed, a newer build is served: reloading']);
-      if (withWorker) expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${origin}/sw.js`);
+      // The newer build's worker took over before the reload, and the older one's cache is gone.
+      if (withWorker) await expect.poll(() => page.evaluate(() => caches.keys())).toEqual([expect.stringMatching(/^zorvik-.+-next$/)]);
     });
   });
 }

@@ -21,6 +21,8 @@ interface Press {
   readonly isTouch: boolean;
   readonly downAt: number;
   upAt: number | undefined;
+  /** It has had its click, or was given up (a scroll took it over). */
+  done: boolean;
   readonly x: number;
   readonly y: number;
 }
@@ -39,10 +41,14 @@ function isSecondTouchOf(first: Press, press: Press): boolean {
   return pause >= 0 && pause < doubleTapMs && Math.hypot(press.x - first.x, press.y - first.y) <= doubleTapSlopPx;
 }
 
-/** Why a pointer's click belongs to what was shown before the last change, or undefined when it does not. */
+/**
+ * Why a pointer's click belongs to what was shown before the last change, or undefined when it does not.
+ * A click with no press of its own behind it (the keyboard, a screen reader's activation) always passes.
+ */
 function earlierViewsTap(click: MouseEvent): string | undefined {
-  if (click.detail === 0 || lastPress === undefined) return undefined;
   const press = lastPress;
+  if (click.detail === 0 || press === undefined || press.done) return undefined;
+  press.done = true;
   if (press.serial <= pressesBeforeChange) return 'pressed before the view changed';
   const first = tapBeforeChange;
   if (first === undefined || first.serial !== press.serial - 1) return undefined;
@@ -59,7 +65,15 @@ function watch(target: Window): void {
   target.addEventListener(
     'pointerdown',
     (event) => {
-      lastPress = { serial: ++pressCount, isTouch: event.pointerType === 'touch', downAt: event.timeStamp, upAt: undefined, x: event.clientX, y: event.clientY };
+      lastPress = {
+        serial: ++pressCount,
+        isTouch: event.pointerType === 'touch',
+        downAt: event.timeStamp,
+        upAt: undefined,
+        done: false,
+        x: event.clientX,
+        y: event.clientY,
+      };
     },
     options,
   );
@@ -67,6 +81,13 @@ function watch(target: Window): void {
     'pointerup',
     (event) => {
       if (lastPress) lastPress.upAt = event.timeStamp;
+    },
+    options,
+  );
+  target.addEventListener(
+    'pointercancel',
+    () => {
+      if (lastPress) lastPress.done = true;
     },
     options,
   );
