@@ -170,7 +170,11 @@ const RouteView = memo(function RouteView({ stack, entry, isCurrent, isShown, sc
   );
 });
 
-/** Draws the stack: every screen stays mounted, only the top one is shown. */
+/**
+ * Draws the stack: every screen stays mounted, only the top one is shown; while a screen that came to
+ * the top still loads its code, the one shown before stays. A screen whose code could not be fetched
+ * shows a message with "Try again" instead, and a back control when it can be closed.
+ */
 export function NavigatorView({ stack, screens }: { stack: NavigationStack; screens: ScreenTable }) {
   const entries = useDrawnEntries(stack, screens);
   const shown = entries.at(-1)?.key;
