@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import { debugLog } from '../src/etc/utils/debug_log';
+import { CodeLoadFailure } from '../src/ui/navigation/code_load_failure';
 import { registerServiceWorker } from '../platform/service_worker/register';
 import { browserTimerClock } from '../platform/timers/timer_clock';
 import { Profile } from '../src/model/profile';
@@ -14,6 +16,12 @@ import './base.css';
 import './fonts.css';
 import './script_fonts.css';
 import './theme.css';
+
+/** Code that could not be fetched is shown on its screen, with a way to try again: not a fault of the app. */
+function reportCaughtError(error: unknown): void {
+  if (error instanceof CodeLoadFailure) debugLog(`code load failed: ${String(error.cause)}`);
+  else console.error(error);
+}
 
 /**
  * Start-up: each step is awaited before the next; a failure ends start-up without showing the app.
@@ -39,6 +47,6 @@ export async function main(catalogue: PrereadCatalogue | undefined, texts: Promi
   stores.get(Exercises);
   // The first drawing is in the device's language: its texts were fetched while the app's code ran.
   await texts;
-  createRoot(document.getElementById('root')!).render(<MyApp services={services} stores={stores} />);
+  createRoot(document.getElementById('root')!, { onCaughtError: reportCaughtError }).render(<MyApp services={services} stores={stores} />);
   registerServiceWorker(platform);
 }

@@ -28,9 +28,10 @@ import { NavigatorView } from '../src/ui/navigation/navigator_view';
 import { entryRoutesFor } from '../src/ui/navigation/routes';
 import { ScreenServicesProvider } from '../src/ui/screen_services';
 import { ToastHost } from '../src/ui/view/toast_host';
+import { CodeRetryFailed } from '../src/ui/view/code_load_boundary';
 import { UnsavedNotice } from '../src/ui/view/unsaved_notice';
 import { observeRoutes } from './route_observer';
-import { screens } from './screens';
+import { screenTable } from './screens';
 import type { Services } from './services';
 
 /**
@@ -122,6 +123,7 @@ export function MyApp({ services, stores }: { services: Services; stores: StoreS
     [services],
   );
   const navigation = useMemo(() => new NavigationStack(...entryRoutesFor(window.location.pathname)), []);
+  const screens = useMemo(() => screenTable(() => stores.get(Tabs).selectedIndex), [stores]);
   useEffect(() => observeRoutes(navigation, services.analyticsService), [navigation, services]);
   useEffect(() => bindBrowserHistory(backNavigationOf(navigation)), [navigation]);
   useEffect(() => followAccountChanges(stores, navigation), [stores, navigation]);
@@ -133,13 +135,16 @@ export function MyApp({ services, stores }: { services: Services; stores: StoreS
     if (services.platform === 'web') return;
     void import('../platform/history/native_back_button').then(({ bindNativeBackButton }) => bindNativeBackButton(backNavigationOf(navigation)));
   }, [navigation, services]);
+  const onCodeRetryFailed = useMemo(() => () => void services.codeRecovery?.onRetryFailed(), [services]);
   return (
     <LocaleRoot choice={stores.get(LanguageChoice)}>
       <div className="app-root">
         <StoreProvider stores={stores}>
           <ScreenServicesProvider services={screenServices}>
             <ToastHost>
-              <NavigatorView stack={navigation} screens={screens} />
+              <CodeRetryFailed.Provider value={onCodeRetryFailed}>
+                <NavigatorView stack={navigation} screens={screens} />
+              </CodeRetryFailed.Provider>
             </ToastHost>
             <UnsavedNotice />
           </ScreenServicesProvider>

@@ -4,6 +4,8 @@ import type { FirebaseApp } from 'firebase/app';
 import type { BannerAds } from '../platform/ads/banner_ads';
 import { LottieAnimationPlayer } from '../platform/animation/lottie_animation_player';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
+import type { CodeLoadRecovery } from '../platform/code_updates/code_load_recovery';
+import { watchCodeLoadFailures } from '../platform/code_updates/watch_code_load_failures';
 import { LocalAnalyticsService } from '../platform/analytics_service/local_analytics_service';
 import type { HealthApp } from '../platform/health/health_app';
 import type { FilePort } from '../platform/files/file_port';
@@ -45,6 +47,8 @@ export interface Services extends ScreenServices {
   readonly health: HealthApp | null;
   readonly storeSync: StoreSync;
   readonly accountChannel: AccountChannel;
+  /** Reloads the page when that is the way to code it could not load; none where the code is packaged. */
+  readonly codeRecovery: CodeLoadRecovery | null;
 }
 
 /** Firebase is loaded only when configured, so the default build carries none of it. */
@@ -118,5 +122,7 @@ export async function createServices(
     health: ports.health,
     storeSync: { locks: new WebLock(), clock: browserTimerClock, resume: browserResumeSignal, accountExists: async (userId) => !(await backend.authService.isDeleted(userId)) },
     accountChannel: new BroadcastAccountChannel(),
+    // The native shells carry their code, and the development server serves no build.
+    codeRecovery: platform === 'web' && import.meta.env.PROD ? watchCodeLoadFailures() : null,
   };
 }

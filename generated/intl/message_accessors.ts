@@ -45,6 +45,7 @@ export abstract class MessageAccessors {
   get ChangeWorkout(): string { return lookupMessage('ChangeWorkout', 'Change workout'); }
   get ChooseYourWorkout(): string { return lookupMessage('ChooseYourWorkout', 'Choose your workout'); }
   get Close(): string { return lookupMessage('Close', 'Close'); }
+  get CodeUnavailable(): string { return lookupMessage('CodeUnavailable', 'This screen could not be loaded. Check your connection.'); }
   get Completed(): string { return lookupMessage('Completed', 'Completed'); }
   get Continue(): string { return lookupMessage('Continue', 'Continue'); }
   get ContinueAsGuest(): string { return lookupMessage('ContinueAsGuest', 'Continue as Guest'); }
@@ -150,6 +151,7 @@ export abstract class MessageAccessors {
   get NotificationsUnavailable(): string { return lookupMessage('NotificationsUnavailable', 'This browser cannot show notifications, so no reminder comes here.'); }
   get OK(): string { return lookupMessage('OK', 'OK'); }
   get ParametersSaved(): string { return lookupMessage('ParametersSaved', 'Parameters saved'); }
+  get PartUnavailable(): string { return lookupMessage('PartUnavailable', 'This part could not be loaded. Check your connection.'); }
   get Password(): string { return lookupMessage('Password', 'Password'); }
   get PasswordLengthError(): string { return lookupMessage('PasswordLengthError', 'Password should be at least 6 characters'); }
   get Pause(): string { return lookupMessage('Pause', 'Pause'); }
@@ -200,6 +202,7 @@ export abstract class MessageAccessors {
   get Start(): string { return lookupMessage('Start', 'Start'); }
   get Started(): string { return lookupMessage('Started', 'Started!'); }
   get Time(): string { return lookupMessage('Time', 'Time'); }
+  get TryAgain(): string { return lookupMessage('TryAgain', 'Try again'); }
   get TryAgainLater(): string { return lookupMessage('TryAgainLater', 'Try again later'); }
   get Vibration(): string { return lookupMessage('Vibration', 'Vibration'); }
   get VoiceCues(): string { return lookupMessage('VoiceCues', 'Spoken cues'); }

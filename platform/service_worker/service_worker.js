@@ -35,6 +35,12 @@ self.addEventListener('install', (event) => {
 // that language's files and those (from the HTTP cache, not downloaded again), then says so.
 self.addEventListener('message', (event) => {
   const data = event.data;
+  // A page of an older build whose code is gone from the server reloads into this one: it asks this
+  // waiting version to take over first, or its reload would get the older build again.
+  if (data?.type === 'takeOver') {
+    event.waitUntil(self.skipWaiting());
+    return;
+  }
   if (data?.type !== 'keep' || !Object.hasOwn(LANGUAGE_FILES, data.language) || !Array.isArray(data.paths)) return;
   const used = data.paths.filter((path) => buildFiles.has(path));
   event.waitUntil(

@@ -16,7 +16,11 @@ interface FetchEventFake {
 /** The worker's code run against fake globals: a cache holding `cached` paths and a network `fetch`. */
 function startWorker(cached: Record<string, string>, network: (request: Request) => Promise<Response>) {
   const listeners = new Map<string, (event: unknown) => void>();
-  const self = { location: { origin }, addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener) };
+  const self = {
+    location: { origin },
+    addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
+    skipWaiting: vi.fn(async () => {}),
+  };
   const cache = {
     match: async (path: string) => (path in cached ? new Response(cached[path]) : undefined),
     put: async (path: string, answer: Response) => void (cached[path] = await answer.text()),
@@ -44,6 +48,7 @@ function startWorker(cached: Record<string, string>, network: (request: Request)
     return event;
   };
   return Object.assign(fetchEvent, {
+    self,
     /** Runs a lifecycle or message event and waits for what it waits on. */
     async dispatch(type: string, data?: unknown) {
       let work: Promise<unknown> = Promise.resolve();
@@ -77,6 +82,14 @@ describe('service worker fetch', () => {
     expect(cached['/assets/audio/go_en.mp3']).toBe('/assets/audio/go_en.mp3 from network');
   });
 
+  it('a waiting version takes over when a page of an older build asks it to, before that page reloads', async () => {
+    const worker = startWorker({}, vi.fn());
+    await worker.dispatch('message', { type: 'keep', language: 'en', paths: [] });
+    expect(worker.self.skipWaiting).not.toHaveBeenCalled();
+    await worker.dispatch('message', { type: 'takeOver' });
+    expect(worker.self.skipWaiting).toHaveBeenCalledTimes(1);
+  });
+
   it('answers every page address with the app page', async () => {
     const navigation = { url: `${origin}/TabsPage`, method: 'GET', mode: 'navigate', signal: new AbortController().signal } as unknown as Request;
     expect(await (await startWorker({ '/index.html': 'app page' }, vi.fn())(navigation).answer!).text()).toBe('app page');
@@ -107,6 +120,8 @@ describe('service worker fetch', () => {
   it.each([
     ['another origin', new Request('https://fonts.example/a.woff2')],
     ['a file the build does not hold', new Request(`${origin}/unknown.png`)],
+    // The page asks for it to learn which build the server holds now.
+    ['the app page asked by the page itself', new Request(`${origin}/`)],
     ['a request that is no GET', new Request(`${origin}/assets/images/cover.png`, { method: 'POST', body: 'x' })],
   ])('leaves %s to the browser', (_case, request) => {
     expect(startWorker({}, vi.fn())(request).answer).toBeUndefined();

@@ -1,15 +1,19 @@
-import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ComponentType } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StoreWatchPause } from '../stores/store_provision';
+import { CodeLoadBoundary } from '../view/code_load_boundary';
+import { useMarksViewChange } from '../view/press_guard';
 import { focusScreenHeading } from './focus_heading';
+import type { Preloadable } from './lazy_screen';
 import type { NavigationStack, RouteEntry } from './navigation_stack';
 import type { PlainRouteName, RouteArgs, RouteName } from './routes';
+import { useDrawnEntries } from './use_drawn_entries';
 
 export interface ScreenProps<N extends RouteName> {
   readonly args: RouteArgs[N];
 }
 
 /** Each screen by route name; one whose code loads on demand can be asked to load it ahead. */
-export type ScreenTable = { readonly [N in RouteName]?: ComponentType<ScreenProps<N>> & { readonly preload?: () => Promise<void> } };
+export type ScreenTable = { readonly [N in RouteName]?: ComponentType<ScreenProps<N>> & Partial<Preloadable> };
 
 interface RouteScope {
   readonly stack: NavigationStack;
@@ -135,44 +139,50 @@ function Screen({ entry, screens }: { entry: RouteEntry; screens: ScreenTable })
 
 interface RouteViewProps extends RouteScope {
   readonly screens: ScreenTable;
+  /** Drawn on top: the screen on top of the stack, or the one before while that loads its code. */
+  readonly isShown: boolean;
 }
 
 /**
  * One screen of the stack. It redraws only when it comes to the top or leaves it, not with every change
  * of the stack, and while hidden its store notifications wait until it shows again.
  */
-const RouteView = memo(function RouteView({ stack, entry, isCurrent, screens }: RouteViewProps) {
+const RouteView = memo(function RouteView({ stack, entry, isCurrent, isShown, screens }: RouteViewProps) {
   const scope = useMemo(() => ({ stack, entry, isCurrent, screens }), [stack, entry, isCurrent, screens]);
   const page = useRef<HTMLDivElement>(null);
+  useMarksViewChange(isShown);
   useEffect(() => {
-    if (!isCurrent || page.current === null) return;
+    if (!isShown || page.current === null) return;
     return focusScreenHeading(page.current);
-  }, [isCurrent]);
+  }, [isShown]);
   return (
     <RouteContext.Provider value={scope}>
-      <StoreWatchPause paused={!isCurrent}>
-        <div className="nav-page" hidden={!isCurrent} data-route={entry.name} ref={page}>
-          <Suspense fallback={null}>
-            <Screen entry={entry} screens={screens} />
-          </Suspense>
+      <StoreWatchPause paused={!isShown}>
+        <div className="nav-page" hidden={!isShown} data-route={entry.name} ref={page}>
+          <CodeLoadBoundary onBack={stack.depth > 1 ? () => stack.current.key === entry.key && stack.maybePop() : undefined}>
+            <Suspense fallback={null}>
+              <Screen entry={entry} screens={screens} />
+            </Suspense>
+          </CodeLoadBoundary>
         </div>
       </StoreWatchPause>
     </RouteContext.Provider>
   );
 });
 
-/** Draws the stack: every screen stays mounted, only the top one is shown. */
+/**
+ * Draws the stack: every screen stays mounted, only the top one is shown; while a screen that came to
+ * the top still loads its code, the one shown before stays. A screen whose code could not be fetched
+ * shows a message with "Try again" instead, and a back control when it can be closed.
+ */
 export function NavigatorView({ stack, screens }: { stack: NavigationStack; screens: ScreenTable }) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    stack.addListener(redraw);
-    return () => stack.removeListener(redraw);
-  }, [stack]);
-  const top = stack.current.key;
+  const entries = useDrawnEntries(stack, screens);
+  const shown = entries.at(-1)?.key;
+  const current = stack.current.key;
   return (
     <>
-      {stack.entries.map((entry) => (
-        <RouteView key={entry.key} stack={stack} entry={entry} isCurrent={entry.key === top} screens={screens} />
+      {entries.map((entry) => (
+        <RouteView key={entry.key} stack={stack} entry={entry} isCurrent={entry.key === current} isShown={entry.key === shown} screens={screens} />
       ))}
     </>
   );

@@ -59,6 +59,8 @@ export default function SetReminderPage({ args }: ScreenProps<'SetReminderPage'>
   useEffect(() => {
     reminder.requestPermissions();
   });
+  // Start opens the tabs: their code loads now, so that they follow this screen without a blank frame.
+  useEffect(() => navigator.preload('TabsPage'), [navigator]);
 
   const onSettle = useCallback(
     ([hour, minute]: readonly number[]) => {

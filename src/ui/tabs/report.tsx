@@ -1,5 +1,5 @@
 import { Spinner } from '../view/spinner';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useS, type S } from '../../../generated/l10n';
 import { useWatch } from '../stores/store_provision';
 import { argbToCss } from '../../model/argb_color';
@@ -10,6 +10,9 @@ import { WorkoutDays } from '../../provider/workout_days';
 import { Calendar } from '../calendar/calendar';
 import { eventsByDay, plainDateOf } from '../calendar/calendar_dates';
 import { AppBar } from '../view/app_bar';
+import { CodeLoadBoundary } from '../view/code_load_boundary';
+import { lazyScreen } from '../navigation/lazy_screen';
+import type { ChartProps } from './profile/view/chart';
 import { chartSeries, type Datum } from './profile/view/chart_data';
 import { FinishedProgrammesList } from './profile/view/finished_programmes_list';
 import { ProgressStats } from './profile/view/progress_stats';
@@ -19,7 +22,7 @@ import { useAfterFirstFrame } from '../view/use_after_first_frame';
 import './report.css';
 
 // Chart.js is loaded only once a report has entries to draw.
-const Chart = lazy(() => import('./profile/view/chart').then((module) => ({ default: module.Chart })));
+const Chart = lazyScreen<ChartProps>(async () => ({ default: (await import('./profile/view/chart')).Chart }));
 
 function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}assets/images/${path}`;
@@ -60,9 +63,11 @@ function ParameterChart({ caption, data, isWeight, emptyImage, emptyText, shown 
   if (data.length === 0) return <EmptyBlock image={emptyImage} text={emptyText} />;
   if (!shown) return <div className="report-page__chart-placeholder" />;
   return (
-    <Suspense fallback={<div className="report-page__chart-placeholder" />}>
-      <Chart caption={caption} data={data} isWeight={isWeight} />
-    </Suspense>
+    <CodeLoadBoundary compact title={caption}>
+      <Suspense fallback={<div className="report-page__chart-placeholder" />}>
+        <Chart caption={caption} data={data} isWeight={isWeight} />
+      </Suspense>
+    </CodeLoadBoundary>
   );
 }
 

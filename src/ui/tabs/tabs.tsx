@@ -12,7 +12,9 @@ import { useToastLayer } from '../view/toast_host';
 import { ReminderAtStart } from './reminder_at_start';
 import { ResumeRunDialog } from './resume_run/resume_run_dialog';
 import { TabBar, tabPanelId } from './tab_bar';
-import { tabPages } from './tab_pages';
+import { CodeLoadBoundary } from '../view/code_load_boundary';
+import { whenCodeLoaded } from '../navigation/when_code_loaded';
+import { tabPage, tabPages } from './tab_pages';
 import './tabs.css';
 
 /** The main screen: the page of the selected tab above the bottom bar. */
@@ -41,8 +43,12 @@ export default function TabsPage() {
     return () => cancelAnimationFrame(frame);
   }, [analyticsService, statusBar, auth, workoutDays, reportDays, analytics]);
 
+  // The page shown stays until the tapped one can draw; of several quick taps the last one counts.
+  const stopSwitching = useRef(() => {});
+  useEffect(() => () => stopSwitching.current(), []);
   const _onItemTapped = (index: number) => {
-    tabs.setSelectedIndex(index);
+    stopSwitching.current();
+    stopSwitching.current = whenCodeLoaded(tabPage(index), () => tabs.setSelectedIndex(index));
     void analytics.tab(index);
   };
 
@@ -50,9 +56,11 @@ export default function TabsPage() {
   return (
     <div className="tabs-page">
       <section ref={content} className="tabs-page__content" role="tabpanel" id={tabPanelId(tabs.selectedIndex)} aria-labelledby={`tab-${tabs.selectedIndex}`}>
-        <Suspense fallback={null}>
-          <Page key={tabs.selectedIndex} />
-        </Suspense>
+        <CodeLoadBoundary key={tabs.selectedIndex}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </CodeLoadBoundary>
       </section>
       <TabBar s={s} selectedIndex={tabs.selectedIndex} onItemTapped={_onItemTapped} />
       <ResumeRunDialog />

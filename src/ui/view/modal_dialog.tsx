@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackClosesOverlay } from '../navigation/navigator_view';
 import { wrapTab } from './focus_wrap';
+import { useMarksViewChange } from './press_guard';
 import './modal_dialog.css';
 
 interface ModalDialogProps {
@@ -32,6 +33,7 @@ export function ModalDialog({ className, role, labelledBy, describedBy, onCancel
     latestCancel.current = onCancel;
   });
   useBackClosesOverlay(true, () => latestCancel.current());
+  useMarksViewChange(true);
 
   useLayoutEffect(() => {
     const element = dialog.current;

@@ -35,7 +35,7 @@ function chartColors(element: Element): ChartColors {
 }
 const labelFont = { family: 'Montserrat', size: 14, weight: 'normal' } as const;
 
-interface ChartProps {
+export interface ChartProps {
   readonly caption: string;
   /** Never empty. */
   readonly data: readonly Datum[];
