@@ -150,7 +150,7 @@ interface RouteViewProps extends RouteScope {
 const RouteView = memo(function RouteView({ stack, entry, isCurrent, isShown, screens }: RouteViewProps) {
   const scope = useMemo(() => ({ stack, entry, isCurrent, screens }), [stack, entry, isCurrent, screens]);
   const page = useRef<HTMLDivElement>(null);
-  useMarksViewChange(isShown);
+  useMarksViewChange(isShown, { whenGone: false });
   useEffect(() => {
     if (!isShown || page.current === null) return;
     return focusScreenHeading(page.current);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { markViewChanged } from './press_guard';
+import { renderHook } from '@testing-library/react';
+import { markViewChanged, useMarksViewChange } from './press_guard';
 
 type Step = 'press' | 'click' | 'double click' | 'key' | 'change';
 
@@ -38,5 +39,24 @@ describe('press guard', () => {
     ['an activation with no press of its own (a screen reader) passes after a change', ['press', 'click', 'change', 'click'], [1, 3]],
   ])('%s', (_case, steps, reached) => {
     expect(run(steps)).toEqual(reached);
+  });
+});
+
+describe('a view that goes', () => {
+  it.each([
+    ['a screen covered by the one now in view leaves a tap begun on it alone', { whenGone: false }, 1],
+    ['a dialog that closes drops a tap begun on it', {}, 0],
+  ])('%s', (_case, options, clicks) => {
+    const { rerender } = renderHook(({ shown }) => useMarksViewChange(shown, options), { initialProps: { shown: true } });
+    const button = document.createElement('button');
+    document.body.append(button);
+    let reached = 0;
+    button.addEventListener('click', () => reached++);
+    button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    rerender({ shown: false });
+    button.dispatchEvent(new MouseEvent('pointerup', { bubbles: true }));
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    button.remove();
+    expect(reached).toBe(clicks);
   });
 });

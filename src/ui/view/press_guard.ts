@@ -111,11 +111,16 @@ export function markViewChanged(target: Window = window): void {
   tapBeforeChange = lastPress;
 }
 
-/** Marks the change when `shown` becomes true, and when the caller goes while shown. */
-export function useMarksViewChange(shown: boolean): void {
+/**
+ * Marks the change when `shown` becomes true, and, unless `whenGone` is false, when the caller goes while
+ * shown. A screen of the stack passes false: it goes only once the screen that covers it is drawn (or it
+ * uncovers the one beneath, which marks as it shows), and a mark then would drop a tap already begun on
+ * the screen now in view.
+ */
+export function useMarksViewChange(shown: boolean, { whenGone = true }: { whenGone?: boolean } = {}): void {
   useLayoutEffect(() => {
     if (!shown) return;
     markViewChanged();
-    return () => markViewChanged();
-  }, [shown]);
+    return whenGone ? () => markViewChanged() : undefined;
+  }, [shown, whenGone]);
 }
