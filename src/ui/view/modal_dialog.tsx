@@ -58,8 +58,7 @@ export function ModalDialog({ className, role, labelledBy, describedBy, onCancel
       element.removeEventListener('cancel', onCancelEvent);
       element.removeEventListener('close', onClose);
       if (element.open) element.close();
-      // The opener is where it was when it was tapped; scrolling to it could move a pager it sits in.
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      if (opener?.isConnected) opener.focus();
     };
     // Opened once per mount; the focus target is read at opening only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
