@@ -244,10 +244,6 @@ test.describe('progress and restart', () => {
     const { page } = app;
     await expect.poll(() => activePage(page).evaluate((list) => list.scrollTop), { timeout: 6_000 }).toBe(88);
     const restart = activePage(page).getByRole('button', { name: 'Restart' });
-    // The button ends the day list: it is scrolled into view within the list, since the scrolling a
-    // click does by itself may also move the pager sideways and leave the programme's page half shown.
-    const showRestart = () => restart.evaluate((button) => button.scrollIntoView({ block: 'center', inline: 'nearest' }));
-    await showRestart();
     await restart.click();
     const sheet = page.getByRole('dialog', { name: 'Restart' });
     await expect(sheet.getByText('Want to clear your progress and start over?')).toBeVisible();
@@ -258,7 +254,6 @@ test.describe('progress and restart', () => {
     await expect(sheet).toBeHidden();
     await expect(dayRow(page, 1)).toContainText('Done');
 
-    await showRestart();
     await restart.click();
     await expect(sheet.locator('.action-sheet__title')).toContainText('Restart');
     await sheet.getByRole('button', { name: 'OK' }).click();
