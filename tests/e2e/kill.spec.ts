@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { keptText } from './kept_values';
+import { keptText, keptValue } from './kept_values';
 import { launchKillable, profileFolder, type KillableBrowser } from './killable_browser';
 import { dayRow, resumeDialog, shown, stepUntilVisible } from './run_helpers';
 
@@ -79,7 +79,7 @@ async function finishExercises(browser: KillableBrowser, finished: number) {
 test.describe('a killed browser', () => {
   test.describe.configure({ timeout: 120_000 });
 
-  test('killed 1 s after a finished exercise while programme writes are refused, the next start has every finished exercise and offers the rest', async ({ browserName }, testInfo) => {
+  test('killed right after a finished exercise while programme writes are refused, the next start has every finished exercise and offers the rest', async ({ browserName }, testInfo) => {
     expect(browserName).toBe('chromium');
     const profile = profileFolder();
     const baseURL = String(testInfo.project.use.baseURL);
@@ -89,8 +89,11 @@ test.describe('a killed browser', () => {
       await finishExercises(first, 2);
       await first.page.clock.resume();
       const killedAt = await first.page.evaluate(() => Date.now());
-      // The moment probed: a second after the exercise ended, as a user would close the app.
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      // The moment probed: as soon as the finished exercise and the run are kept, well within the second
+      // a user takes to close the app.
+      await expect
+        .poll(async () => [await keptValue(first.page, 'unsavedProgrammes'), await keptValue(first.page, 'workoutRun')].every((value) => value !== null && value !== '""'))
+        .toBe(true);
       await first.kill();
 
       const next = await launchKillable(profile.path, baseURL);

@@ -85,7 +85,7 @@ for (const viewport of [
       await page.locator('.exercise-page__icon').first().click();
       await stepUntilVisible(page, page.locator('.how-to-dialog__name'));
       // The sheet slides in on the page's animation timeline, which the stopped clock does not hold.
-      await page.waitForTimeout(600);
+      await page.evaluate(() => Promise.all(document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity).map((animation) => animation.finished)));
       await shot('how-to');
       await page.keyboard.press('Escape');
       await page.clock.runFor(1000);
